@@ -1,0 +1,20 @@
+import { en } from './strings/en';
+import type { Strings } from './strings/en';
+
+export type { Strings };
+
+export type LangCode = 'ru' | 'en' | 'kr' | 'zh' | 'vi' | 'uz' | 'th' | 'ja' | 'tr' | 'hi';
+
+// The other languages fall back to English until their catalogues land.
+export const STRINGS: Record<LangCode, Strings> = {
+  ru: en,
+  en,
+  kr: en,
+  zh: en,
+  vi: en,
+  uz: en,
+  th: en,
+  ja: en,
+  tr: en,
+  hi: en,
+};
