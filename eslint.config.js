@@ -1,0 +1,63 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
+
+const a11yRules = Object.fromEntries(
+  Object.entries(a11y.configs.basic.rules).filter(
+    // The hint rule asks for a hint on every control; labels are what our screens need.
+    ([rule]) => rule !== 'react-native-a11y/has-accessibility-hint',
+  ),
+);
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'server/dist/*',
+      'bench/.work/*',
+    ],
+  },
+  {
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11yRules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Screens draw text and controls only through the kit and the shared Input.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/kit/**', 'src/components/Input.tsx', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use Text, Button and Input from src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.mjs', 'scripts/**', 'bench/**', 'server/**', 'e2e/**', '*.config.*'],
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
+    },
+  },
+]);

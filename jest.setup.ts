@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Platform } from 'react-native';
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The crash reporter starts a 5 s interval on import, which would keep jest from exiting.
+jest.useFakeTimers();
+require('@sentry/react-native');
+jest.useRealTimers();
+
+// The React Native preset reports version 1000.0.0, which makes the stack navigator warn.
+const version = require('react-native/Libraries/Core/ReactNativeVersion').version;
+Object.assign(Platform.constants as object, { reactNativeVersion: version });

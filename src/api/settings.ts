@@ -1,0 +1,48 @@
+import { defaultBackendOrigin } from '../platform/origin';
+import { checkBackendAddress } from './hostPolicy';
+
+// Build-time settings: Metro inlines EXPO_PUBLIC_* variables when the app is bundled.
+const env = {
+  mirnHost: process.env.EXPO_PUBLIC_MIRN_HOST,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  apiHosts: process.env.EXPO_PUBLIC_API_HOSTS,
+  feedbackEndpoint: process.env.EXPO_PUBLIC_FEEDBACK_ENDPOINT,
+  feedbackAccessKey: process.env.EXPO_PUBLIC_FEEDBACK_ACCESS_KEY,
+  feedbackBaseId: process.env.EXPO_PUBLIC_FEEDBACK_BASE_ID,
+};
+
+const SAME_ORIGIN = 'SAME_ORIGIN';
+
+/** A reporting address may name the host `SAME_ORIGIN`, which the web build fills in with its own. */
+function resolveDsn(dsn: string | undefined, origin: string): string | null {
+  if (!dsn) return null;
+  if (!dsn.includes(SAME_ORIGIN)) return dsn;
+  const { protocol, host } = new URL(origin);
+  return dsn.replace(`http://`, `${protocol}//`).replace(SAME_ORIGIN, host);
+}
+
+const origin = defaultBackendOrigin();
+const mirnHost = checkBackendAddress(env.mirnHost || `${origin}/api`);
+
+export const settings = {
+  /** Base address of the backend, without a trailing slash. */
+  mirnHost,
+  /** Crash reporter address; reporting is off when it is not set. */
+  sentryDsn: resolveDsn(env.sentryDsn, origin),
+  /** Hosts of the backend service whose requests the crash reporter traces. */
+  tracedHosts: [
+    new URL(mirnHost).host,
+    ...(env.apiHosts ?? '')
+      .split(',')
+      .map((host: string) => host.trim())
+      .filter((host: string) => host.length > 0),
+  ],
+  feedback: {
+    endpoint: (env.feedbackEndpoint || `${mirnHost}/feedback/v0`).replace(/\/+$/, ''),
+    accessKey: env.feedbackAccessKey || 'feedback-dev-key',
+    baseId: env.feedbackBaseId || 'appMirnSupport',
+  },
+} as const;
+
+export const defaultCoin = 'mirn';
+export const defaultMainCurrency = 'cryptocurrency';

@@ -1,0 +1,55 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
+
+export type BiometricResult = { success: boolean; error?: string };
+
+const MAX_LEGACY_ATTEMPTS = 5;
+
+/** True when the device has a sensor with an enrolled finger or face. */
+export async function hasBiometricSensor(): Promise<boolean> {
+  try {
+    return (
+      (await LocalAuthentication.hasHardwareAsync()) &&
+      (await LocalAuthentication.isEnrolledAsync())
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Old Android versions and iOS use the prompt that is retried after each failed attempt. */
+export function needsLegacyBiometric(): boolean {
+  return Platform.OS === 'ios' || (Platform.OS === 'android' && Number(Platform.Version) < 23);
+}
+
+export async function authenticateBiometric(title: string): Promise<BiometricResult> {
+  try {
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: title,
+      disableDeviceFallback: true,
+      cancelLabel: 'Cancel',
+    });
+    return result.success ? { success: true } : { success: false, error: result.error };
+  } catch (error) {
+    return { success: false, error: String(error) };
+  }
+}
+
+/**
+ * The legacy prompt: each rejected finger is reported through `onAttemptFailed` and the prompt
+ * is shown again, until success, a cancel or too many attempts.
+ */
+export async function authenticateLegacy(onAttemptFailed: () => void): Promise<BiometricResult> {
+  for (let attempt = 0; attempt < MAX_LEGACY_ATTEMPTS; attempt += 1) {
+    const result = await authenticateBiometric('');
+    if (result.success) return result;
+    if (result.error !== 'authentication_failed') return result;
+    onAttemptFailed();
+  }
+  return { success: false, error: 'lockout' };
+}
+
+/** Releases the sensor. */
+export function cancelBiometric(): void {
+  LocalAuthentication.cancelAuthenticate().catch(() => undefined);
+}

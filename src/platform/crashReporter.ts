@@ -1,0 +1,33 @@
+import * as Sentry from '@sentry/react-native';
+import { settings } from '../api/settings';
+import { scrubSecrets } from './scrubSecrets';
+
+let started = false;
+
+/** Screen tracing for the navigation container (`registerNavigationContainer`). */
+export const navigationIntegration = Sentry.reactNavigationIntegration();
+
+export function initCrashReporter(): void {
+  if (started || !settings.sentryDsn) return;
+  started = true;
+  Sentry.init({
+    dsn: settings.sentryDsn,
+    tracesSampleRate: 1,
+    tracePropagationTargets: ['localhost', ...settings.tracedHosts, /^\//],
+    integrations: [navigationIntegration],
+    sendDefaultPii: false,
+    // Secrets never leave the phone, even if a caller hands one over by mistake.
+    beforeSend: (event) => scrubSecrets(event),
+    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
+  });
+}
+
+export function registerNavigationContainer(ref: unknown): void {
+  if (started) navigationIntegration.registerNavigationContainer(ref);
+}
+
+/** Sends an error or a text to the crash reporter as an exception event. */
+export function captureError(value: unknown): void {
+  if (!started) return;
+  Sentry.captureException(typeof value === 'string' ? new Error(value) : value);
+}

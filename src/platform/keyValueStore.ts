@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export function getKv(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setKv(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function removeKv(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}
+
+// On the web this store shares localStorage with the sealed secure entries, which a clear of the
+// preferences must leave alone.
+const SECURE_PREFIX = 'mirn.secure.';
+
+export async function clearKv(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(SECURE_PREFIX)));
+}
