@@ -1,0 +1,23 @@
+import { checkBackendAddress } from './hostPolicy';
+
+describe('checkBackendAddress', () => {
+  it.each([
+    ['https://wallet.example.com/api/', 'https://wallet.example.com/api'],
+    ['http://127.0.0.1:8080/api', 'http://127.0.0.1:8080/api'],
+    ['http://localhost:3000', 'http://localhost:3000'],
+    ['http://127.10.0.1/api', 'http://127.10.0.1/api'],
+    ['http://[::1]:8080/api', 'http://[::1]:8080/api'],
+  ])('accepts %s', (raw, expected) => {
+    expect(checkBackendAddress(raw)).toBe(expected);
+  });
+
+  it.each([
+    'http://wallet.example.com/api',
+    'http://192.168.1.10:8080/api',
+    'http://localhost.evil.example/api',
+    'ftp://127.0.0.1/api',
+    'not a url',
+  ])('refuses %s', (raw) => {
+    expect(() => checkBackendAddress(raw)).toThrow(/Backend address/);
+  });
+});
