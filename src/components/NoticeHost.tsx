@@ -1,0 +1,74 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { kitTheme, statusColor } from './kit/kitTheme';
+import { Text } from './kit/Text';
+import type { NoticeDrawProps, NoticeType } from '../lib/notify';
+
+const typeColors: Record<NoticeType, string> = {
+  danger: statusColor('danger'),
+  warning: statusColor('warning'),
+  success: statusColor('success'),
+};
+
+function Banner({
+  type,
+  text1,
+  text2,
+  onPress,
+  props,
+  isVisible,
+}: ToastConfigParams<NoticeDrawProps> & { type: NoticeType }) {
+  const label = text2 ? `${text1 ?? ''}. ${text2}` : (text1 ?? '');
+  return (
+    <Pressable
+      accessibilityRole="alert"
+      accessibilityLabel={label}
+      accessibilityLiveRegion="polite"
+      // The host keeps a hidden banner mounted off-screen; keep it from screen readers.
+      aria-hidden={!isVisible}
+      onPress={onPress}
+      testID={`notice-${type}`}
+      style={[
+        styles.banner,
+        props.floating ? styles.floating : styles.attached,
+        { backgroundColor: props.backgroundColor ?? typeColors[type] },
+      ]}
+    >
+      <Text category="s1" style={styles.title}>
+        {text1}
+      </Text>
+      {!!text2 && (
+        <Text category="p2" style={styles.description}>
+          {text2}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const config: ToastConfig = {
+  danger: (params: ToastConfigParams<NoticeDrawProps>) => <Banner {...params} type="danger" />,
+  warning: (params: ToastConfigParams<NoticeDrawProps>) => <Banner {...params} type="warning" />,
+  success: (params: ToastConfigParams<NoticeDrawProps>) => <Banner {...params} type="success" />,
+};
+
+/**
+ * Draws the banners of `notify`. Mount it once, after the navigation container
+ * so it lies above every screen.
+ */
+export function NoticeHost() {
+  // Works without a safe-area provider too (then a fixed status-bar allowance).
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={config} topOffset={(insets?.top ?? 30) + 10} />;
+}
+
+const styles = StyleSheet.create({
+  banner: { paddingVertical: 12, paddingHorizontal: 16, alignSelf: 'stretch' },
+  floating: { marginHorizontal: 10, borderRadius: 8 },
+  attached: { marginHorizontal: 0 },
+  title: { color: kitTheme['text-basic-color'] },
+  description: { color: kitTheme['text-basic-color'], marginTop: 2 },
+});
