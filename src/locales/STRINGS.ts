@@ -1,4 +1,6 @@
 import { en } from './strings/en';
+import { kr } from './strings/kr';
+import { ru } from './strings/ru';
 import type { Strings } from './strings/en';
 
 export type { Strings };
@@ -7,9 +9,9 @@ export type LangCode = 'ru' | 'en' | 'kr' | 'zh' | 'vi' | 'uz' | 'th' | 'ja' | '
 
 // The other languages fall back to English until their catalogues land.
 export const STRINGS: Record<LangCode, Strings> = {
-  ru: en,
+  ru,
   en,
-  kr: en,
+  kr,
   zh: en,
   vi: en,
   uz: en,
