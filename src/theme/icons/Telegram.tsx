@@ -6,7 +6,7 @@ export function Telegram({ size = defaultIconSize, fill = defaultIconFill }: Ico
   return (
     <Svg width={size} height={size / (8 / 7)} viewBox="0 0 16 14" fill="none">
       <Path
-        d="M14.9 1.1 1.1 6.5l4.4 1.7 6.9 4.7 2.5-11.8ZM5.5 8.2l9.4-7.1M5.5 8.2l1 4.4 2.5-2.1"
+        d="M14.9 1.1 1.1 6.2l5.3 2 3.2 4.7 5.3-11.8ZM6.4 8.2l8.5-7.1"
         stroke={fill}
         strokeWidth={1.3}
         strokeLinecap="round"
