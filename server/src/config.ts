@@ -1,0 +1,129 @@
+import { dirname, isAbsolute, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface SeedPasswords {
+  demo: string;
+  friend: string;
+  secure: string;
+  pin: string;
+  empty: string;
+}
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** File of the database; ":memory:" keeps it in memory (tests). */
+  dbPath: string;
+  jwtSecret: string;
+  /** Seconds. */
+  accessTokenTtl: number;
+  /** Seconds. */
+  refreshTokenTtl: number;
+  /** Admin actions are refused while this is null. */
+  adminToken: string | null;
+  seed: boolean;
+  seedTotpSecret: string;
+  seedPasswords: SeedPasswords;
+  seedAccountPin: string;
+  feedbackAccessKey: string;
+  feedbackBaseId: string;
+  crashReportKey: string;
+  webRoot: string;
+  /** Failed sign-ins allowed per e-mail within the window before further tries are refused. */
+  loginMaxFailures: number;
+  /** Seconds. */
+  loginWindow: number;
+  /** Wrong account PINs allowed per account within the login window. */
+  pinMaxFailures: number;
+  logRequests: boolean;
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+const DEV_JWT_SECRET = 'mirn-development-secret-do-not-use-in-production-0001';
+export const DEV_FEEDBACK_ACCESS_KEY = 'keyMirnFeedback01';
+export const DEV_FEEDBACK_BASE_ID = 'appMirnSupport001';
+export const DEV_CRASH_REPORT_KEY = '6d69726e2d6465762d63726173682d31';
+export const DEFAULT_TOTP_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) {
+    throw new ConfigError(`${name} must be between ${min} and ${max}, got ${value}`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (/^(1|true|yes|on)$/i.test(raw)) return true;
+  if (/^(0|false|no|off)$/i.test(raw)) return false;
+  throw new ConfigError(`${name} must be on or off (1/0, true/false), got "${raw}"`);
+}
+
+function path(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (value === ':memory:') return value;
+  return isAbsolute(value) ? value : resolve(repoRoot, value);
+}
+
+/** Reads the settings from environment variables; every one has a development default. */
+export function loadConfig(env: Env): ServerConfig {
+  const production = env.NODE_ENV === 'production';
+  const jwtSecret = env.JWT_SECRET ?? '';
+  if (production && jwtSecret === '') {
+    throw new ConfigError('JWT_SECRET must be set when NODE_ENV is "production"');
+  }
+  if (production && jwtSecret.length < 32) {
+    throw new ConfigError('JWT_SECRET must be at least 32 characters long');
+  }
+  const totpSecret = text(env, 'SEED_TOTP_SECRET', DEFAULT_TOTP_SECRET).toUpperCase();
+  if (!/^[A-Z2-7]{32,}$/.test(totpSecret)) {
+    throw new ConfigError('SEED_TOTP_SECRET must be base32 text of at least 32 characters');
+  }
+  const accountPin = text(env, 'SEED_ACCOUNT_PIN', '4321');
+  if (!/^\d{4}$/.test(accountPin)) throw new ConfigError('SEED_ACCOUNT_PIN must be four digits');
+  const adminToken = env.ADMIN_TOKEN ?? '';
+  return {
+    host: text(env, 'HOST', '127.0.0.1'),
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
+    dbPath: path(env, 'DB_PATH', join('.data', 'mirn.sqlite')),
+    jwtSecret: jwtSecret === '' ? DEV_JWT_SECRET : jwtSecret,
+    accessTokenTtl: wholeNumber(env, 'ACCESS_TOKEN_TTL', 900, 1, 30 * 86400),
+    refreshTokenTtl: wholeNumber(env, 'REFRESH_TOKEN_TTL', 30 * 86400, 1, 365 * 86400),
+    adminToken: adminToken === '' ? null : adminToken,
+    seed: flag(env, 'SEED', true),
+    seedTotpSecret: totpSecret,
+    seedPasswords: {
+      demo: text(env, 'SEED_DEMO_PASSWORD', 'demo1234'),
+      friend: text(env, 'SEED_FRIEND_PASSWORD', 'friend1234'),
+      secure: text(env, 'SEED_SECURE_PASSWORD', 'secure1234'),
+      pin: text(env, 'SEED_PIN_PASSWORD', 'pin12345'),
+      empty: text(env, 'SEED_EMPTY_PASSWORD', 'empty1234'),
+    },
+    seedAccountPin: accountPin,
+    feedbackAccessKey: text(env, 'FEEDBACK_ACCESS_KEY', DEV_FEEDBACK_ACCESS_KEY),
+    feedbackBaseId: text(env, 'FEEDBACK_BASE_ID', DEV_FEEDBACK_BASE_ID),
+    crashReportKey: text(env, 'CRASH_REPORT_KEY', DEV_CRASH_REPORT_KEY),
+    webRoot: path(env, 'WEB_ROOT', 'dist'),
+    loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000),
+    loginWindow: wholeNumber(env, 'LOGIN_WINDOW', 15 * 60, 1, 86400),
+    pinMaxFailures: wholeNumber(env, 'PIN_MAX_FAILURES', 10, 1, 1000),
+    logRequests: flag(env, 'LOG_REQUESTS', false),
+  };
+}
