@@ -1,6 +1,8 @@
 import { en } from './strings/en';
 import { kr } from './strings/kr';
 import { ru } from './strings/ru';
+import { vi } from './strings/vi';
+import { zh } from './strings/zh';
 import type { Strings } from './strings/en';
 
 export type { Strings };
@@ -12,8 +14,8 @@ export const STRINGS: Record<LangCode, Strings> = {
   ru,
   en,
   kr,
-  zh: en,
-  vi: en,
+  zh,
+  vi,
   uz: en,
   th: en,
   ja: en,
