@@ -1,6 +1,8 @@
 import { en } from './strings/en';
 import { kr } from './strings/kr';
 import { ru } from './strings/ru';
+import { th } from './strings/th';
+import { uz } from './strings/uz';
 import { vi } from './strings/vi';
 import { zh } from './strings/zh';
 import type { Strings } from './strings/en';
@@ -16,8 +18,8 @@ export const STRINGS: Record<LangCode, Strings> = {
   kr,
   zh,
   vi,
-  uz: en,
-  th: en,
+  uz,
+  th,
   ja: en,
   tr: en,
   hi: en,
