@@ -1,0 +1,187 @@
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { kitTheme } from './kitTheme';
+import { Text } from './Text';
+
+export type SelectProps = {
+  /** Row texts, in order. */
+  options: readonly string[];
+  /** The chosen row, marked in the open list. */
+  selectedIndex?: number;
+  /** Closed text; the chosen row's text, else the placeholder, unless given. */
+  value?: string;
+  placeholder?: string;
+  /** Runs with the index of the row pressed; the list then closes. */
+  onSelect: (index: number) => void;
+  size?: 'medium' | 'large';
+  disabled?: boolean;
+  /** Names the control for screen readers. */
+  accessibilityLabel: string;
+  /** Label of the layer behind the open list, which closes it. */
+  dismissLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const LIST_MAX_HEIGHT = 240;
+const EDGE = 8;
+
+/** A closed box showing the value; pressing it opens the rows as a drop-down list. */
+export function Select({
+  options,
+  selectedIndex,
+  value,
+  placeholder,
+  onSelect,
+  size = 'medium',
+  disabled = false,
+  accessibilityLabel,
+  dismissLabel = 'Close',
+  style,
+  testID,
+}: SelectProps) {
+  const box = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+
+  const chosen = selectedIndex != null ? options[selectedIndex] : undefined;
+  const shown = value ?? chosen;
+
+  const openList = () => {
+    setAnchor(null);
+    setOpen(true);
+    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+
+  const choose = (index: number) => {
+    setOpen(false);
+    onSelect(index);
+  };
+
+  // Below the box when there is room, else above it; centred until measured.
+  let listPlace: ViewStyle = { alignSelf: 'center', width: '80%', top: window.height / 4 };
+  if (anchor) {
+    const below = anchor.y + anchor.height;
+    const fitsBelow = below + LIST_MAX_HEIGHT + EDGE <= window.height;
+    listPlace = {
+      left: anchor.x,
+      width: anchor.width,
+      ...(fitsBelow ? { top: below } : { bottom: Math.max(EDGE, window.height - anchor.y) }),
+    };
+  }
+
+  return (
+    <>
+      <Pressable
+        ref={box}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shown ?? placeholder ?? '' }}
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={openList}
+        testID={testID}
+        style={[styles.box, size === 'large' && styles.large, disabled && styles.disabled, style]}
+      >
+        <Text
+          category={size === 'large' ? 's1' : 'p2'}
+          numberOfLines={1}
+          status={shown == null ? 'hint' : 'basic'}
+          style={styles.value}
+        >
+          {shown ?? placeholder ?? ''}
+        </Text>
+        <Svg width={12} height={8} viewBox="0 0 12 8" accessible={false}>
+          <Path
+            d={open ? 'M1 7l5-5 5 5' : 'M1 1l5 5 5-5'}
+            stroke={kitTheme['text-hint-color']}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={dismissLabel}
+          onPress={() => setOpen(false)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.list, listPlace]} accessibilityRole="menu">
+          <ScrollView bounces={false}>
+            {options.map((option, index) => {
+              const selected = index === selectedIndex;
+              return (
+                <Pressable
+                  key={`${index}-${option}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={option}
+                  accessibilityState={{ selected }}
+                  onPress={() => choose(index)}
+                  style={({ pressed }) => [
+                    styles.row,
+                    size === 'large' && styles.largeRow,
+                    (selected || pressed) && styles.selectedRow,
+                  ]}
+                >
+                  <Text
+                    category={size === 'large' ? 's1' : 'p2'}
+                    style={selected ? styles.selectedText : undefined}
+                  >
+                    {option}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: kitTheme['border-basic-color-5'],
+    backgroundColor: kitTheme['background-basic-color-3'],
+    gap: 8,
+  },
+  large: { minHeight: 48, paddingHorizontal: 20 },
+  disabled: { opacity: 0.5 },
+  value: { flex: 1 },
+  list: {
+    position: 'absolute',
+    maxHeight: LIST_MAX_HEIGHT,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: kitTheme['border-basic-color-5'],
+    backgroundColor: kitTheme['background-basic-color-2'],
+    overflow: 'hidden',
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  largeRow: { paddingHorizontal: 20, paddingVertical: 14 },
+  selectedRow: { backgroundColor: kitTheme['background-basic-color-3'] },
+  selectedText: { fontWeight: '700' },
+});
