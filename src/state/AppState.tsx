@@ -1,0 +1,45 @@
+import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  appStateReducer,
+  initialState,
+  type AppDispatch,
+  type AppState,
+  type FetchSystem,
+} from './appStateReducer';
+import { loadSystem } from './loadSystem';
+
+export type AppStatePair = readonly [AppState, AppDispatch];
+
+const SYSTEM_THROTTLE_MS = 60000;
+
+const outsideTheStore: AppStatePair = [initialState, () => undefined];
+const AppStateContext = createContext<AppStatePair>(outsideTheStore);
+
+/**
+ * The throttle compares against the record this operation is attached to, so a caller holding
+ * an older record's operation measures from that record's time.
+ */
+function attachFetchSystem(lastUpdate: number, dispatch: AppDispatch): FetchSystem {
+  return async (force = false) => {
+    if (!force && lastUpdate + SYSTEM_THROTTLE_MS > Date.now()) return;
+    await loadSystem(dispatch);
+  };
+}
+
+/** The one store of the app; it lives as long as the shell. */
+export function AppStateProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(appStateReducer, initialState);
+  const pair = useMemo<AppStatePair>(
+    () => [
+      { ...state, fetchSystem: attachFetchSystem(state.lastUpdateDateRate, dispatch) },
+      dispatch,
+    ],
+    [state],
+  );
+  return <AppStateContext.Provider value={pair}>{children}</AppStateContext.Provider>;
+}
+
+/** The current record and the dispatch; outside the store, `initialState` and a no-op. */
+export function useAppState(): AppStatePair {
+  return useContext(AppStateContext);
+}
