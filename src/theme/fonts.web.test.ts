@@ -1,0 +1,24 @@
+/**
+ * @jest-environment jsdom
+ */
+import { loadFonts } from './fonts.web';
+
+describe('web font families', () => {
+  it('declares each family name once, from installed fonts only', async () => {
+    await loadFonts();
+    await loadFonts();
+
+    const styles = document.head.querySelectorAll('style');
+    expect(styles).toHaveLength(1);
+    const css = styles[0].textContent ?? '';
+    expect(css).not.toMatch(/url\(/);
+    const families = [
+      ...css.matchAll(/font-family: '([^']+)'; font-style: normal; font-weight: ([\d ]+);/g),
+    ];
+    expect(families.map(([, family, weight]) => [family, weight])).toEqual([
+      ['SFProText-Regular', '100 500'],
+      ['SFProText-Regular', '600 900'],
+      ['SFProText-Semibold', '100 900'],
+    ]);
+  });
+});
