@@ -1,0 +1,18 @@
+import type { Profile } from '../../api/records';
+
+/**
+ * The save button is on while the typed handle differs from the profile's and nothing is being
+ * saved. A profile without a handle (or no profile) differs from every text, the empty one too.
+ */
+export function canSaveTelegram(user: Profile | null, typed: string, busy: boolean): boolean {
+  if (busy) return false;
+  const saved = user?.telegram;
+  return typeof saved !== 'string' || typed !== saved;
+}
+
+/** Placeholder shown and copied while the profile has no address. */
+export const ADDRESS_PLACEHOLDER = 'mirn...';
+
+export function shownAddress(user: Profile | null): string {
+  return user?.address || ADDRESS_PLACEHOLDER;
+}
