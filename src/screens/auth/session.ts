@@ -1,0 +1,16 @@
+import type { TokenPairAnswer } from '../../api/records';
+import { tokenService } from '../../api/tokenService';
+import { getSecure, PIN_KEY } from '../../state/secure';
+
+/**
+ * Stores the token pair of a sign-in, sign-up or two-factor answer, each write after the previous
+ * one, and gives the app PIN stored on the phone ("" when none). An answer without an access
+ * token fails at the expiry step, so it is handled like any other failed sign-in.
+ */
+export async function storeSessionAndReadPin(answer: TokenPairAnswer): Promise<string> {
+  const jwt = answer.jwt ?? '';
+  await tokenService.setAccessToken(jwt);
+  await tokenService.setAccessExpiration(jwt);
+  await tokenService.setRefreshToken(answer.refresh ?? '');
+  return getSecure(PIN_KEY);
+}
