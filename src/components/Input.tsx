@@ -1,0 +1,146 @@
+// The app's text field; screens use it instead of react-native's TextInput.
+import type { ComponentType } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { buttonHeight } from '../lib/buttonHeight';
+import { StyleGuide } from '../theme/StyleGuide';
+import { Email } from '../theme/icons/Email';
+import { Key } from '../theme/icons/Key';
+import { Search } from '../theme/icons/Search';
+import { Telegram } from '../theme/icons/Telegram';
+import { TouchIcon } from '../theme/icons/TouchIcon';
+import type { IconProps } from '../theme/icons/iconProps';
+
+export type InputIconName = 'email' | 'key' | 'touch' | 'telegram' | 'search';
+
+const icons: Record<InputIconName, ComponentType<IconProps>> = {
+  email: Email,
+  key: Key,
+  touch: TouchIcon,
+  telegram: Telegram,
+  search: Search,
+};
+
+export type InputProps = {
+  placeholder?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Not editable. */
+  disabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hidden entry (passwords, PINs). */
+  secureTextEntry?: boolean;
+  /** Centred text. */
+  centered?: boolean;
+  multiline?: boolean;
+  maxLength?: number;
+  onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  selectionColor?: string;
+  /** A 15 by 15 pictogram at the right end. */
+  icon?: InputIconName;
+  /** Defaults to the placeholder. */
+  accessibilityLabel?: string;
+  /** The box (e.g. a taller multi-line field, a colour while focused). */
+  style?: StyleProp<ViewStyle>;
+  /** The typed text (e.g. a larger size). */
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const PLACEHOLDER_COLOR = 'rgba(255, 255, 255, 0.7)';
+
+export function Input({
+  placeholder,
+  value,
+  onChangeText,
+  disabled = false,
+  keyboardType,
+  secureTextEntry,
+  centered = false,
+  multiline = false,
+  maxLength,
+  onFocus,
+  onBlur,
+  selectionColor,
+  icon,
+  accessibilityLabel,
+  style,
+  inputStyle,
+  testID,
+}: InputProps) {
+  const IconDrawing = icon ? icons[icon] : undefined;
+  return (
+    <View style={[styles.box, multiline && styles.multilineBox, style]}>
+      <TextInput
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        value={value}
+        onChangeText={onChangeText}
+        editable={!disabled}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        multiline={multiline}
+        maxLength={maxLength}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        selectionColor={selectionColor}
+        autoCapitalize="none"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityState={{ disabled }}
+        testID={testID}
+        maxFontSizeMultiplier={1.6}
+        style={[
+          styles.text,
+          centered && styles.centered,
+          multiline && styles.multilineText,
+          disabled && styles.disabled,
+          inputStyle,
+        ]}
+      />
+      {IconDrawing && (
+        <View
+          style={styles.icon}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        >
+          <IconDrawing size={15} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: buttonHeight,
+    borderRadius: 5,
+    paddingHorizontal: 30,
+    backgroundColor: StyleGuide.colors.grey,
+  },
+  multilineBox: { alignItems: 'stretch', paddingVertical: 15 },
+  text: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: StyleGuide.colors.white,
+    fontSize: StyleGuide.fonts.textPrimary.fontSize,
+    fontFamily: StyleGuide.fonts.textPrimary.fontFamily,
+    padding: 0,
+  },
+  centered: { textAlign: 'center' },
+  multilineText: { textAlignVertical: 'top' },
+  disabled: { opacity: 0.6 },
+  icon: { width: 15, height: 15, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+});
