@@ -1,0 +1,144 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { getDeviceLanguage } from '../platform/deviceLocale';
+import { getKv, setKv } from '../platform/keyValueStore';
+import { AppLocalesProvider, useAppLocales } from './AppLocales';
+import { setLang } from './languages';
+import { STRINGS } from './STRINGS';
+
+jest.mock('../platform/deviceLocale', () => ({ getDeviceLanguage: jest.fn() }));
+
+// An in-memory key-value mockStore; a test can make its reads or writes fail.
+const mockStore = new Map<string, string>();
+jest.mock('../platform/keyValueStore', () => ({
+  getKv: jest.fn(async (key: string) => mockStore.get(key) ?? null),
+  setKv: jest.fn(async (key: string, value: string) => {
+    mockStore.set(key, value);
+  }),
+  removeKv: jest.fn(async (key: string) => {
+    mockStore.delete(key);
+  }),
+  clearKv: jest.fn(async () => mockStore.clear()),
+}));
+
+const deviceLanguage = jest.mocked(getDeviceLanguage);
+const readKv = jest.mocked(getKv);
+const writeKv = jest.mocked(setKv);
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <AppLocalesProvider>{children}</AppLocalesProvider>;
+}
+
+/** Waits until the store has been read again since `before` and that read has been applied. */
+async function afterNextRead(before: number) {
+  await waitFor(() => expect(readKv.mock.calls.length).toBeGreaterThan(before));
+  await act(async () => {});
+}
+
+async function startWith(device: string, storedLang?: string) {
+  deviceLanguage.mockReturnValue(device);
+  if (storedLang !== undefined) mockStore.set('LANG', storedLang);
+  const hook = renderHook(() => useAppLocales(), { wrapper });
+  await waitFor(() => expect(hook.result.current.ready).toBe(true));
+  return hook;
+}
+
+beforeEach(() => {
+  mockStore.clear();
+  jest.clearAllMocks();
+});
+
+describe('AppLocalesProvider decides the language', () => {
+  it.each([
+    ['device ru, nothing stored', 'ru', undefined, 'ru'],
+    ['device outside the ten', 'de', undefined, 'en'],
+    ['device Korean under its ISO code', 'ko', undefined, 'en'],
+    ['device unknown', '', undefined, 'en'],
+    ['stored choice over the device', 'ru', '"ja"', 'ja'],
+    ['stored choice over an unknown device', 'de', '"kr"', 'kr'],
+    ['empty stored text', 'ru', '', 'ru'],
+    ['stored empty JSON text', 'ru', '""', 'ru'],
+    ['stored text that is not JSON', 'ru', '{oops', 'ru'],
+    ['stored code outside the ten', 'vi', '"de"', 'vi'],
+  ])('%s', async (_case, device, storedLang, expected) => {
+    const { result } = await startWith(device, storedLang);
+    expect(result.current.locale).toBe(expected);
+    expect(result.current.STRINGS).toBe(STRINGS[expected as keyof typeof STRINGS]);
+  });
+
+  it('hands out English and not ready before the first read answers', async () => {
+    deviceLanguage.mockReturnValue('de');
+    let answer: (value: string | null) => void = () => {};
+    readKv.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useAppLocales(), { wrapper });
+    expect(result.current).toMatchObject({ locale: 'en', ready: false, STRINGS: STRINGS.en });
+    await act(async () => answer(null));
+    expect(result.current).toMatchObject({ locale: 'en', ready: true });
+  });
+
+  it('takes a failed read as nothing stored and still becomes ready', async () => {
+    readKv.mockRejectedValueOnce(new Error('storage unavailable'));
+    const { result } = await startWith('th');
+    expect(result.current.locale).toBe('th');
+  });
+
+  it('undoes a bare switch to a language other than the stored one', async () => {
+    const { result } = await startWith('ru', '"ja"');
+    const before = readKv.mock.calls.length;
+    act(() => result.current.changeLang('tr'));
+    expect(result.current.locale).toBe('tr');
+    await afterNextRead(before);
+    expect(result.current.locale).toBe('ja');
+    expect(result.current.STRINGS).toBe(STRINGS.ja);
+  });
+
+  it('keeps a bare switch when nothing is stored', async () => {
+    const { result } = await startWith('ru');
+    const before = readKv.mock.calls.length;
+    act(() => result.current.changeLang('tr'));
+    await afterNextRead(before);
+    expect(result.current).toMatchObject({ locale: 'tr', ready: true, STRINGS: STRINGS.tr });
+  });
+});
+
+describe('setLang', () => {
+  it('stores the choice before switching, so the switch survives the next read', async () => {
+    const { result } = await startWith('ru', '"ja"');
+    const changeLang = jest.fn(result.current.changeLang);
+    writeKv.mockImplementationOnce(async (key, value) => {
+      expect(changeLang).not.toHaveBeenCalled();
+      mockStore.set(key, value);
+    });
+    const before = readKv.mock.calls.length;
+    await act(() => setLang('vi', result.current.locale, changeLang));
+    expect(mockStore.get('LANG')).toBe('"vi"');
+    expect(changeLang).toHaveBeenCalledWith('vi');
+    await afterNextRead(before);
+    expect(result.current.locale).toBe('vi');
+  });
+
+  it('does nothing for the language already in force', async () => {
+    const { result } = await startWith('ru', '"ja"');
+    const changeLang = jest.fn();
+    await setLang('ja', result.current.locale, changeLang);
+    expect(writeKv).not.toHaveBeenCalled();
+    expect(changeLang).not.toHaveBeenCalled();
+  });
+
+  it('leaves the language unchanged and rejects when the write fails', async () => {
+    const { result } = await startWith('ru');
+    writeKv.mockRejectedValueOnce(new Error('disk full'));
+    const changeLang = jest.fn();
+    await expect(setLang('hi', result.current.locale, changeLang)).rejects.toThrow('disk full');
+    expect(changeLang).not.toHaveBeenCalled();
+    expect(result.current.locale).toBe('ru');
+  });
+});
+
+it('reads English, "en", not ready and a switch that does nothing outside the holder', () => {
+  const { result } = renderHook(() => useAppLocales());
+  expect(result.current).toMatchObject({ STRINGS: STRINGS.en, locale: 'en', ready: false });
+  act(() => result.current.changeLang('ru'));
+  expect(result.current.locale).toBe('en');
+});
