@@ -71,8 +71,6 @@ export function Icon({
       viewBox="0 0 24 24"
       style={style}
       testID={testID ?? `icon-${name}`}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
     >
       {drawings[name](fill)}
     </Svg>

@@ -38,6 +38,7 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 const LIST_MAX_HEIGHT = 240;
 const EDGE = 8;
+const GAP = 4;
 
 /** A closed box showing the value; pressing it opens the rows as a drop-down list. */
 export function Select({
@@ -75,12 +76,12 @@ export function Select({
   // Below the box when there is room, else above it; centred until measured.
   let listPlace: ViewStyle = { alignSelf: 'center', width: '80%', top: window.height / 4 };
   if (anchor) {
-    const below = anchor.y + anchor.height;
+    const below = anchor.y + anchor.height + GAP;
     const fitsBelow = below + LIST_MAX_HEIGHT + EDGE <= window.height;
     listPlace = {
       left: anchor.x,
       width: anchor.width,
-      ...(fitsBelow ? { top: below } : { bottom: Math.max(EDGE, window.height - anchor.y) }),
+      ...(fitsBelow ? { top: below } : { bottom: Math.max(EDGE, window.height - anchor.y + GAP) }),
     };
   }
 
@@ -105,7 +106,7 @@ export function Select({
         >
           {shown ?? placeholder ?? ''}
         </Text>
-        <Svg width={12} height={8} viewBox="0 0 12 8" accessible={false}>
+        <Svg width={12} height={8} viewBox="0 0 12 8">
           <Path
             d={open ? 'M1 7l5-5 5 5' : 'M1 1l5 5 5-5'}
             stroke={kitTheme['text-hint-color']}

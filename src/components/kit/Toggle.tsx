@@ -36,7 +36,8 @@ export function Toggle({
       // The web switch colours its thumb from these two rather than thumbColor.
       {...{ activeThumbColor: thumb }}
       ios_backgroundColor={offColor}
-      accessibilityRole="switch"
+      // The switch carries the "switch" role itself (a native checkbox input on the web);
+      // giving it again would announce two switches.
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
       style={style}
