@@ -1,36 +1,145 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config.ts';
+import type { AppContext } from './context.ts';
+import { clearData, openDatabase } from './db.ts';
+import { ApiError } from './errors.ts';
+import { PushHub } from './push.ts';
+import { adminRoutes } from './routes/admin.ts';
+import { authRoutes } from './routes/auth.ts';
+import { coinRoutes } from './routes/coins.ts';
+import { crashReportRoutes } from './routes/crashReports.ts';
+import { feedbackRoutes } from './routes/feedback.ts';
+import { notificationRoutes } from './routes/notifications.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { txsRoutes } from './routes/txs.ts';
 import { webRoutes } from './routes/web.ts';
+import { seedDatabase } from './seed.ts';
+import { Throttle } from './throttle.ts';
 
 export interface BuildOptions {
   /** Clock in milliseconds since the epoch; tests move it to make time pass. */
   now?: () => number;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Shared state of the routes, for tests and tools that work on the database directly. */
+    mirn: AppContext;
+  }
+}
+
+interface ValidationIssue {
+  instancePath: string;
+  keyword: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * A refused body or query becomes `{"errors": {field: "required" | "wrong_value"}}`, naming the
+ * top-level field at fault, like every other refusal the app reads.
+ */
+function validationErrors(issues: ValidationIssue[]): Record<string, string> {
+  const issue = issues[0];
+  if (!issue) return { message: 'bad_request' };
+  const path = issue.instancePath.split('/').filter(Boolean);
+  const missing = issue.keyword === 'required' ? String(issue.params.missingProperty ?? '') : '';
+  const field = path[0] ?? missing;
+  if (field === '') return { message: 'wrong_value' };
+  return { [field]: path.length === 0 && missing !== '' ? 'required' : 'wrong_value' };
+}
+
+const CLIENT_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'invalid_json',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'empty_body',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'body_too_large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'unsupported_media_type',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'invalid_content_length',
+};
+
 export async function buildServer(
   config: ServerConfig,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
-  void options;
+  const now = options.now ?? Date.now;
+  const db = openDatabase(config.dbPath);
+  const windowMs = config.loginWindow * 1000;
+  const ctx: AppContext = {
+    config,
+    db,
+    now,
+    loginThrottle: new Throttle(config.loginMaxFailures, windowMs, now),
+    pinThrottle: new Throttle(config.pinMaxFailures, windowMs, now),
+    push: new PushHub(now),
+  };
+
+  const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM coins').get() as { n: number }).n === 0;
+  if (config.seed && isEmpty) await seedDatabase(db, config, now());
+
   const app = Fastify({
     logger: config.logRequests,
     bodyLimit: 64 * 1024,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    // Bodies and queries are taken as sent: a number in quotes is not a number.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
+  app.decorate('mirn', ctx);
+  app.decorateRequest('account', null);
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send({ errors: error.errors });
+    if (error.validation) {
+      return reply.code(400).send({ errors: validationErrors(error.validation) });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);
       if (!config.logRequests) console.error(error);
       return reply.code(500).send({ errors: { message: 'server_error' } });
     }
-    return reply.code(status).send({ errors: { message: error.code ?? 'bad_request' } });
+    const message = CLIENT_ERRORS[error.code] ?? 'bad_request';
+    return reply.code(status).send({ errors: { message } });
   });
+
+  // The API takes bearer-style headers, never cookies, so any origin may call it (the app's
+  // development server runs on another port than this one).
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/api/')) reply.header('access-control-allow-origin', '*');
+  });
+  app.options('/api/*', async (request, reply) => {
+    const asked = request.headers['access-control-request-headers'];
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header(
+        'access-control-allow-headers',
+        typeof asked === 'string' ? asked : 'authorization, content-type, x-admin-token',
+      )
+      .header('access-control-max-age', '600');
+  });
+
+  app.addHook('preClose', async () => ctx.push.close());
+  app.addHook('onClose', async () => db.close());
+
+  const reset = async (): Promise<void> => {
+    clearData(db);
+    ctx.loginThrottle.reset();
+    ctx.pinThrottle.reset();
+    ctx.push.reset();
+    await seedDatabase(db, config, now());
+  };
 
   await app.register(
     async (api) => {
       api.get('/health', async () => ({ ok: true }));
+      authRoutes(api, ctx);
+      coinRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      txsRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      await api.register(async (admin) => adminRoutes(admin, ctx, { reset }), {
+        prefix: '/admin',
+      });
+      await api.register(async (service) => feedbackRoutes(service, ctx), { prefix: '/feedback' });
+      await api.register(async (reports) => crashReportRoutes(reports, ctx));
     },
     { prefix: '/api' },
   );

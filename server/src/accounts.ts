@@ -1,0 +1,122 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from './db.ts';
+import { UNITS_PER_COIN } from './money.ts';
+
+export interface AccountRow {
+  id: number;
+  uid: string;
+  email: string;
+  password_hash: string;
+  address: string;
+  telegram: string;
+  pin_hash: string | null;
+  totp_secret: string | null;
+  totp_last_step: number;
+  reinvest_units: number;
+  referrer_id: number | null;
+  start_daily_percent: number;
+  correction_coff: number;
+  structure_coff: number;
+  savings_coff: number;
+  created_at: number;
+}
+
+/** Wallet addresses: "mirn" and 40 lower-case hex digits. */
+export const ADDRESS_PATTERN = /^mirn[0-9a-f]{40}$/;
+
+export function randomAddress(): string {
+  return `mirn${randomBytes(20).toString('hex')}`;
+}
+
+/** A fixed address derived from a name, so that seeded accounts keep theirs across resets. */
+export function derivedAddress(name: string): string {
+  return `mirn${createHash('sha256').update(`mirn-address:${name}`).digest('hex').slice(0, 40)}`;
+}
+
+/** E-mail addresses are compared without regard to case. */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export interface NewAccount {
+  email: string;
+  passwordHash: string;
+  address?: string;
+  telegram?: string;
+  pinHash?: string | null;
+  totpSecret?: string | null;
+  reinvest?: number;
+  referrerId?: number | null;
+  startDailyPercent?: number;
+  correctionCoff?: number;
+  structureCoff?: number;
+  savingsCoff?: number;
+}
+
+/** Inserts the account with a zero balance and an empty accrual in every coin; gives its id. */
+export function createAccount(db: Db, account: NewAccount, now: number): number {
+  const result = db
+    .prepare(
+      `INSERT INTO accounts (uid, email, password_hash, address, telegram, pin_hash, totp_secret,
+         reinvest_units, referrer_id, start_daily_percent, correction_coff, structure_coff,
+         savings_coff, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      randomBytes(16).toString('hex'),
+      normalizeEmail(account.email),
+      account.passwordHash,
+      account.address ?? randomAddress(),
+      account.telegram ?? '',
+      account.pinHash ?? null,
+      account.totpSecret ?? null,
+      Math.round((account.reinvest ?? 1) * UNITS_PER_COIN),
+      account.referrerId ?? null,
+      account.startDailyPercent ?? 0.5,
+      account.correctionCoff ?? 100,
+      account.structureCoff ?? 1,
+      account.savingsCoff ?? 1,
+      now,
+    );
+  const id = Number(result.lastInsertRowid);
+  db.prepare('INSERT INTO balances (account_id, symbol, units) SELECT ?, symbol, 0 FROM coins').run(
+    id,
+  );
+  db.prepare(
+    'INSERT INTO posmining (account_id, symbol, accrued_units, since_ms) SELECT ?, symbol, 0, ? FROM coins',
+  ).run(id, now);
+  return id;
+}
+
+export function accountByUid(db: Db, uid: string): AccountRow | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+}
+
+export function accountById(db: Db, id: number): AccountRow | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+}
+
+export function accountByEmail(db: Db, email: string): AccountRow | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE email = ?').get(normalizeEmail(email)) as
+    AccountRow | undefined;
+}
+
+export function accountByAddress(db: Db, address: string): AccountRow | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE address = ?').get(address) as
+    AccountRow | undefined;
+}
+
+export function balanceUnits(db: Db, accountId: number, symbol: string): number {
+  const row = db
+    .prepare('SELECT units FROM balances WHERE account_id = ? AND symbol = ?')
+    .get(accountId, symbol) as { units: number } | undefined;
+  return row?.units ?? 0;
+}
+
+/** Adds (or with a negative change, takes) units; the table refuses a balance below zero. */
+export function changeBalance(db: Db, accountId: number, symbol: string, change: number): void {
+  db.prepare(
+    `INSERT INTO balances (account_id, symbol, units) VALUES (?, ?, ?)
+     ON CONFLICT (account_id, symbol) DO UPDATE SET units = units + excluded.units`,
+  ).run(accountId, symbol, change);
+}

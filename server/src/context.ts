@@ -1,0 +1,15 @@
+import type { ServerConfig } from './config.ts';
+import type { Db } from './db.ts';
+import type { PushHub } from './push.ts';
+import type { Throttle } from './throttle.ts';
+
+/** What every route needs: settings, the database, the clock and the in-memory services. */
+export interface AppContext {
+  config: ServerConfig;
+  db: Db;
+  /** Milliseconds since the epoch. */
+  now: () => number;
+  loginThrottle: Throttle;
+  pinThrottle: Throttle;
+  push: PushHub;
+}

@@ -1,0 +1,176 @@
+import type { AccountRow } from './accounts.ts';
+import { balanceUnits, changeBalance } from './accounts.ts';
+import { listCoins } from './coins.ts';
+import type { Db } from './db.ts';
+import { insertTx, lastOutgoingTs } from './history.ts';
+import { UNITS_PER_COIN, toCoins } from './money.ts';
+
+/**
+ * Posmining: interest on held coins of the coins that take part in it. The account's balance earns
+ * `daily_percent` % a day, spread evenly over the day, so between two changes of the balance the
+ * accrued amount grows in a straight line at `coins_per_time.second`: the app's live counter and
+ * the next answer agree. Before any change of the balance the accrual is brought up to date at the
+ * old rate. Once the accrued amount reaches the account's reinvest threshold it is booked into the
+ * balance as a "reinvest" transaction, less a fixed commission, on the next look at the account.
+ */
+export const REINVEST_FEE_UNITS = 1_000_000; // 0.01 coin
+export const MIN_REINVEST_UNITS = 2_000_000; // 0.02 coin
+
+const DAY_SECONDS = 86_400;
+
+function round6(value: number): number {
+  return Math.round(value * 1e6) / 1e6;
+}
+
+export function dailyPercent(account: AccountRow): number {
+  return round6(
+    account.start_daily_percent *
+      (account.correction_coff / 100) *
+      account.structure_coff *
+      account.savings_coff,
+  );
+}
+
+function unitsPerSecond(account: AccountRow, balance: number): number {
+  return (balance * dailyPercent(account)) / 100 / DAY_SECONDS;
+}
+
+interface AccrualRow {
+  accrued_units: number;
+  since_ms: number;
+}
+
+function accrual(db: Db, accountId: number, symbol: string, now: number): AccrualRow {
+  const row = db
+    .prepare('SELECT accrued_units, since_ms FROM posmining WHERE account_id = ? AND symbol = ?')
+    .get(accountId, symbol) as AccrualRow | undefined;
+  return row ?? { accrued_units: 0, since_ms: now };
+}
+
+function posminingEnabled(db: Db, symbol: string): boolean {
+  return listCoins(db).some((coin) => coin.symbol === symbol && coin.posmining_enabled === 1);
+}
+
+/** Accrued units at `now`, from the stored accrual and the balance held since. */
+function accruedNow(db: Db, account: AccountRow, symbol: string, now: number): number {
+  const { accrued_units, since_ms } = accrual(db, account.id, symbol, now);
+  const seconds = Math.max(0, now - since_ms) / 1000;
+  return accrued_units + seconds * unitsPerSecond(account, balanceUnits(db, account.id, symbol));
+}
+
+function storeAccrual(db: Db, accountId: number, symbol: string, units: number, now: number): void {
+  db.prepare(
+    `INSERT INTO posmining (account_id, symbol, accrued_units, since_ms) VALUES (?, ?, ?, ?)
+     ON CONFLICT (account_id, symbol) DO UPDATE
+     SET accrued_units = excluded.accrued_units, since_ms = excluded.since_ms`,
+  ).run(accountId, symbol, units, now);
+}
+
+/** Brings the accrual up to `now` at the current balance; run before the balance changes. */
+export function accrueUntil(db: Db, account: AccountRow, symbol: string, now: number): void {
+  if (!posminingEnabled(db, symbol)) return;
+  storeAccrual(db, account.id, symbol, accruedNow(db, account, symbol, now), now);
+}
+
+export function monthKey(ms: number): string {
+  const date = new Date(ms);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+export function addHistory(db: Db, accountId: number, symbol: string, ts: number, units: number) {
+  db.prepare(
+    `INSERT INTO posmining_history (account_id, symbol, month, units) VALUES (?, ?, ?, ?)
+     ON CONFLICT (account_id, symbol, month) DO UPDATE SET units = units + excluded.units`,
+  ).run(accountId, symbol, monthKey(ts), units);
+}
+
+/**
+ * Books the accrued amount of every posmining coin whose accrual has reached the threshold.
+ * Run inside a transaction whenever the account is looked at.
+ */
+export function bookDueReinvests(db: Db, account: AccountRow, now: number): void {
+  for (const coin of listCoins(db)) {
+    if (coin.posmining_enabled !== 1) continue;
+    const accrued = accruedNow(db, account, coin.symbol, now);
+    if (accrued < account.reinvest_units) continue;
+    const posmined = Math.floor(accrued);
+    insertTx(
+      db,
+      {
+        type: 'reinvest',
+        symbol: coin.symbol,
+        sender: '',
+        recipient: account.address,
+        amountUnits: posmined - REINVEST_FEE_UNITS,
+        posminedUnits: posmined,
+        feeUnits: REINVEST_FEE_UNITS,
+        ts: now,
+      },
+      { recipientId: account.id },
+    );
+    changeBalance(db, account.id, coin.symbol, posmined - REINVEST_FEE_UNITS);
+    addHistory(db, account.id, coin.symbol, now, posmined);
+    storeAccrual(db, account.id, coin.symbol, accrued - posmined, now);
+  }
+}
+
+export interface PosminingRecord {
+  posmined: number;
+  coins_per_time: { second: number; minute: number; hour: number; day: number };
+  daily_percent: number;
+  start_daily_percent: number;
+  correction_coff: number;
+  structure_coff: number;
+  savings_coff: number;
+  days_since_last_tx: number;
+}
+
+export function posminingRecord(
+  db: Db,
+  account: AccountRow,
+  symbol: string,
+  now: number,
+): PosminingRecord {
+  const enabled = posminingEnabled(db, symbol);
+  const perSecond = enabled
+    ? unitsPerSecond(account, balanceUnits(db, account.id, symbol)) / UNITS_PER_COIN
+    : 0;
+  const lastTx = lastOutgoingTs(db, account.id, symbol) ?? account.created_at;
+  return {
+    posmined: enabled ? accruedNow(db, account, symbol, now) / UNITS_PER_COIN : 0,
+    coins_per_time: {
+      second: perSecond,
+      minute: perSecond * 60,
+      hour: perSecond * 3600,
+      day: perSecond * DAY_SECONDS,
+    },
+    daily_percent: enabled ? dailyPercent(account) : 0,
+    start_daily_percent: enabled ? account.start_daily_percent : 0,
+    correction_coff: enabled ? account.correction_coff : 100,
+    structure_coff: enabled ? account.structure_coff : 0,
+    savings_coff: enabled ? account.savings_coff : 0,
+    days_since_last_tx: Math.max(0, Math.floor((now - lastTx) / (DAY_SECONDS * 1000))),
+  };
+}
+
+export interface HistoryPoint {
+  amount: number;
+  date: string;
+}
+
+/** Booked posmining per month, newest month first (the app draws it from the right). */
+export function posminingHistory(db: Db, accountId: number, symbol: string): HistoryPoint[] {
+  const rows = db
+    .prepare(
+      `SELECT month, units FROM posmining_history WHERE account_id = ? AND symbol = ?
+       ORDER BY month DESC LIMIT 12`,
+    )
+    .all(accountId, symbol) as { month: string; units: number }[];
+  return rows.map(({ month, units }) => {
+    const [year, monthNumber] = month.split('-').map(Number);
+    return {
+      amount: toCoins(units),
+      date: new Date(year ?? 1970, (monthNumber ?? 1) - 1, 1).toISOString(),
+    };
+  });
+}

@@ -1,0 +1,143 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { accountByEmail } from '../accounts.ts';
+import { currentTotp } from '../auth/totp.ts';
+import { findCoin, setSetting, systemRecord } from '../coins.ts';
+import type { AppContext } from '../context.ts';
+import { ApiError, wrongValue } from '../errors.ts';
+import type { PushMessage } from '../push.ts';
+import { listCrashReports } from './crashReports.ts';
+import { listFeedback } from './feedback.ts';
+
+interface RatesBody {
+  rates?: Record<string, number>;
+  usd_rate?: number;
+}
+
+interface PushBody extends PushMessage {
+  email: string;
+}
+
+const positiveRate = { type: 'number', exclusiveMinimum: 0, maximum: 1e9 } as const;
+
+const schemas = {
+  maintenance: {
+    type: 'object',
+    required: ['maintenance'],
+    properties: { maintenance: { type: 'boolean' } },
+  },
+  rates: {
+    type: 'object',
+    minProperties: 1,
+    properties: {
+      rates: { type: 'object', additionalProperties: positiveRate, maxProperties: 64 },
+      usd_rate: positiveRate,
+    },
+  },
+  push: {
+    type: 'object',
+    required: ['email', 'notification'],
+    properties: {
+      email: { type: 'string', maxLength: 254 },
+      notification: {
+        type: 'object',
+        required: ['title', 'body'],
+        properties: {
+          title: { type: 'string', maxLength: 200 },
+          body: { type: 'string', maxLength: 2000 },
+        },
+      },
+      data: { type: 'object' },
+    },
+  },
+  email: {
+    type: 'object',
+    required: ['email'],
+    properties: { email: { type: 'string', maxLength: 254 } },
+  },
+} as const;
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+export interface AdminHooks {
+  /** Puts the database back to the seed. */
+  reset: () => Promise<void>;
+}
+
+/** Actions for demos and tests; refused unless the admin token setting is present and given. */
+export function adminRoutes(admin: FastifyInstance, ctx: AppContext, hooks: AdminHooks): void {
+  admin.addHook('onRequest', async (request: FastifyRequest) => {
+    const expected = ctx.config.adminToken;
+    if (expected === null) throw new ApiError(404, { message: 'admin_disabled' });
+    const given = request.headers['x-admin-token'];
+    if (typeof given !== 'string' || !timingSafeEqual(digest(given), digest(expected))) {
+      throw new ApiError(401, { message: 'admin_token_required' });
+    }
+  });
+
+  admin.post<{ Body: { maintenance: boolean } }>(
+    '/maintenance',
+    { schema: { body: schemas.maintenance } },
+    async (request) => {
+      setSetting(ctx.db, 'maintenance', String(request.body.maintenance));
+      return systemRecord(ctx.db);
+    },
+  );
+
+  admin.post<{ Body: RatesBody }>(
+    '/rates',
+    { schema: { body: schemas.rates } },
+    async (request) => {
+      const { rates = {}, usd_rate } = request.body;
+      for (const symbol of Object.keys(rates))
+        if (!findCoin(ctx.db, symbol)) throw wrongValue('coin');
+      ctx.db.transaction(() => {
+        const update = ctx.db.prepare('UPDATE coins SET rate = ? WHERE symbol = ?');
+        for (const [symbol, rate] of Object.entries(rates)) update.run(rate, symbol);
+        if (usd_rate !== undefined) setSetting(ctx.db, 'usd_rate', String(usd_rate));
+      })();
+      return systemRecord(ctx.db);
+    },
+  );
+
+  admin.post<{ Body: PushBody }>('/push', { schema: { body: schemas.push } }, async (request) => {
+    const account = accountByEmail(ctx.db, request.body.email);
+    if (!account) throw wrongValue('email');
+    const message: PushMessage = { notification: request.body.notification };
+    if (request.body.data !== undefined) message.data = request.body.data;
+    const devices = ctx.db
+      .prepare('SELECT token, platform FROM devices WHERE account_id = ?')
+      .all(account.id) as { token: string; platform: string }[];
+    let delivered = 0;
+    let queued = 0;
+    for (const device of devices) {
+      if (ctx.push.send(device.token, message) === 'delivered') delivered++;
+      else queued++;
+    }
+    return { tokens: devices.length, delivered, queued };
+  });
+
+  admin.get<{ Querystring: { email: string } }>(
+    '/totp',
+    { schema: { querystring: schemas.email } },
+    async (request) => {
+      const account = accountByEmail(ctx.db, request.query.email);
+      if (!account?.totp_secret) throw wrongValue('email');
+      const code = currentTotp(account.totp_secret, account.totp_last_step, ctx.now());
+      // Both codes the drift allowance accepts were used: the next one comes with the next step.
+      if (code === null) throw new ApiError(409, { message: 'code_used_wait' });
+      return { code };
+    },
+  );
+
+  admin.post('/reset', async () => {
+    await hooks.reset();
+    return { success: true };
+  });
+
+  admin.get('/feedback', async () => ({ records: listFeedback(ctx.db) }));
+
+  admin.get('/crash-reports', async () => ({ reports: listCrashReports(ctx.db) }));
+}

@@ -1,0 +1,40 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accountByUid, type AccountRow } from '../accounts.ts';
+import { verifyAccess } from '../auth/tokens.ts';
+import type { AppContext } from '../context.ts';
+import { unauthorized } from '../errors.ts';
+import { bookDueReinvests } from '../posmining.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    account: AccountRow | null;
+  }
+}
+
+const SCHEME = 'JWT ';
+
+/**
+ * Pre-handler of every authorized operation: the header must be "JWT " and a valid access token
+ * of an existing account. Posmining that has become due is booked before the account is answered.
+ */
+export function authorize(ctx: AppContext) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    void reply;
+    const header = request.headers.authorization;
+    if (typeof header !== 'string' || !header.startsWith(SCHEME)) throw unauthorized();
+    const token = header.slice(SCHEME.length);
+    if (token.length === 0 || token.length > 2048) throw unauthorized('invalid_token');
+    const uid = await verifyAccess(ctx, token);
+    const account = accountByUid(ctx.db, uid);
+    if (!account) throw unauthorized('invalid_token');
+    const now = ctx.now();
+    ctx.db.transaction(() => bookDueReinvests(ctx.db, account, now)).immediate();
+    request.account = account;
+  };
+}
+
+/** The account that `authorize` attached; only called in routes behind it. */
+export function currentAccount(request: FastifyRequest): AccountRow {
+  if (!request.account) throw unauthorized();
+  return request.account;
+}

@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+import { accountById, type AccountRow } from '../accounts.ts';
+import { hashSecret, verifySecret } from '../auth/passwords.ts';
+import type { AppContext } from '../context.ts';
+import type { Db } from '../db.ts';
+import { ApiError, wrongValue } from '../errors.ts';
+import { decimalPlaces, MAX_AMOUNT_COINS, toCoins, toUnits, UNITS_PER_COIN } from '../money.ts';
+import { MIN_REINVEST_UNITS, posminingHistory, type HistoryPoint } from '../posmining.ts';
+import { OWN_COIN } from '../transfers.ts';
+import { authorize, currentAccount } from './authorize.ts';
+
+export interface ProfileRecord {
+  address: string;
+  email: string;
+  telegram: string;
+  balances: { symbol: string; amount: number }[];
+  pin_enabled: boolean;
+  fa_enabled: boolean;
+  reinvest: number;
+  posmining_history: HistoryPoint[];
+}
+
+export function profileRecord(db: Db, account: AccountRow): ProfileRecord {
+  const balances = db
+    .prepare(
+      `SELECT b.symbol, b.units FROM balances b JOIN coins c ON c.symbol = b.symbol
+       WHERE b.account_id = ? ORDER BY c.position`,
+    )
+    .all(account.id) as { symbol: string; units: number }[];
+  return {
+    address: account.address,
+    email: account.email,
+    telegram: account.telegram,
+    balances: balances.map(({ symbol, units }) => ({ symbol, amount: toCoins(units) })),
+    pin_enabled: account.pin_hash !== null,
+    fa_enabled: account.totp_secret !== null,
+    reinvest: toCoins(account.reinvest_units),
+    posmining_history: posminingHistory(db, account.id, OWN_COIN),
+  };
+}
+
+interface ProfileBody {
+  reinvest?: number;
+  telegram?: string;
+  pin?: string;
+  old_pin?: string;
+}
+
+const profileSchema = {
+  type: 'object',
+  properties: {
+    reinvest: { type: 'number' },
+    telegram: { type: 'string', maxLength: 64 },
+    pin: { type: 'string', maxLength: 16 },
+    old_pin: { type: 'string', maxLength: 16 },
+  },
+} as const;
+
+const PIN_PATTERN = /^\d{4}$/;
+// Control characters have no place in a messenger handle.
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** Checks an account PIN against the account's, counting wrong ones towards a lock-out. */
+export async function checkAccountPin(
+  ctx: AppContext,
+  account: AccountRow,
+  pin: string | undefined,
+  field: string,
+): Promise<void> {
+  const key = String(account.id);
+  if (ctx.pinThrottle.blocked(key)) throw new ApiError(429, { message: 'too_many_attempts' });
+  if (pin === undefined || pin === '' || !(await verifySecret(pin, account.pin_hash))) {
+    ctx.pinThrottle.fail(key);
+    throw new ApiError(400, { [field]: 'wrong_pin' });
+  }
+  ctx.pinThrottle.clear(key);
+}
+
+async function changePin(ctx: AppContext, account: AccountRow, body: ProfileBody): Promise<void> {
+  const pin = body.pin ?? '';
+  if (pin !== '' && !PIN_PATTERN.test(pin)) throw wrongValue('pin');
+  if (account.pin_hash === null && pin === '') return;
+  if (account.pin_hash !== null) await checkAccountPin(ctx, account, body.old_pin, 'old_pin');
+  const newHash = pin === '' ? null : await hashSecret(pin);
+  // Only if nobody changed the PIN meanwhile: the old one was checked against this hash.
+  const changed = ctx.db
+    .prepare('UPDATE accounts SET pin_hash = ? WHERE id = ? AND pin_hash IS ?')
+    .run(newHash, account.id, account.pin_hash).changes;
+  if (changed !== 1) throw new ApiError(409, { message: 'pin_changed_meanwhile' });
+}
+
+export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const preHandler = authorize(ctx);
+
+  api.get('/profile', { preHandler }, async (request) =>
+    profileRecord(ctx.db, currentAccount(request)),
+  );
+
+  api.put<{ Body: ProfileBody }>(
+    '/profile',
+    { preHandler, schema: { body: profileSchema } },
+    async (request) => {
+      const account = currentAccount(request);
+      const body = request.body;
+      const given = (['reinvest', 'telegram', 'pin'] as const).filter(
+        (field) => body[field] !== undefined,
+      );
+      if (given.length !== 1 || (body.old_pin !== undefined && given[0] !== 'pin')) {
+        throw new ApiError(400, { message: 'one_field_expected' });
+      }
+      if (body.reinvest !== undefined) {
+        const units = toUnits(body.reinvest);
+        if (
+          units === null ||
+          units > MAX_AMOUNT_COINS * UNITS_PER_COIN ||
+          decimalPlaces(body.reinvest) > 8
+        ) {
+          throw wrongValue('reinvest');
+        }
+        if (units < MIN_REINVEST_UNITS) throw new ApiError(400, { reinvest: 'min_value' });
+        ctx.db
+          .prepare('UPDATE accounts SET reinvest_units = ? WHERE id = ?')
+          .run(units, account.id);
+      } else if (body.telegram !== undefined) {
+        if (CONTROL.test(body.telegram)) throw wrongValue('telegram');
+        ctx.db
+          .prepare('UPDATE accounts SET telegram = ? WHERE id = ?')
+          .run(body.telegram.trim(), account.id);
+      } else {
+        await changePin(ctx, account, body);
+      }
+      const updated = accountById(ctx.db, account.id);
+      if (!updated) throw new ApiError(401, { message: 'unauthorized' });
+      return profileRecord(ctx.db, updated);
+    },
+  );
+}

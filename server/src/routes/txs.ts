@@ -1,0 +1,150 @@
+import type { FastifyInstance } from 'fastify';
+import { ADDRESS_PATTERN } from '../accounts.ts';
+import { findCoin } from '../coins.ts';
+import type { AppContext } from '../context.ts';
+import { wrongValue } from '../errors.ts';
+import { historyPage, latestTxs } from '../history.ts';
+import { decimalPlaces, MAX_AMOUNT_COINS, toUnits, UNITS_PER_COIN } from '../money.ts';
+import { OWN_COIN, transfer } from '../transfers.ts';
+import { authorize, currentAccount } from './authorize.ts';
+import { checkAccountPin } from './profile.ts';
+
+interface TxsQuery {
+  coin?: string;
+  type?: string;
+  from?: string;
+  to?: string;
+  page?: string;
+  limit?: string;
+}
+
+const queryText = { type: 'string', maxLength: 32 } as const;
+const txsQuerySchema = {
+  type: 'object',
+  properties: {
+    coin: queryText,
+    type: queryText,
+    from: queryText,
+    to: queryText,
+    page: queryText,
+    limit: queryText,
+  },
+} as const;
+
+interface TransferBody {
+  address: string;
+  type?: 'transfer';
+  amount: { amount: number; symbol: string };
+  pin?: string;
+}
+
+const transferSchema = {
+  type: 'object',
+  required: ['address', 'amount'],
+  properties: {
+    address: { type: 'string', maxLength: 128 },
+    type: { type: 'string', enum: ['transfer'] },
+    amount: {
+      type: 'object',
+      required: ['amount', 'symbol'],
+      properties: {
+        amount: { type: 'number' },
+        symbol: { type: 'string', maxLength: 16 },
+      },
+    },
+    pin: { type: 'string', maxLength: 16 },
+  },
+} as const;
+
+export const MAX_LIMIT = 1000;
+const DEFAULT_LIMIT = 25;
+const DIRECTIONS = { all: null, received: 'in', sent: 'out' } as const;
+
+function coinOf(ctx: AppContext, symbol: string | undefined): string {
+  const coin = symbol === undefined ? OWN_COIN : symbol;
+  if (!findCoin(ctx.db, coin)) throw wrongValue('coin');
+  return coin;
+}
+
+/** Local midnight of a "yyyy-MM-dd" day, or null when the text names no real day. */
+function dayStart(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}
+
+function wholeInRange(text: string | undefined, fallback: number, max: number, field: string) {
+  if (text === undefined) return fallback;
+  if (!/^\d{1,9}$/.test(text)) throw wrongValue(field);
+  const value = Number(text);
+  if (value < 1 || value > max) throw wrongValue(field);
+  return value;
+}
+
+export function txsRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const preHandler = authorize(ctx);
+
+  // Without `type` this is the latest list; with it, a page of the filtered history.
+  api.get<{ Querystring: TxsQuery }>(
+    '/txs',
+    { preHandler, schema: { querystring: txsQuerySchema } },
+    async (request) => {
+      const account = currentAccount(request);
+      const query = request.query;
+      const symbol = coinOf(ctx, query.coin);
+      if (query.type === undefined) return { results: latestTxs(ctx.db, account.id, symbol) };
+      if (!Object.hasOwn(DIRECTIONS, query.type)) throw wrongValue('type');
+      const direction = DIRECTIONS[query.type as keyof typeof DIRECTIONS];
+      let fromMs = 0;
+      let toMs = Number.MAX_SAFE_INTEGER;
+      if (query.from !== undefined && query.from !== '') {
+        const from = dayStart(query.from);
+        if (!from) throw wrongValue('from');
+        fromMs = from.getTime();
+      }
+      if (query.to !== undefined && query.to !== '') {
+        const to = dayStart(query.to);
+        if (!to) throw wrongValue('to');
+        // The whole last day counts: up to the next local midnight.
+        toMs = new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1).getTime();
+      }
+      const page = wholeInRange(query.page, 1, 1_000_000, 'page');
+      const limit = wholeInRange(query.limit, DEFAULT_LIMIT, MAX_LIMIT, 'limit');
+      return historyPage(ctx.db, account.id, { symbol, direction, fromMs, toMs, page, limit });
+    },
+  );
+
+  api.post<{ Body: TransferBody }>(
+    '/txs',
+    { preHandler, schema: { body: transferSchema } },
+    async (request, reply) => {
+      const account = currentAccount(request);
+      const body = request.body;
+      const address = body.address.trim().toLowerCase();
+      if (!ADDRESS_PATTERN.test(address)) throw wrongValue('address');
+      const symbol = coinOf(ctx, body.amount.symbol);
+      const amount = body.amount.amount;
+      const units = toUnits(amount);
+      if (
+        units === null ||
+        units <= 0 ||
+        units > MAX_AMOUNT_COINS * UNITS_PER_COIN ||
+        decimalPlaces(amount) > 8
+      ) {
+        throw wrongValue('amount');
+      }
+      if (account.pin_hash !== null) await checkAccountPin(ctx, account, body.pin, 'pin');
+      const record = transfer(
+        ctx.db,
+        { sender: account, recipientAddress: address, symbol, amountUnits: units },
+        ctx.now(),
+      );
+      reply.code(201);
+      return record;
+    },
+  );
+}

@@ -1,0 +1,67 @@
+import type { AccountRow } from './accounts.ts';
+import { accountByAddress, accountById, balanceUnits, changeBalance } from './accounts.ts';
+import type { Db } from './db.ts';
+import { ApiError, wrongValue } from './errors.ts';
+import { insertTx, txRecord, type TxRecord } from './history.ts';
+import { scaleUnits } from './money.ts';
+import { accrueUntil, bookDueReinvests } from './posmining.ts';
+
+export const OWN_COIN = 'mirn';
+const FLAT_FEE_UNITS = 1_000_000; // 0.01 coin
+const PERCENT_FEE_FROM_UNITS = 400_000_000; // 4 coins
+
+/**
+ * Commission of a transfer: 0.01 for every coin but the own one, which pays 0.01 below 4 coins
+ * and 0.25 % of the amount, rounded half up to six decimals, from 4 coins on.
+ */
+export function transferFee(symbol: string, amountUnits: number): number {
+  if (symbol !== OWN_COIN || amountUnits < PERCENT_FEE_FROM_UNITS) return FLAT_FEE_UNITS;
+  return scaleUnits(amountUnits, 25n, 10_000n, 100);
+}
+
+export interface TransferRequest {
+  sender: AccountRow;
+  recipientAddress: string;
+  symbol: string;
+  amountUnits: number;
+}
+
+/**
+ * Moves coins in one immediate transaction: the balance is read, checked and changed with no
+ * other writer in between, so two transfers that together overspend cannot both pass, and a
+ * failure leaves nothing half done.
+ */
+export function transfer(db: Db, request: TransferRequest, now: number): TxRecord {
+  return db
+    .transaction((): TxRecord => {
+      const sender = accountById(db, request.sender.id);
+      const recipient = accountByAddress(db, request.recipientAddress);
+      if (!sender) throw new ApiError(401, { message: 'unauthorized' });
+      if (!recipient || recipient.id === sender.id) throw wrongValue('address');
+      bookDueReinvests(db, sender, now);
+      bookDueReinvests(db, recipient, now);
+      const fee = transferFee(request.symbol, request.amountUnits);
+      if (request.amountUnits + fee > balanceUnits(db, sender.id, request.symbol)) {
+        throw new ApiError(400, { amount: 'insufficient_funds' });
+      }
+      accrueUntil(db, sender, request.symbol, now);
+      accrueUntil(db, recipient, request.symbol, now);
+      changeBalance(db, sender.id, request.symbol, -(request.amountUnits + fee));
+      changeBalance(db, recipient.id, request.symbol, request.amountUnits);
+      const row = insertTx(
+        db,
+        {
+          type: 'transfer',
+          symbol: request.symbol,
+          sender: sender.address,
+          recipient: recipient.address,
+          amountUnits: request.amountUnits,
+          feeUnits: fee,
+          ts: now,
+        },
+        { senderId: sender.id, recipientId: recipient.id },
+      );
+      return txRecord(row);
+    })
+    .immediate();
+}
