@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from './db.ts';
+import { type Db, sql } from './db.ts';
 import { UNITS_PER_COIN } from './money.ts';
 
 export interface AccountRow {
@@ -55,68 +55,75 @@ export interface NewAccount {
 
 /** Inserts the account with a zero balance and an empty accrual in every coin; gives its id. */
 export function createAccount(db: Db, account: NewAccount, now: number): number {
-  const result = db
-    .prepare(
-      `INSERT INTO accounts (uid, email, password_hash, address, telegram, pin_hash, totp_secret,
+  const result = sql(
+    db,
+    `INSERT INTO accounts (uid, email, password_hash, address, telegram, pin_hash, totp_secret,
          reinvest_units, referrer_id, start_daily_percent, correction_coff, structure_coff,
          savings_coff, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      randomBytes(16).toString('hex'),
-      normalizeEmail(account.email),
-      account.passwordHash,
-      account.address ?? randomAddress(),
-      account.telegram ?? '',
-      account.pinHash ?? null,
-      account.totpSecret ?? null,
-      Math.round((account.reinvest ?? 1) * UNITS_PER_COIN),
-      account.referrerId ?? null,
-      account.startDailyPercent ?? 0.5,
-      account.correctionCoff ?? 100,
-      account.structureCoff ?? 1,
-      account.savingsCoff ?? 1,
-      now,
-    );
+  ).run(
+    randomBytes(16).toString('hex'),
+    normalizeEmail(account.email),
+    account.passwordHash,
+    account.address ?? randomAddress(),
+    account.telegram ?? '',
+    account.pinHash ?? null,
+    account.totpSecret ?? null,
+    Math.round((account.reinvest ?? 1) * UNITS_PER_COIN),
+    account.referrerId ?? null,
+    account.startDailyPercent ?? 0.5,
+    account.correctionCoff ?? 100,
+    account.structureCoff ?? 1,
+    account.savingsCoff ?? 1,
+    now,
+  );
   const id = Number(result.lastInsertRowid);
-  db.prepare('INSERT INTO balances (account_id, symbol, units) SELECT ?, symbol, 0 FROM coins').run(
+  sql(db, 'INSERT INTO balances (account_id, symbol, units) SELECT ?, symbol, 0 FROM coins').run(
     id,
   );
-  db.prepare(
+  sql(
+    db,
     'INSERT INTO posmining (account_id, symbol, accrued_units, since_ms) SELECT ?, symbol, 0, ? FROM coins',
   ).run(id, now);
   return id;
 }
 
 export function accountByUid(db: Db, uid: string): AccountRow | undefined {
-  return db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+  return sql(db, 'SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
 }
 
 export function accountById(db: Db, id: number): AccountRow | undefined {
-  return db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  return sql(db, 'SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
 }
 
 export function accountByEmail(db: Db, email: string): AccountRow | undefined {
-  return db.prepare('SELECT * FROM accounts WHERE email = ?').get(normalizeEmail(email)) as
+  return sql(db, 'SELECT * FROM accounts WHERE email = ?').get(normalizeEmail(email)) as
     AccountRow | undefined;
 }
 
 export function accountByAddress(db: Db, address: string): AccountRow | undefined {
-  return db.prepare('SELECT * FROM accounts WHERE address = ?').get(address) as
-    AccountRow | undefined;
+  return sql(db, 'SELECT * FROM accounts WHERE address = ?').get(address) as AccountRow | undefined;
 }
 
 export function balanceUnits(db: Db, accountId: number, symbol: string): number {
-  const row = db
-    .prepare('SELECT units FROM balances WHERE account_id = ? AND symbol = ?')
-    .get(accountId, symbol) as { units: number } | undefined;
+  const row = sql(db, 'SELECT units FROM balances WHERE account_id = ? AND symbol = ?').get(
+    accountId,
+    symbol,
+  ) as { units: number } | undefined;
   return row?.units ?? 0;
 }
 
 /** Adds (or with a negative change, takes) units; the table refuses a balance below zero. */
 export function changeBalance(db: Db, accountId: number, symbol: string, change: number): void {
-  db.prepare(
-    `INSERT INTO balances (account_id, symbol, units) VALUES (?, ?, ?)
-     ON CONFLICT (account_id, symbol) DO UPDATE SET units = units + excluded.units`,
-  ).run(accountId, symbol, change);
+  const updated = sql(
+    db,
+    'UPDATE balances SET units = units + ? WHERE account_id = ? AND symbol = ?',
+  ).run(change, accountId, symbol).changes;
+  if (updated === 0) {
+    sql(db, 'INSERT INTO balances (account_id, symbol, units) VALUES (?, ?, ?)').run(
+      accountId,
+      symbol,
+      change,
+    );
+  }
 }

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { AppContext } from './context.ts';
-import { clearData, openDatabase } from './db.ts';
+import { clearData, openDatabase, sql } from './db.ts';
 import { ApiError } from './errors.ts';
 import { PushHub } from './push.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -72,7 +72,7 @@ export async function buildServer(
     push: new PushHub(now),
   };
 
-  const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM coins').get() as { n: number }).n === 0;
+  const isEmpty = (sql(db, 'SELECT COUNT(*) AS n FROM coins').get() as { n: number }).n === 0;
   if (config.seed && isEmpty) await seedDatabase(db, config, now());
 
   const app = Fastify({

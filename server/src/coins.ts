@@ -1,4 +1,4 @@
-import type { Db } from './db.ts';
+import { type Db, sql } from './db.ts';
 
 export interface CoinRow {
   symbol: string;
@@ -8,21 +8,22 @@ export interface CoinRow {
 }
 
 export function listCoins(db: Db): CoinRow[] {
-  return db.prepare('SELECT * FROM coins ORDER BY position').all() as CoinRow[];
+  return sql(db, 'SELECT * FROM coins ORDER BY position').all() as CoinRow[];
 }
 
 export function findCoin(db: Db, symbol: string): CoinRow | undefined {
-  return db.prepare('SELECT * FROM coins WHERE symbol = ?').get(symbol) as CoinRow | undefined;
+  return sql(db, 'SELECT * FROM coins WHERE symbol = ?').get(symbol) as CoinRow | undefined;
 }
 
 export function getSetting(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
+  const row = sql(db, 'SELECT value FROM settings WHERE key = ?').get(key) as
     { value: string } | undefined;
   return row?.value;
 }
 
 export function setSetting(db: Db, key: string, value: string): void {
-  db.prepare(
+  sql(
+    db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
 }

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from './db.ts';
+import { type Db, sql } from './db.ts';
 import { toCoins } from './money.ts';
 
 export type TxType = 'transfer' | 'reward' | 'reinvest' | 'delegate' | 'undelegate';
@@ -73,24 +73,24 @@ export function insertTx(
   sides: { senderId?: number | undefined; recipientId?: number | undefined },
 ): TxRow {
   const hash = newHash();
-  const result = db
-    .prepare(
-      `INSERT INTO txs (hash, type, symbol, sender, recipient, amount_units, posmined_units,
+  const result = sql(
+    db,
+    `INSERT INTO txs (hash, type, symbol, sender, recipient, amount_units, posmined_units,
          fee_units, ts) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      hash,
-      tx.type,
-      tx.symbol,
-      tx.sender,
-      tx.recipient,
-      tx.amountUnits,
-      tx.posminedUnits ?? 0,
-      tx.feeUnits ?? 0,
-      tx.ts,
-    );
+  ).run(
+    hash,
+    tx.type,
+    tx.symbol,
+    tx.sender,
+    tx.recipient,
+    tx.amountUnits,
+    tx.posminedUnits ?? 0,
+    tx.feeUnits ?? 0,
+    tx.ts,
+  );
   const id = Number(result.lastInsertRowid);
-  const entry = db.prepare(
+  const entry = sql(
+    db,
     'INSERT INTO entries (account_id, tx_id, symbol, direction, ts) VALUES (?, ?, ?, ?, ?)',
   );
   if (sides.senderId !== undefined) entry.run(sides.senderId, id, tx.symbol, 'out', tx.ts);
@@ -114,13 +114,12 @@ export function insertTx(
 export const LATEST_COUNT = 10;
 
 export function latestTxs(db: Db, accountId: number, symbol: string): TxRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT t.* FROM entries e JOIN txs t ON t.id = e.tx_id
+  const rows = sql(
+    db,
+    `SELECT t.* FROM entries e JOIN txs t ON t.id = e.tx_id
        WHERE e.account_id = ? AND e.symbol = ?
        ORDER BY e.ts DESC, e.tx_id DESC LIMIT ?`,
-    )
-    .all(accountId, symbol, LATEST_COUNT) as TxRow[];
+  ).all(accountId, symbol, LATEST_COUNT) as TxRow[];
   return rows.map(txRecord);
 }
 
@@ -145,24 +144,22 @@ export function historyPage(
   }`;
   const params: (string | number)[] = [accountId, query.symbol, query.fromMs, query.toMs];
   if (query.direction) params.push(query.direction);
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM entries e WHERE ${where}`)
-    .get(...params) as { total: number };
-  const rows = db
-    .prepare(
-      `SELECT t.* FROM entries e JOIN txs t ON t.id = e.tx_id WHERE ${where}
+  const { total } = sql(db, `SELECT COUNT(*) AS total FROM entries e WHERE ${where}`).get(
+    ...params,
+  ) as { total: number };
+  const rows = sql(
+    db,
+    `SELECT t.* FROM entries e JOIN txs t ON t.id = e.tx_id WHERE ${where}
        ORDER BY e.ts DESC, e.tx_id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...params, query.limit, (query.page - 1) * query.limit) as TxRow[];
+  ).all(...params, query.limit, (query.page - 1) * query.limit) as TxRow[];
   return { results: rows.map(txRecord), pages: Math.ceil(total / query.limit) };
 }
 
 /** Time of the account's last outgoing transaction in the coin, if any. */
 export function lastOutgoingTs(db: Db, accountId: number, symbol: string): number | undefined {
-  const row = db
-    .prepare(
-      `SELECT MAX(ts) AS ts FROM entries WHERE account_id = ? AND symbol = ? AND direction = 'out'`,
-    )
-    .get(accountId, symbol) as { ts: number | null };
+  const row = sql(
+    db,
+    `SELECT MAX(ts) AS ts FROM entries WHERE account_id = ? AND symbol = ? AND direction = 'out'`,
+  ).get(accountId, symbol) as { ts: number | null };
   return row.ts ?? undefined;
 }

@@ -1,7 +1,7 @@
 import type { AccountRow } from './accounts.ts';
 import { balanceUnits, changeBalance } from './accounts.ts';
 import { listCoins } from './coins.ts';
-import type { Db } from './db.ts';
+import { type Db, sql } from './db.ts';
 import { insertTx, lastOutgoingTs } from './history.ts';
 import { UNITS_PER_COIN, toCoins } from './money.ts';
 
@@ -41,9 +41,10 @@ interface AccrualRow {
 }
 
 function accrual(db: Db, accountId: number, symbol: string, now: number): AccrualRow {
-  const row = db
-    .prepare('SELECT accrued_units, since_ms FROM posmining WHERE account_id = ? AND symbol = ?')
-    .get(accountId, symbol) as AccrualRow | undefined;
+  const row = sql(
+    db,
+    'SELECT accrued_units, since_ms FROM posmining WHERE account_id = ? AND symbol = ?',
+  ).get(accountId, symbol) as AccrualRow | undefined;
   return row ?? { accrued_units: 0, since_ms: now };
 }
 
@@ -59,7 +60,8 @@ function accruedNow(db: Db, account: AccountRow, symbol: string, now: number): n
 }
 
 function storeAccrual(db: Db, accountId: number, symbol: string, units: number, now: number): void {
-  db.prepare(
+  sql(
+    db,
     `INSERT INTO posmining (account_id, symbol, accrued_units, since_ms) VALUES (?, ?, ?, ?)
      ON CONFLICT (account_id, symbol) DO UPDATE
      SET accrued_units = excluded.accrued_units, since_ms = excluded.since_ms`,
@@ -78,7 +80,8 @@ export function monthKey(ms: number): string {
 }
 
 export function addHistory(db: Db, accountId: number, symbol: string, ts: number, units: number) {
-  db.prepare(
+  sql(
+    db,
     `INSERT INTO posmining_history (account_id, symbol, month, units) VALUES (?, ?, ?, ?)
      ON CONFLICT (account_id, symbol, month) DO UPDATE SET units = units + excluded.units`,
   ).run(accountId, symbol, monthKey(ts), units);
@@ -160,12 +163,11 @@ export interface HistoryPoint {
 
 /** Booked posmining per month, newest month first (the app draws it from the right). */
 export function posminingHistory(db: Db, accountId: number, symbol: string): HistoryPoint[] {
-  const rows = db
-    .prepare(
-      `SELECT month, units FROM posmining_history WHERE account_id = ? AND symbol = ?
+  const rows = sql(
+    db,
+    `SELECT month, units FROM posmining_history WHERE account_id = ? AND symbol = ?
        ORDER BY month DESC LIMIT 12`,
-    )
-    .all(accountId, symbol) as { month: string; units: number }[];
+  ).all(accountId, symbol) as { month: string; units: number }[];
   return rows.map(({ month, units }) => {
     const [year, monthNumber] = month.split('-').map(Number);
     return {

@@ -2,7 +2,7 @@ import { changeBalance, createAccount, derivedAddress } from './accounts.ts';
 import { hashSecret, LOCKED_HASH } from './auth/passwords.ts';
 import { setSetting } from './coins.ts';
 import type { ServerConfig } from './config.ts';
-import type { Db } from './db.ts';
+import { type Db, sql } from './db.ts';
 import { insertTx, type TxType } from './history.ts';
 import { UNITS_PER_COIN } from './money.ts';
 import { addHistory } from './posmining.ts';
@@ -50,7 +50,8 @@ function amount(random: () => number, min: number, max: number): number {
 }
 
 function seedCoins(db: Db): void {
-  const insert = db.prepare(
+  const insert = sql(
+    db,
     'INSERT INTO coins (symbol, position, posmining_enabled, rate) VALUES (?, ?, ?, ?)',
   );
   insert.run('mirn', 1, 1, 0.5);
@@ -284,8 +285,11 @@ export async function seedDatabase(db: Db, config: ServerConfig, now: number): P
     for (const plan of small) {
       seedHistory(db, { ...plan, count: 12, days: 60, peers: [demo] }, now);
     }
-    // Demo has some posmining accrued already, so the counter starts above zero.
-    db.prepare(
+    // Accrual starts now for everyone; demo has some accrued already, so its counter starts
+    // above zero.
+    sql(db, 'UPDATE posmining SET accrued_units = 0, since_ms = ?').run(now);
+    sql(
+      db,
       `UPDATE posmining SET accrued_units = ?, since_ms = ? WHERE account_id = ? AND symbol = 'mirn'`,
     ).run(coins(3.5), now, ids.demo);
   })();

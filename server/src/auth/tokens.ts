@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
+import { sql } from '../db.ts';
 
 export interface TokenPair {
   jwt: string;
@@ -54,12 +55,11 @@ function hashToken(token: string): string {
 function issueRefresh(ctx: AppContext, accountId: number, family: string): string {
   const token = randomBytes(32).toString('base64url');
   const now = ctx.now();
-  ctx.db
-    .prepare(
-      `INSERT INTO refresh_tokens (account_id, family, token_hash, expires_at, created_at)
+  sql(
+    ctx.db,
+    `INSERT INTO refresh_tokens (account_id, family, token_hash, expires_at, created_at)
        VALUES (?, ?, ?, ?, ?)`,
-    )
-    .run(accountId, family, hashToken(token), now + ctx.config.refreshTokenTtl * 1000, now);
+  ).run(accountId, family, hashToken(token), now + ctx.config.refreshTokenTtl * 1000, now);
   return token;
 }
 
@@ -70,9 +70,10 @@ export async function startSession(
 ): Promise<TokenPair> {
   const now = ctx.now();
   // Tokens of this account that can never be used again are dropped on the way.
-  ctx.db
-    .prepare('DELETE FROM refresh_tokens WHERE account_id = ? AND expires_at < ?')
-    .run(account.id, now);
+  sql(ctx.db, 'DELETE FROM refresh_tokens WHERE account_id = ? AND expires_at < ?').run(
+    account.id,
+    now,
+  );
   const refresh = issueRefresh(ctx, account.id, randomBytes(16).toString('hex'));
   return { jwt: await signAccess(ctx, account.uid), refresh };
 }
@@ -95,22 +96,22 @@ interface RefreshRow {
 export async function rotateRefresh(ctx: AppContext, token: string): Promise<TokenPair> {
   const now = ctx.now();
   const rotated = ctx.db.transaction((): { refresh: string; uid: string } | 'reused' | null => {
-    const row = ctx.db
-      .prepare(
-        `SELECT r.id, r.account_id, r.family, r.expires_at, r.used_at, r.revoked_at, a.uid
+    const row = sql(
+      ctx.db,
+      `SELECT r.id, r.account_id, r.family, r.expires_at, r.used_at, r.revoked_at, a.uid
          FROM refresh_tokens r JOIN accounts a ON a.id = r.account_id
          WHERE r.token_hash = ?`,
-      )
-      .get(hashToken(token)) as RefreshRow | undefined;
+    ).get(hashToken(token)) as RefreshRow | undefined;
     if (!row) return null;
     if (row.used_at !== null || row.revoked_at !== null) {
-      ctx.db
-        .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL')
-        .run(now, row.family);
+      sql(
+        ctx.db,
+        'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL',
+      ).run(now, row.family);
       return 'reused';
     }
     if (row.expires_at <= now) return null;
-    ctx.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(now, row.id);
+    sql(ctx.db, 'UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(now, row.id);
     return { refresh: issueRefresh(ctx, row.account_id, row.family), uid: row.uid };
   })();
   if (rotated === 'reused') throw unauthorized('token_reused');

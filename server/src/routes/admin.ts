@@ -8,6 +8,7 @@ import { ApiError, wrongValue } from '../errors.ts';
 import type { PushMessage } from '../push.ts';
 import { listCrashReports } from './crashReports.ts';
 import { listFeedback } from './feedback.ts';
+import { sql } from '../db.ts';
 
 interface RatesBody {
   rates?: Record<string, number>;
@@ -94,7 +95,7 @@ export function adminRoutes(admin: FastifyInstance, ctx: AppContext, hooks: Admi
       for (const symbol of Object.keys(rates))
         if (!findCoin(ctx.db, symbol)) throw wrongValue('coin');
       ctx.db.transaction(() => {
-        const update = ctx.db.prepare('UPDATE coins SET rate = ? WHERE symbol = ?');
+        const update = sql(ctx.db, 'UPDATE coins SET rate = ? WHERE symbol = ?');
         for (const [symbol, rate] of Object.entries(rates)) update.run(rate, symbol);
         if (usd_rate !== undefined) setSetting(ctx.db, 'usd_rate', String(usd_rate));
       })();
@@ -107,9 +108,9 @@ export function adminRoutes(admin: FastifyInstance, ctx: AppContext, hooks: Admi
     if (!account) throw wrongValue('email');
     const message: PushMessage = { notification: request.body.notification };
     if (request.body.data !== undefined) message.data = request.body.data;
-    const devices = ctx.db
-      .prepare('SELECT token, platform FROM devices WHERE account_id = ?')
-      .all(account.id) as { token: string; platform: string }[];
+    const devices = sql(ctx.db, 'SELECT token, platform FROM devices WHERE account_id = ?').all(
+      account.id,
+    ) as { token: string; platform: string }[];
     let delivered = 0;
     let queued = 0;
     for (const device of devices) {

@@ -6,6 +6,7 @@ import { checkTotp } from '../auth/totp.ts';
 import type { AppContext } from '../context.ts';
 import { ApiError } from '../errors.ts';
 import { isValidEmail } from '../validEmail.ts';
+import { sql } from '../db.ts';
 
 interface LoginBody {
   email: string;
@@ -66,9 +67,10 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
       const step = checkTotp(account.totp_secret, fa, account.totp_last_step, ctx.now());
       const used =
         step !== null &&
-        ctx.db
-          .prepare('UPDATE accounts SET totp_last_step = ? WHERE id = ? AND totp_last_step < ?')
-          .run(step, account.id, step).changes === 1;
+        sql(
+          ctx.db,
+          'UPDATE accounts SET totp_last_step = ? WHERE id = ? AND totp_last_step < ?',
+        ).run(step, account.id, step).changes === 1;
       if (!used) {
         ctx.loginThrottle.fail(key);
         throw new ApiError(400, { message: INVALID_CODE });

@@ -5,6 +5,7 @@ import { ApiError } from '../errors.ts';
 import { toCoins } from '../money.ts';
 import { posminingRecord } from '../posmining.ts';
 import { authorize, currentAccount } from './authorize.ts';
+import { sql } from '../db.ts';
 
 const coinParams = {
   type: 'object',
@@ -41,9 +42,9 @@ export function coinRoutes(api: FastifyInstance, ctx: AppContext): void {
     { preHandler, schema: { params: coinParams } },
     async (request) => {
       const coin = knownCoin(request.params.coin);
-      const row = ctx.db
-        .prepare(
-          `WITH RECURSIVE tree(id, level) AS (
+      const row = sql(
+        ctx.db,
+        `WITH RECURSIVE tree(id, level) AS (
              SELECT id, 1 FROM accounts WHERE referrer_id = ?
              UNION ALL
              SELECT a.id, tree.level + 1 FROM accounts a JOIN tree ON a.referrer_id = tree.id
@@ -52,8 +53,7 @@ export function coinRoutes(api: FastifyInstance, ctx: AppContext): void {
            SELECT COUNT(*) AS followers, COALESCE(MAX(level), 0) AS max_level,
              COALESCE(SUM(b.units), 0) AS units
            FROM tree LEFT JOIN balances b ON b.account_id = tree.id AND b.symbol = ?`,
-        )
-        .get(currentAccount(request).id, coin) as StructureRow;
+      ).get(currentAccount(request).id, coin) as StructureRow;
       return { followers: row.followers, max_level: row.max_level, balance: toCoins(row.units) };
     },
   );

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context.ts';
-import type { Db } from '../db.ts';
+import { type Db, sql } from '../db.ts';
 import { ApiError } from '../errors.ts';
 
 /**
@@ -79,11 +79,10 @@ export interface CrashReport {
 }
 
 export function listCrashReports(db: Db): CrashReport[] {
-  const rows = db
-    .prepare(
-      'SELECT id, project_id, content_type, body, received_at FROM crash_reports ORDER BY id',
-    )
-    .all() as {
+  const rows = sql(
+    db,
+    'SELECT id, project_id, content_type, body, received_at FROM crash_reports ORDER BY id',
+  ).all() as {
     id: number;
     project_id: string;
     content_type: string;
@@ -140,11 +139,10 @@ export function crashReportRoutes(reports: FastifyInstance, ctx: AppContext): vo
       throw new ApiError(400, { message: 'empty_envelope' });
     }
     const contentType = String(request.headers['content-type'] ?? '').slice(0, 200);
-    ctx.db
-      .prepare(
-        'INSERT INTO crash_reports (project_id, content_type, body, received_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(request.params.projectId, contentType, body, ctx.now());
+    sql(
+      ctx.db,
+      'INSERT INTO crash_reports (project_id, content_type, body, received_at) VALUES (?, ?, ?, ?)',
+    ).run(request.params.projectId, contentType, body, ctx.now());
     const header = parseEnvelope(body).header;
     return { id: typeof header?.event_id === 'string' ? header.event_id : null };
   };

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context.ts';
-import type { Db } from '../db.ts';
+import { type Db, sql } from '../db.ts';
 
 /**
  * A small stand-in for the hosted table service the app files support requests with: one base,
@@ -65,16 +65,21 @@ function digest(text: string): Buffer {
 
 function insertRecord(db: Db, baseId: string, fields: Fields, now: number): FeedbackRecord {
   const id = `rec${randomBytes(7).toString('hex')}`;
-  db.prepare(
-    'INSERT INTO feedback (record_id, base_id, fields, created_at) VALUES (?, ?, ?, ?)',
-  ).run(id, baseId, JSON.stringify(fields), now);
+  sql(db, 'INSERT INTO feedback (record_id, base_id, fields, created_at) VALUES (?, ?, ?, ?)').run(
+    id,
+    baseId,
+    JSON.stringify(fields),
+    now,
+  );
   return { id, createdTime: new Date(now).toISOString(), fields };
 }
 
 export function listFeedback(db: Db): FeedbackRecord[] {
-  const rows = db
-    .prepare('SELECT record_id, fields, created_at FROM feedback ORDER BY id')
-    .all() as { record_id: string; fields: string; created_at: number }[];
+  const rows = sql(db, 'SELECT record_id, fields, created_at FROM feedback ORDER BY id').all() as {
+    record_id: string;
+    fields: string;
+    created_at: number;
+  }[];
   return rows.map((row) => ({
     id: row.record_id,
     createdTime: new Date(row.created_at).toISOString(),

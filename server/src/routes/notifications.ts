@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { authorize, currentAccount } from './authorize.ts';
+import { sql } from '../db.ts';
 
 interface TokenBody {
   fcmToken: string;
@@ -34,18 +35,18 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
       const { fcmToken, platform, deviceId } = request.body;
       const account = currentAccount(request);
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare('DELETE FROM devices WHERE token = ? AND device_id <> ?')
-          .run(fcmToken, deviceId);
-        ctx.db
-          .prepare(
-            `INSERT INTO devices (device_id, account_id, token, platform, updated_at)
+        sql(ctx.db, 'DELETE FROM devices WHERE token = ? AND device_id <> ?').run(
+          fcmToken,
+          deviceId,
+        );
+        sql(
+          ctx.db,
+          `INSERT INTO devices (device_id, account_id, token, platform, updated_at)
              VALUES (?, ?, ?, ?, ?)
              ON CONFLICT (device_id) DO UPDATE SET account_id = excluded.account_id,
                token = excluded.token, platform = excluded.platform,
                updated_at = excluded.updated_at`,
-          )
-          .run(deviceId, account.id, fcmToken, platform, ctx.now());
+        ).run(deviceId, account.id, fcmToken, platform, ctx.now());
       })();
       return { success: true };
     },

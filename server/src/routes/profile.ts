@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountById, type AccountRow } from '../accounts.ts';
 import { hashSecret, verifySecret } from '../auth/passwords.ts';
 import type { AppContext } from '../context.ts';
-import type { Db } from '../db.ts';
+import { type Db, sql } from '../db.ts';
 import { ApiError, wrongValue } from '../errors.ts';
 import { decimalPlaces, MAX_AMOUNT_COINS, toCoins, toUnits, UNITS_PER_COIN } from '../money.ts';
 import { MIN_REINVEST_UNITS, posminingHistory, type HistoryPoint } from '../posmining.ts';
@@ -21,12 +21,11 @@ export interface ProfileRecord {
 }
 
 export function profileRecord(db: Db, account: AccountRow): ProfileRecord {
-  const balances = db
-    .prepare(
-      `SELECT b.symbol, b.units FROM balances b JOIN coins c ON c.symbol = b.symbol
+  const balances = sql(
+    db,
+    `SELECT b.symbol, b.units FROM balances b JOIN coins c ON c.symbol = b.symbol
        WHERE b.account_id = ? ORDER BY c.position`,
-    )
-    .all(account.id) as { symbol: string; units: number }[];
+  ).all(account.id) as { symbol: string; units: number }[];
   return {
     address: account.address,
     email: account.email,
@@ -83,9 +82,10 @@ async function changePin(ctx: AppContext, account: AccountRow, body: ProfileBody
   if (account.pin_hash !== null) await checkAccountPin(ctx, account, body.old_pin, 'old_pin');
   const newHash = pin === '' ? null : await hashSecret(pin);
   // Only if nobody changed the PIN meanwhile: the old one was checked against this hash.
-  const changed = ctx.db
-    .prepare('UPDATE accounts SET pin_hash = ? WHERE id = ? AND pin_hash IS ?')
-    .run(newHash, account.id, account.pin_hash).changes;
+  const changed = sql(
+    ctx.db,
+    'UPDATE accounts SET pin_hash = ? WHERE id = ? AND pin_hash IS ?',
+  ).run(newHash, account.id, account.pin_hash).changes;
   if (changed !== 1) throw new ApiError(409, { message: 'pin_changed_meanwhile' });
 }
 
@@ -118,14 +118,13 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
           throw wrongValue('reinvest');
         }
         if (units < MIN_REINVEST_UNITS) throw new ApiError(400, { reinvest: 'min_value' });
-        ctx.db
-          .prepare('UPDATE accounts SET reinvest_units = ? WHERE id = ?')
-          .run(units, account.id);
+        sql(ctx.db, 'UPDATE accounts SET reinvest_units = ? WHERE id = ?').run(units, account.id);
       } else if (body.telegram !== undefined) {
         if (CONTROL.test(body.telegram)) throw wrongValue('telegram');
-        ctx.db
-          .prepare('UPDATE accounts SET telegram = ? WHERE id = ?')
-          .run(body.telegram.trim(), account.id);
+        sql(ctx.db, 'UPDATE accounts SET telegram = ? WHERE id = ?').run(
+          body.telegram.trim(),
+          account.id,
+        );
       } else {
         await changePin(ctx, account, body);
       }

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { decodeJwt } from 'jose';
+import type { TokenPair } from '../src/auth/tokens.ts';
+import type { ProfileRecord } from '../src/routes/profile.ts';
+import { DEMO, SECURE, startServer, type ErrorBody, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+
+before(async () => {
+  server = await startServer({ ACCESS_TOKEN_TTL: '60' });
+});
+after(() => server.close());
+
+const profileWith = (jwt: string) =>
+  server.call<ProfileRecord | ErrorBody>('GET', '/api/profile', {
+    headers: { authorization: `JWT ${jwt}` },
+  });
+
+describe('sign-in', () => {
+  test('a right password gives a working pair whose access token expires after its lifetime', async () => {
+    const answer = await server.call<TokenPair>('POST', '/api/login', {
+      body: { email: DEMO[0], password: DEMO[1] },
+    });
+    assert.equal(answer.status, 200);
+    const claims = decodeJwt(answer.body.jwt);
+    assert.equal((claims.exp ?? 0) - (claims.iat ?? 0), 60);
+    assert.ok(answer.body.refresh.length >= 32);
+    assert.equal((await profileWith(answer.body.jwt)).status, 200);
+
+    server.advance(61_000);
+    const expired = await profileWith(answer.body.jwt);
+    assert.equal(expired.status, 401);
+    assert.deepEqual(expired.body, { errors: { message: 'token_expired' } });
+  });
+
+  test('e-mail case does not matter; a wrong password or unknown e-mail get the same refusal', async () => {
+    const ok = await server.call('POST', '/api/login', {
+      body: { email: 'Demo@Mirn.App', password: DEMO[1] },
+    });
+    assert.equal(ok.status, 200);
+    for (const body of [
+      { email: DEMO[0], password: 'demo12345' },
+      { email: DEMO[0], password: 'DEMO1234' },
+      { email: 'nobody@mirn.app', password: DEMO[1] },
+    ]) {
+      const answer = await server.call('POST', '/api/login', { body });
+      assert.equal(answer.status, 400);
+      assert.deepEqual(answer.body, { errors: { message: 'Invalid username / password' } });
+    }
+  });
+
+  test('two-factor accounts ask for the code, take a current one once and refuse others', async () => {
+    const first = await server.call('POST', '/api/login', {
+      body: { email: SECURE[0], password: SECURE[1] },
+    });
+    assert.deepEqual([first.status, first.body], [200, { message: 'fa_required', success: false }]);
+
+    // The code is only asked for once the password is right.
+    const wrongPassword = await server.call('POST', '/api/login', {
+      body: { email: SECURE[0], password: 'nope12', fa: '123456' },
+    });
+    assert.deepEqual(wrongPassword.body, { errors: { message: 'Invalid username / password' } });
+
+    for (const fa of ['000000', '12345', 'abcdef']) {
+      const answer = await server.call('POST', '/api/login', {
+        body: { email: SECURE[0], password: SECURE[1], fa },
+      });
+      assert.equal(answer.status, 400, fa);
+      assert.deepEqual(answer.body, { errors: { message: 'Invalid 2FA' } });
+    }
+
+    const { body } = await server.admin<{ code: string }>(
+      'GET',
+      `/totp?email=${encodeURIComponent(SECURE[0])}`,
+    );
+    assert.match(body.code, /^\d{6}$/);
+    const signIn = () =>
+      server.call<TokenPair | ErrorBody>('POST', '/api/login', {
+        body: { email: SECURE[0], password: SECURE[1], fa: body.code },
+      });
+    const accepted = await signIn();
+    assert.equal(accepted.status, 200);
+    assert.ok('jwt' in accepted.body);
+    const replayed = await signIn();
+    assert.deepEqual(replayed.body, { errors: { message: 'Invalid 2FA' } });
+  });
+});
+
+describe('sign-up', () => {
+  test('creates an account with an address and zero balances, signed in at once', async () => {
+    const answer = await server.call<TokenPair>('POST', '/api/register', {
+      body: { email: 'new.user@example.com', password: 'secret' },
+    });
+    assert.equal(answer.status, 201);
+    const profile = await profileWith(answer.body.jwt);
+    assert.equal(profile.status, 200);
+    const record = profile.body as ProfileRecord;
+    assert.match(record.address, /^mirn[0-9a-f]{40}$/);
+    assert.equal(record.email, 'new.user@example.com');
+    assert.deepEqual(record.balances, [
+      { symbol: 'mirn', amount: 0 },
+      { symbol: 'tarq', amount: 0 },
+    ]);
+    assert.equal(record.pin_enabled, false);
+    const again = await server.call('POST', '/api/login', {
+      body: { email: 'new.user@example.com', password: 'secret' },
+    });
+    assert.equal(again.status, 200);
+  });
+
+  test('refuses known e-mails, malformed ones and short passwords', async () => {
+    const cases: [unknown, ErrorBody][] = [
+      [{ email: 'DEMO@mirn.app', password: 'whatever1' }, { errors: { email: 'email_exists' } }],
+      [{ email: 'not-an-email', password: 'whatever1' }, { errors: { email: 'wrong_value' } }],
+      [{ email: 'a@b', password: 'whatever1' }, { errors: { email: 'wrong_value' } }],
+      [{ email: 'short@mirn.app', password: '12345' }, { errors: { password: 'too_short' } }],
+      [{ email: 'short@mirn.app' }, { errors: { password: 'required' } }],
+      [{ email: 7, password: 'whatever1' }, { errors: { email: 'wrong_value' } }],
+    ];
+    for (const [body, expected] of cases) {
+      const answer = await server.call('POST', '/api/register', { body });
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.deepEqual(answer.body, expected);
+    }
+  });
+
+  test('two sign-ups of one e-mail at once create one account', async () => {
+    const body = { email: 'twice@mirn.app', password: 'secret1' };
+    const answers = await Promise.all([
+      server.call('POST', '/api/register', { body }),
+      server.call('POST', '/api/register', { body }),
+    ]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [201, 400]);
+  });
+});
+
+describe('token refresh', () => {
+  const refresh = (token: string) =>
+    server.call<TokenPair | ErrorBody>('POST', '/api/token/refresh', { body: { token } });
+
+  test('each refresh token works once; reusing one revokes the whole family', async () => {
+    const first = await server.login(...DEMO);
+    const second = await refresh(first.refresh);
+    assert.equal(second.status, 200);
+    const pair = second.body as TokenPair;
+    assert.notEqual(pair.refresh, first.refresh);
+    assert.equal((await profileWith(pair.jwt)).status, 200);
+
+    const third = await refresh(pair.refresh);
+    assert.equal(third.status, 200);
+    const latest = third.body as TokenPair;
+
+    // The old token shows up again: someone holds a copy.
+    const reused = await refresh(first.refresh);
+    assert.deepEqual([reused.status, reused.body], [401, { errors: { message: 'token_reused' } }]);
+    // The rightful holder's current token is gone too.
+    const afterTheft = await refresh(latest.refresh);
+    assert.equal(afterTheft.status, 401);
+
+    // Other sessions of the account are untouched.
+    const other = await server.login(...DEMO);
+    assert.equal((await refresh(other.refresh)).status, 200);
+  });
+
+  test('expired, unknown and malformed refresh tokens are refused', async () => {
+    const old = await server.login(...DEMO);
+    server.advance(601_000);
+    const cases: [unknown, number][] = [
+      [{ token: old.refresh }, 401],
+      [{ token: 'x'.repeat(43) }, 401],
+      [{ token: '' }, 401],
+      [{ token: 'x'.repeat(600) }, 400],
+      [{ token: 42 }, 400],
+      [{}, 400],
+    ];
+    for (const [body, status] of cases) {
+      const answer = await server.call<ErrorBody>('POST', '/api/token/refresh', { body });
+      assert.equal(answer.status, status, JSON.stringify(body));
+      assert.ok(answer.body.errors, 'error body');
+    }
+  });
+});
+
+test('authorized operations refuse every header but "JWT " and a valid token', async () => {
+  const { jwt } = await server.login(...DEMO);
+  const [header, payload] = jwt.split('.');
+  const forged = `${header}.${payload}.${'A'.repeat(43)}`;
+  const otherKey = await startServer({ JWT_SECRET: 'another-secret-of-enough-length-000000' });
+  const foreign = (await otherKey.login(...DEMO)).jwt;
+  await otherKey.close();
+  const headers: (Record<string, string> | undefined)[] = [
+    undefined,
+    { authorization: `Bearer ${jwt}` },
+    { authorization: `jwt ${jwt}` },
+    { authorization: 'JWT ' },
+    { authorization: 'JWT not.a.token' },
+    { authorization: 'JWT ' + 'x'.repeat(3000) },
+    { authorization: `JWT ${forged}` },
+    { authorization: `JWT ${foreign}` },
+    { authorization: `JWT ${jwt}'; DROP TABLE accounts; --` },
+  ];
+  for (const given of headers) {
+    const answer = await server.call<ErrorBody>('GET', '/api/profile', { headers: given });
+    assert.equal(answer.status, 401, JSON.stringify(given));
+    assert.equal(typeof answer.body.errors.message, 'string');
+  }
+  assert.equal((await profileWith(jwt)).status, 200);
+});
+
+test('repeated failed sign-ins for one e-mail are refused for the window, right password or not', async () => {
+  const throttled = await startServer({ LOGIN_MAX_FAILURES: '3', LOGIN_WINDOW: '900' });
+  try {
+    const attempt = (password: string, email: string = DEMO[0]) =>
+      throttled.call('POST', '/api/login', { body: { email, password } });
+    for (let index = 0; index < 3; index++) assert.equal((await attempt('wrong-one')).status, 400);
+    const blocked = await attempt(DEMO[1]);
+    assert.deepEqual(
+      [blocked.status, blocked.body],
+      [429, { errors: { message: 'too_many_attempts' } }],
+    );
+    // Another e-mail is not affected, nor is the case of the blocked one a way around it.
+    assert.equal((await attempt('friend1234', 'friend@mirn.app')).status, 200);
+    assert.equal((await attempt(DEMO[1], 'DEMO@mirn.app')).status, 429);
+
+    throttled.advance(901_000);
+    assert.equal((await attempt(DEMO[1])).status, 200);
+  } finally {
+    await throttled.close();
+  }
+});
