@@ -46,3 +46,6 @@ export type RouteParams = {
 export type ParamsOf<Name extends RouteName> = Name extends keyof RouteParams
   ? RouteParams[Name]
   : undefined;
+
+/** Routes opened without parameters. */
+export type PlainRouteName = Exclude<RouteName, keyof RouteParams>;

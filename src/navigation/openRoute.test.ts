@@ -1,11 +1,21 @@
 import { decideOpen, type OpenDecision } from './openRoute';
 import { ROUTES } from './ROUTES';
-import {
-  dashboardStackRoutes,
-  historyStackRoutes,
-  settingsStackRoutes,
-  tabRoutes,
-} from './stackRoutes';
+import { tabRoutes } from './tabRoutes';
+
+// What the stacks register (see the *StackScreen components).
+const dashboardStackRoutes = [
+  ROUTES.Dashboard,
+  ROUTES.Support,
+  ROUTES.Currency,
+  ROUTES.Account,
+  ROUTES.Structure,
+  ROUTES.Transaction,
+  ROUTES.TransactionSuccess,
+  ROUTES.TransactionDetails,
+  ROUTES.Coins,
+];
+const historyStackRoutes = [ROUTES.History, ROUTES.Filter, ROUTES.TransactionDetails];
+const settingsStackRoutes = [ROUTES.Settings, ROUTES.Support, ROUTES.Currency, ROUTES.PinCode];
 
 const withoutMining = tabRoutes.filter((tab) => tab !== ROUTES.MiningTab);
 

@@ -1,6 +1,6 @@
 import type { Coin } from '../api/records';
 import { ROUTES, type TabRouteName } from './ROUTES';
-import { tabRoutes } from './stackRoutes';
+import { tabRoutes } from './tabRoutes';
 
 /** The coin record of the active coin: the first whose symbol equals it. */
 export function activeCoinRecord(coins: readonly Coin[], activeCoin: string): Coin | undefined {

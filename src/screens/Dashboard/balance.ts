@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 
 import { readList, readNumber, type Profile } from '../../api/records';
-import { NOT_A_NUMBER_TEXT, shortestDecimal, toFixedDecimals } from '../../lib/numbers';
+import { NOT_A_NUMBER_TEXT, shortestDecimal } from '../../lib/numbers';
 
 export const ZERO_BALANCE = '0.00';
 

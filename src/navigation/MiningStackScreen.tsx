@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
+import { ROUTES } from './ROUTES';
+import { stackScreenOptions } from './stackOptions';
+
+type MiningStackParams = {
+  [ROUTES.Mining]: undefined;
+  [ROUTES.Rules]: undefined;
+  [ROUTES.Reinvest]: undefined;
+};
+
+const Stack = createStackNavigator<MiningStackParams>();
+
+/** The Posmining tab. */
+export function MiningStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName={ROUTES.Mining} screenOptions={stackScreenOptions}>
+      <Stack.Screen name={ROUTES.Mining} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Rules} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Reinvest} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

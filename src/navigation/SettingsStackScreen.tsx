@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Currency, navigationOptions as currencyOptions } from '../screens/coins/Currency';
+import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
+import { ROUTES } from './ROUTES';
+import { stackScreenOptions } from './stackOptions';
+
+type SettingsStackParams = {
+  [ROUTES.Settings]: undefined;
+  [ROUTES.Support]: undefined;
+  [ROUTES.Currency]: undefined;
+  [ROUTES.PinCode]: undefined;
+};
+
+const Stack = createStackNavigator<SettingsStackParams>();
+
+/** The Settings tab. */
+export function SettingsStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName={ROUTES.Settings} screenOptions={stackScreenOptions}>
+      <Stack.Screen name={ROUTES.Settings} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Support} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Currency} component={Currency} options={currencyOptions} />
+      <Stack.Screen name={ROUTES.PinCode} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../../api/client';
+import type { Transaction } from '../../api/records';
+import { BrandLogo } from '../../components/BrandLogo';
+import { Devider } from '../../components/Devider';
+import { Gradient } from '../../components/Gradient';
+import { Layout } from '../../components/kit/Layout';
+import { useAppLocales } from '../../locales/AppLocales';
+import { ROUTES, type PlainRouteName } from '../../navigation/ROUTES';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+import { StyleGuide } from '../../theme/StyleGuide';
+import { ActionButton } from './components/ActionButton';
+import { Balance } from './components/Balance';
+import { Menu } from './components/Menu';
+import { Transactions } from './components/Transactions';
+import { notifyFailure, reportFailure } from './failures';
+
+export const SYSTEM_REFRESH_MS = 60000;
+
+/** Home of the Wallet tab: badge, balance, shortcuts and the latest transactions. */
+export function Dashboard() {
+  const [{ activeCoin, fetchSystem }, dispatch] = useAppState();
+  const { STRINGS } = useAppLocales();
+  const { open, jumpTo } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The operation of the first showing measures its throttle from the fetch before that showing,
+  // which is always a minute old by the next tick: every tick reaches the backend.
+  const [firstFetchSystem] = useState(() => fetchSystem);
+  useEffect(() => {
+    const timer = setInterval(() => void firstFetchSystem(), SYSTEM_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [firstFetchSystem]);
+
+  useFocusEffect(
+    useCallback(() => {
+      api
+        .getProfile()
+        .then((profile) => dispatch({ type: 'FETCH_PROFILE', payload: profile }))
+        .catch((error: unknown) => reportFailure('getProfile()', error));
+    }, [dispatch]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    api
+      .getLatestTxs(activeCoin)
+      .then((answer) => dispatch({ type: 'LATEST_TRANSACTIONS', payload: answer?.results ?? [] }))
+      .catch((error: unknown) => {
+        reportFailure('getLatestTxs()', error);
+        notifyFailure(STRINGS);
+      })
+      .finally(() => setRefreshing(false));
+  };
+
+  const nav = (route: PlainRouteName) => {
+    hapticsFeedback();
+    open(route);
+  };
+
+  return (
+    <Layout style={[styles.screen, { paddingTop: top }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={StyleGuide.colors.white}
+            colors={[StyleGuide.colors.white]}
+          />
+        }
+      >
+        <BrandLogo />
+        <Balance />
+        <Menu nav={nav} />
+        <Devider style={styles.devider} />
+        <Transactions
+          handleOpen={(transaction: Transaction) =>
+            open(ROUTES.TransactionDetails, { transaction })
+          }
+          handleNavigateToHistory={() => jumpTo(ROUTES.HistoryTab)}
+        />
+      </ScrollView>
+      <Gradient />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <ActionButton
+          createTransaction={() => open(ROUTES.Transaction)}
+          composeMessage={() => open(ROUTES.Support)}
+        />
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 73 },
+  devider: { opacity: 0.1, marginBottom: 27 },
+});

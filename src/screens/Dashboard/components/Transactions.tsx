@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '../../../api/client';
+import { readText, type Transaction as TransactionRecord } from '../../../api/records';
+import { Button } from '../../../components/kit/Button';
+import { Text } from '../../../components/kit/Text';
+import { useAppLocales } from '../../../locales/AppLocales';
+import type { Strings } from '../../../locales/STRINGS';
+import { useAppState } from '../../../state/AppState';
+import { notifyFailure, reportFailure } from '../failures';
+import { Transaction } from './Transaction';
+import { TxPreviewPlaceholders } from './TxPreviewPlaceholders';
+
+type TransactionsProps = {
+  handleOpen: (transaction: TransactionRecord) => void;
+  handleNavigateToHistory: () => void;
+};
+
+/** The newest transactions of the active coin, reloaded when the coin or the language changes. */
+export function Transactions({ handleOpen, handleNavigateToHistory }: TransactionsProps) {
+  const [{ transactions, activeCoin, user }, dispatch] = useAppState();
+  const { STRINGS } = useAppLocales();
+  // The list loads for each coin and each text catalogue; it is loading until the answer for
+  // the current pair has settled.
+  const [settled, setSettled] = useState<{ coin: string; strings: Strings } | null>(null);
+  const loading = settled?.coin !== activeCoin || settled.strings !== STRINGS;
+
+  useEffect(() => {
+    // An answer for a coin that is no longer active must not replace the newer list.
+    let current = true;
+    api
+      .getLatestTxs(activeCoin)
+      .then((answer) => {
+        if (current) dispatch({ type: 'LATEST_TRANSACTIONS', payload: answer?.results ?? [] });
+      })
+      .catch((error: unknown) => {
+        reportFailure('getLatestTxs()', error);
+        if (current) notifyFailure(STRINGS);
+      })
+      .finally(() => setSettled({ coin: activeCoin, strings: STRINGS }));
+    return () => {
+      current = false;
+    };
+  }, [activeCoin, STRINGS, dispatch]);
+
+  const myAddress = readText(user?.address);
+  return (
+    <View style={styles.list}>
+      <Text style={styles.heading}>{STRINGS.home.lastTransactions}</Text>
+      {loading ? (
+        <TxPreviewPlaceholders />
+      ) : (
+        <>
+          {transactions.latest.map((tx, index) => (
+            <Transaction
+              key={tx.hash ?? `row-${index}`}
+              transaction={tx}
+              handleOpen={handleOpen}
+              myAddress={myAddress}
+            />
+          ))}
+          <Button fullWidth onPress={handleNavigateToHistory} style={styles.showAll}>
+            {STRINGS.common.showAll.toUpperCase()}
+          </Button>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16 },
+  heading: { fontSize: 13, lineHeight: 16, opacity: 0.5, marginBottom: 16 },
+  showAll: { marginTop: 14 },
+});

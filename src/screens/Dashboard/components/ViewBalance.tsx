@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/kit/Text';
+import { hitSlop } from '../../../lib/hitSlop';
+import { useAppLocales } from '../../../locales/AppLocales';
+import { useAppState } from '../../../state/AppState';
+import type { BalanceTexts } from '../balance';
+import { CurrentRate } from './CurrentRate';
+import { EyeIcon } from './EyeIcon';
+
+export const MASKED_AMOUNT = '••••';
+
+type ViewBalanceProps = BalanceTexts & {
+  /** Masks both amounts; the units stay. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+};
+
+/** The balance in the display currency first, the other unit below it, then the rate. */
+export function ViewBalance({
+  balance,
+  balanceUSD,
+  hidden = false,
+  onToggleHidden,
+}: ViewBalanceProps) {
+  const [{ mainCurrency, activeCoin }] = useAppState();
+  const { STRINGS } = useAppLocales();
+  const coinLine = `${hidden ? MASKED_AMOUNT : balance} ${activeCoin.toUpperCase()}`;
+  const usdLine = `${hidden ? MASKED_AMOUNT : balanceUSD} USD`;
+  const coinFirst = mainCurrency === 'cryptocurrency';
+
+  return (
+    <View style={styles.block} testID="view-balance">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{STRINGS.home.balance}</Text>
+        {onToggleHidden && (
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel="Hide balance"
+            accessibilityState={{ checked: hidden }}
+            hitSlop={hitSlop}
+            onPress={onToggleHidden}
+            style={styles.eye}
+            testID="hide-balance"
+          >
+            <EyeIcon size={14} crossed={hidden} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.main} testID="balance-main">
+        {coinFirst ? coinLine : usdLine}
+      </Text>
+      <Text style={styles.second} testID="balance-second">
+        {coinFirst ? usdLine : coinLine}
+      </Text>
+      <CurrentRate />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 12, lineHeight: 14, opacity: 0.5 },
+  eye: { marginLeft: 8, opacity: 0.5 },
+  main: { fontSize: 28, lineHeight: 33, textAlign: 'center' },
+  second: { fontSize: 13, lineHeight: 16, textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+import { notify } from '../../lib/notify';
+import { captureError } from '../../platform/crashReporter';
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Reports a failed call as "await api.<call> <JSON of the caught value>". */
+export function reportFailure(call: string, error: unknown): void {
+  captureError(`await api.${call} ${jsonText(error)}`);
+}
+
+type FailureTexts = { errors: { common: string; tryAgain: string } };
+
+/** The floating "Something went wrong / Please try again" notice. */
+export function notifyFailure(strings: FailureTexts): void {
+  notify({
+    message: strings.errors.common,
+    description: strings.errors.tryAgain,
+    type: 'danger',
+    floating: true,
+  });
+}

@@ -1,0 +1,184 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../../api/client';
+import { Input } from '../../components/Input';
+import { Button } from '../../components/kit/Button';
+import { Layout } from '../../components/kit/Layout';
+import { Text } from '../../components/kit/Text';
+import { buttonHeight } from '../../lib/buttonHeight';
+import { hitSlop } from '../../lib/hitSlop';
+import { notify } from '../../lib/notify';
+import { useAppLocales } from '../../locales/AppLocales';
+import { ROUTES } from '../../navigation/ROUTES';
+import { hiddenHeaderOptions } from '../../navigation/stackOptions';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { copyText } from '../../platform/clipboard';
+import { captureError } from '../../platform/crashReporter';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+import { StyleGuide } from '../../theme/StyleGuide';
+import { Copy } from '../../theme/icons/Copy';
+import { notifyFailure, reportFailure } from '../Dashboard/failures';
+import { AccountScroll } from './components/AccountScroll';
+import { AddressQrCode } from './components/AddressQrCode';
+import { canSaveTelegram, shownAddress } from './telegramRule';
+
+export const navigationOptions = hiddenHeaderOptions;
+
+function Block({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The wallet address, the e-mail and the Telegram handle, which can be changed. */
+export function Account() {
+  const [{ user }, dispatch] = useAppState();
+  const { STRINGS } = useAppLocales();
+  const { open } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const [email, setEmail] = useState(() => user?.email || '');
+  // Taken once, from the profile held when the screen opens.
+  const [telegram, setTelegram] = useState(() => user?.telegram ?? '');
+  const [busy, setBusy] = useState(false);
+
+  // A profile with an e-mail replaces the shown one; one without leaves it.
+  if (user?.email && user.email !== email) setEmail(user.email);
+
+  // Leaving the screen (closed, or covered by another) reloads the profile, which brings a
+  // saved handle into the app state.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        api
+          .getProfile()
+          .then((profile) => dispatch({ type: 'FETCH_PROFILE', payload: profile }))
+          .catch((error: unknown) => reportFailure('getProfile()', error));
+      },
+      [dispatch],
+    ),
+  );
+
+  const address = shownAddress(user);
+
+  const copy = () => {
+    hapticsFeedback();
+    copyText(address).catch(captureError);
+  };
+
+  const save = () => {
+    hapticsFeedback();
+    setBusy(true);
+    api
+      .setTelegram(telegram)
+      .then(() => {
+        setBusy(false);
+        notify({
+          message: STRINGS.common.success,
+          description: '',
+          type: 'success',
+          floating: true,
+        });
+        open(ROUTES.Dashboard);
+      })
+      .catch((error: unknown) => {
+        setBusy(false);
+        reportFailure(`setTelegram(${telegram})`, error);
+        notifyFailure(STRINGS);
+      });
+  };
+
+  return (
+    <Layout style={[styles.screen, { paddingTop: top }]}>
+      <AccountScroll>
+        <View style={styles.content}>
+          <Block label={STRINGS.account.wallet}>
+            <View style={styles.walletBox}>
+              <Text
+                style={styles.address}
+                numberOfLines={1}
+                ellipsizeMode="middle"
+                testID="account-address"
+              >
+                {address}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={STRINGS.transaction.copy}
+                hitSlop={hitSlop}
+                onPress={copy}
+                style={styles.copy}
+                testID="account-copy"
+              >
+                <Copy size={16} />
+              </Pressable>
+            </View>
+            {user?.address ? (
+              <View style={styles.qr}>
+                <AddressQrCode
+                  address={user.address}
+                  accessibilityLabel={STRINGS.transaction.myAddress}
+                />
+              </View>
+            ) : null}
+          </Block>
+          <Block label={STRINGS.account.email}>
+            <Input
+              icon="email"
+              placeholder={STRINGS.login.email}
+              keyboardType="email-address"
+              value={email}
+              disabled
+              testID="account-email"
+            />
+          </Block>
+          <Block label={STRINGS.account.telegram}>
+            <Input
+              icon="telegram"
+              placeholder={STRINGS.account.telegram}
+              value={telegram}
+              onChangeText={setTelegram}
+              disabled={busy}
+              testID="account-telegram"
+            />
+          </Block>
+          <Button
+            fullWidth
+            disabled={!canSaveTelegram(user, telegram, busy)}
+            onPress={save}
+            style={styles.save}
+            testID="account-save"
+          >
+            {STRINGS.common.save}
+          </Button>
+        </View>
+      </AccountScroll>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 24 },
+  block: { marginBottom: 24 },
+  label: { fontSize: 13, lineHeight: 16, opacity: 0.7, marginBottom: 12 },
+  walletBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: buttonHeight,
+    paddingHorizontal: 30,
+    borderRadius: 5,
+    backgroundColor: StyleGuide.colors.grey,
+  },
+  address: { width: '75%', fontSize: 14, lineHeight: 18 },
+  copy: { alignItems: 'flex-end' },
+  qr: { marginTop: 16 },
+  save: { marginBottom: 24 },
+});

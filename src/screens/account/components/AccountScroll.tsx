@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useKeyboard } from '../../../lib/useKeyboard';
+
+/** A plain scroll view; the open keyboard gets 24 of extra room below the content. */
+export function AccountScroll({ children }: { children: ReactNode }) {
+  const { keyboardOpened } = useKeyboard();
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={keyboardOpened && styles.keyboardRoom}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboardRoom: { paddingBottom: 24 },
+});

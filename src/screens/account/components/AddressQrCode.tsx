@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { StyleGuide } from '../../../theme/StyleGuide';
+
+type AddressQrCodeProps = { address: string; size?: number; accessibilityLabel: string };
+
+/** The wallet address as a QR code, dark on a white field so any phone camera can read it. */
+export function AddressQrCode({ address, size = 168, accessibilityLabel }: AddressQrCodeProps) {
+  return (
+    <View
+      style={styles.field}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID="address-qr"
+    >
+      <QRCode
+        value={address}
+        size={size}
+        color={StyleGuide.colors.black}
+        backgroundColor={StyleGuide.colors.white}
+        ecl="M"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'center',
+    padding: 12,
+    borderRadius: 5,
+    backgroundColor: StyleGuide.colors.white,
+  },
+});

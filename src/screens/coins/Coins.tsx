@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Coin } from '../../api/records';
+import { defaultCoin } from '../../api/settings';
+import { Devider } from '../../components/Devider';
+import { Gradient } from '../../components/Gradient';
+import { Input } from '../../components/Input';
+import { Icon } from '../../components/kit/Icon';
+import { Layout } from '../../components/kit/Layout';
+import { Text } from '../../components/kit/Text';
+import { hitSlop } from '../../lib/hitSlop';
+import { useAppLocales } from '../../locales/AppLocales';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { captureError } from '../../platform/crashReporter';
+import { useAppState } from '../../state/AppState';
+import { setItem, StorageKeys } from '../../state/preferences';
+import { StyleGuide } from '../../theme/StyleGuide';
+import { CleanLogo } from '../../theme/icons/CleanLogo';
+import { filterCoins } from './filterCoins';
+
+const secondCoinLogo = require('../../assets/images/tarq.png');
+
+function CoinRow({
+  coin,
+  active,
+  onSelect,
+}: {
+  coin: Coin;
+  active: boolean;
+  onSelect: () => void;
+}) {
+  const symbol = coin.symbol ?? '';
+  return (
+    <View style={styles.row} testID={`coin-${symbol}`}>
+      <View style={styles.logo}>
+        {symbol === defaultCoin ? (
+          <CleanLogo size={20} />
+        ) : (
+          <Image source={secondCoinLogo} style={styles.picture} />
+        )}
+      </View>
+      <Text style={styles.symbol}>{symbol}</Text>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={symbol}
+        accessibilityState={{ checked: active }}
+        hitSlop={hitSlop}
+        onPress={active ? undefined : onSelect}
+        testID={`coin-toggle-${symbol}`}
+      >
+        <Icon
+          name={active ? 'checkmark-circle-2-outline' : 'radio-button-off-outline'}
+          size={20}
+          fill={StyleGuide.colors.brand}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The coin choice: a searchable list of the backend's coins with the active one ticked. */
+export function Coins() {
+  const [{ coins, activeCoin }, dispatch] = useAppState();
+  const { STRINGS } = useAppLocales();
+  const { goBack } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const [search, setSearch] = useState('');
+
+  const shown = filterCoins(coins, search);
+
+  const select = (symbol: string) => {
+    dispatch({ type: 'SELECT_COIN', payload: symbol });
+    // Read back only by the next start; the choice holds for this run whatever the store does.
+    setItem(StorageKeys.COIN, symbol).catch(captureError);
+  };
+
+  return (
+    <Layout style={[styles.screen, { paddingTop: top }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.common.cancel}
+          hitSlop={hitSlop}
+          onPress={goBack}
+          testID="coins-close"
+        >
+          <Icon name="close-outline" size={24} fill={StyleGuide.colors.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {STRINGS.home.coinsSelect}
+        </Text>
+        <View style={styles.headerEnd} />
+      </View>
+      <Layout level="2" style={styles.sheet}>
+        <View style={styles.search}>
+          <Input
+            icon="search"
+            placeholder={STRINGS.home.coinsSearch}
+            value={search}
+            onChangeText={setSearch}
+          />
+        </View>
+        <Devider style={styles.devider} />
+        <FlatList
+          data={shown}
+          keyExtractor={(coin, index) => coin.symbol ?? `coin-${index}`}
+          renderItem={({ item }) => (
+            <CoinRow
+              coin={item}
+              active={item.symbol === activeCoin}
+              onSelect={() => select(item.symbol ?? '')}
+            />
+          )}
+          ItemSeparatorComponent={() => <Devider style={styles.devider} />}
+          ListFooterComponent={shown.length > 0 ? <Devider style={styles.devider} /> : null}
+          keyboardShouldPersistTaps="handled"
+        />
+      </Layout>
+      <Gradient />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '600',
+    fontSize: 17,
+    lineHeight: 22,
+  },
+  // Balances the close button, so the title is centred on the screen.
+  headerEnd: { width: 24 },
+  sheet: { flex: 1, marginTop: 21, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  search: { margin: 24 },
+  devider: { opacity: 0.1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  logo: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: StyleGuide.colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 25, height: 25 },
+  symbol: { flex: 1, marginLeft: 16, fontSize: 15, lineHeight: 20 },
+});

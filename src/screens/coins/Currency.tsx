@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Devider } from '../../components/Devider';
+import { Layout } from '../../components/kit/Layout';
+import { Text } from '../../components/kit/Text';
+import { hiddenHeaderOptions } from '../../navigation/stackOptions';
+import { captureError } from '../../platform/crashReporter';
+import { useAppState } from '../../state/AppState';
+import type { MainCurrency } from '../../state/appStateReducer';
+import { setItem, StorageKeys } from '../../state/preferences';
+
+export const navigationOptions = hiddenHeaderOptions;
+
+const currencies: readonly MainCurrency[] = ['cryptocurrency', 'usd'];
+
+/**
+ * The display currency. Any choice, the current one too, locks the app behind the PIN check,
+ * after which the tab view is built anew with the new order of the balance lines.
+ */
+export function Currency() {
+  const [{ mainCurrency, auth }, dispatch] = useAppState();
+  const { top } = useSafeAreaInsets();
+
+  const choose = (value: MainCurrency) => {
+    dispatch({ type: 'SET_MAIN_CURRENCY', payload: value });
+    setItem(StorageKeys.MAIN_CURRENCY, value).catch(captureError);
+    dispatch({
+      type: 'AUTH_CHANGE',
+      payload: {
+        isAuthenticated: auth?.isAuthenticated ?? false,
+        pin: auth?.pin,
+        pinChecked: false,
+      },
+    });
+  };
+
+  return (
+    <Layout style={[styles.screen, { paddingTop: top }]}>
+      {currencies.map((value) => (
+        <View key={value}>
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel={value}
+            accessibilityState={{ checked: value === mainCurrency }}
+            onPress={() => choose(value)}
+            style={styles.row}
+            testID={`currency-${value}`}
+          >
+            <Text style={styles.value}>{value}</Text>
+            <Text style={styles.value}>{value === mainCurrency ? '✓' : ''}</Text>
+          </Pressable>
+          <Devider style={styles.devider} />
+        </View>
+      ))}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    paddingVertical: 23,
+    minHeight: 33,
+  },
+  value: { fontSize: 15, lineHeight: 16 },
+  devider: { opacity: 0.1 },
+});
