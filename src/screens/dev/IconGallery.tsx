@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/kit/Icon';
@@ -38,6 +38,7 @@ import { User } from '../../theme/icons/User';
 import { Users } from '../../theme/icons/Users';
 import { Wallet } from '../../theme/icons/Wallet';
 import { Waves } from '../../theme/icons/Waves';
+import { loadFonts } from '../../theme/fonts';
 import { StyleGuide } from '../../theme/StyleGuide';
 
 type Entry = [name: string, Icon: ComponentType<DirectionalIconProps>];
@@ -103,6 +104,11 @@ const sizes = [15, 24, 48];
 
 /** Every pictogram at the sizes the screens use, for looking at the artwork in one place. */
 export function IconGallery() {
+  // Development screens open in place of the app shell, so the text families are set up here.
+  useEffect(() => {
+    void loadFonts();
+  }, []);
+
   return (
     <Layout level="1" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
