@@ -42,8 +42,15 @@ export class ApiClientError extends Error {
   toJSON(): { name: string; message: string; cause?: unknown } {
     return this.cause === undefined
       ? { name: this.name, message: this.message }
-      : { name: this.name, message: this.message, cause: this.cause };
+      : { name: this.name, message: this.message, cause: describe(this.cause) };
   }
+}
+
+/** A plain Error serialises as "{}"; its name and message are what a report needs. */
+function describe(value: unknown): unknown {
+  return value instanceof Error && !('toJSON' in value)
+    ? { name: value.name, message: value.message }
+    : value;
 }
 
 export function isTransportError(value: unknown): value is TransportError {
@@ -78,7 +85,7 @@ export function errorMember(value: unknown, member: string): string | undefined 
 /** The JSON text of a caught value for a report; never throws. */
 export function failureText(value: unknown): string {
   try {
-    const text = JSON.stringify(value);
+    const text = JSON.stringify(describe(value));
     return text === undefined ? String(value) : text;
   } catch {
     return String(value);

@@ -4,10 +4,13 @@ import { captureError } from '../platform/crashReporter';
 import type { AppDispatch } from './appStateReducer';
 
 /**
- * Fetches the system record into the store. Gives false after a failure, which it has reported;
- * it never rejects.
+ * Fetches the system record into the store. Gives false after a failure, which it reports unless
+ * told not to; it never rejects.
  */
-export async function loadSystem(dispatch: AppDispatch): Promise<boolean> {
+export async function loadSystem(
+  dispatch: AppDispatch,
+  { report = true }: { report?: boolean } = {},
+): Promise<boolean> {
   try {
     const answer = await api.system();
     dispatch({ type: 'FETCH_SYSTEM', payload: answer });
@@ -15,6 +18,7 @@ export async function loadSystem(dispatch: AppDispatch): Promise<boolean> {
     dispatch({ type: 'UPDATE_DATE_RATE', payload: Date.now() });
     return true;
   } catch (error) {
+    if (!report) return false;
     captureError(`await api.system() ${failureText(error)}`);
     captureError(error);
     return false;

@@ -1,0 +1,80 @@
+// The shell's root view needs the gesture library's jest doubles.
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { api } from '../api/client';
+import { fetchReachability } from '../platform/reachability';
+import { App } from './App';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
+jest.mock('../platform/crashReporter', () => ({
+  captureError: jest.fn(),
+  registerNavigationContainer: jest.fn(),
+}));
+jest.mock('../platform/reachability', () => ({
+  subscribeReachability: (listener: (connected: boolean) => void) => {
+    mockReachability.listener = listener;
+    return () => (mockReachability.listener = undefined);
+  },
+  fetchReachability: jest.fn(),
+}));
+jest.mock(
+  '../screens/auth/AuthStackScreen',
+  () => jest.requireActual('./testing/screenStubs').authStack,
+);
+jest.mock('../screens/auth/SetPin', () => jest.requireActual('./testing/screenStubs').setPin);
+jest.mock('../screens/auth/CheckPin', () => jest.requireActual('./testing/screenStubs').checkPin);
+jest.mock('../navigation/TabNavigator', () => jest.requireActual('./testing/screenStubs').tabs);
+
+const mockReachability: { listener?: (connected: boolean) => void } = {};
+const report = (connected: boolean) => act(async () => mockReachability.listener?.(connected));
+
+beforeEach(() => {
+  jest.spyOn(api, 'system').mockResolvedValue({ maintenance: false, rates: {}, usd_rate: 0.01 });
+  jest.mocked(fetchReachability).mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('swaps the app for the offline screen while the network is gone and rebuilds the gate after', async () => {
+  render(<App />);
+  expect(await screen.findByText('screen:signIn')).toBeTruthy();
+  expect(api.system).toHaveBeenCalledTimes(1);
+
+  await report(false);
+  expect(screen.getByText('Вы оффлайн')).toBeTruthy();
+  expect(
+    screen.getByText('Приложение откроется при восстановлении соединения с сетью'),
+  ).toBeTruthy();
+  expect(screen.queryByText('screen:signIn')).toBeNull();
+
+  // Asking while still offline changes nothing.
+  jest.mocked(fetchReachability).mockResolvedValue(false);
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Проверить прямо сейчас' })),
+  );
+  expect(fetchReachability).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Вы оффлайн')).toBeTruthy();
+
+  await report(true);
+  expect(await screen.findByText('screen:signIn')).toBeTruthy();
+  // The gate's first-show loads ran again.
+  await waitFor(() => expect(api.system).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+});
+
+it('leaves the offline screen when the check-now button finds the network', async () => {
+  render(<App />);
+  await screen.findByText('screen:signIn');
+  await report(false);
+  jest.mocked(fetchReachability).mockResolvedValue(true);
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Проверить прямо сейчас' })),
+  );
+  expect(await screen.findByText('screen:signIn')).toBeTruthy();
+  expect(screen.queryByText('Вы оффлайн')).toBeNull();
+  await waitFor(() => expect(api.system).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+});

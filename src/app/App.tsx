@@ -1,0 +1,59 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NoticeHost } from '../components/NoticeHost';
+import { AppLocalesProvider } from '../locales/AppLocales';
+import { ConfirmHost } from '../platform/confirm';
+import { registerNavigationContainer } from '../platform/crashReporter';
+import { subscribeReachability } from '../platform/reachability';
+import { hideSplash } from '../platform/splash';
+import { setNavigationBarColor } from '../platform/systemBars';
+import { AppStateProvider } from '../state/AppState';
+import { navigationTheme } from '../theme/navigationTheme';
+import { StyleGuide } from '../theme/StyleGuide';
+import { BootGate } from './BootGate';
+import { Offline } from './Offline';
+
+/**
+ * The shell. The store and the locale holder sit above the offline switch, so losing the network
+ * keeps the app state; the gate below it is built anew when the network returns.
+ */
+export function App() {
+  const [connected, setConnected] = useState(true);
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    const unsubscribe = subscribeReachability(setConnected);
+    hideSplash();
+    setNavigationBarColor(StyleGuide.colors.background, true);
+    return unsubscribe;
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.surface}>
+      <SafeAreaProvider>
+        <AppLocalesProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={() => registerNavigationContainer(navigationRef)}
+          >
+            <AppStateProvider>
+              {/* iOS takes the bar style, Android the colour; each ignores the other. */}
+              <StatusBar barStyle="light-content" backgroundColor={StyleGuide.colors.background} />
+              {connected ? <BootGate /> : <Offline onConnected={() => setConnected(true)} />}
+            </AppStateProvider>
+          </NavigationContainer>
+          <NoticeHost />
+          <ConfirmHost />
+        </AppLocalesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: StyleGuide.colors.background },
+});

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import type { AuthRecord } from '../state/appStateReducer';
+import { chooseRoot, type RootScreen } from './rootChoice';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('./useAuth', () => ({ useAuth: () => mockAuth }));
+jest.mock(
+  '../screens/auth/AuthStackScreen',
+  () => jest.requireActual('./testing/screenStubs').authStack,
+);
+jest.mock('../screens/auth/SetPin', () => jest.requireActual('./testing/screenStubs').setPin);
+jest.mock('../screens/auth/CheckPin', () => jest.requireActual('./testing/screenStubs').checkPin);
+jest.mock('../navigation/TabNavigator', () => jest.requireActual('./testing/screenStubs').tabs);
+
+let mockAuth: { authAttempted: boolean; auth: AuthRecord | null };
+
+const auth = (isAuthenticated: boolean, pin: string, pinChecked: boolean): AuthRecord => ({
+  isAuthenticated,
+  pin,
+  pinChecked,
+});
+
+it.each<[AuthRecord | null, RootScreen]>([
+  [null, 'signIn'],
+  [auth(false, '', false), 'signIn'],
+  [auth(false, '1234', true), 'signIn'],
+  [auth(true, '', false), 'setPin'],
+  [auth(true, '', true), 'setPin'],
+  [auth(true, '1234', false), 'checkPin'],
+  [auth(true, '1234', true), 'tabs'],
+])('auth %j shows %s', (record, expected) => {
+  expect(chooseRoot(record)).toBe(expected);
+  mockAuth = { authAttempted: true, auth: record };
+  render(<RootNavigator />);
+  expect(screen.getByText(`screen:${expected}`)).toBeTruthy();
+});

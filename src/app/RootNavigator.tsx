@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AuthStackScreen } from '../screens/auth/AuthStackScreen';
+import { CheckPin } from '../screens/auth/CheckPin';
+import { SetPin } from '../screens/auth/SetPin';
+import { TabNavigator } from '../navigation/TabNavigator';
+import { StyleGuide } from '../theme/StyleGuide';
+import { chooseRoot } from './rootChoice';
+import { useAuth } from './useAuth';
+
+/** The root screen for the session: sign-in, PIN setup, PIN check or the main tabs. */
+export function RootNavigator() {
+  const { auth } = useAuth();
+  switch (chooseRoot(auth)) {
+    case 'signIn':
+      return <AuthStackScreen />;
+    case 'tabs':
+      return <TabNavigator />;
+    // The PIN screens sit outside any navigator, so they take the safe-area insets from here.
+    case 'setPin':
+      return (
+        <SafeAreaView style={styles.holder}>
+          <SetPin />
+        </SafeAreaView>
+      );
+    case 'checkPin':
+      return (
+        <SafeAreaView style={styles.holder}>
+          <CheckPin />
+        </SafeAreaView>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  holder: { flex: 1, backgroundColor: StyleGuide.colors.background },
+});

@@ -1,0 +1,164 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { api } from '../api/client';
+import { makeToken } from '../api/testing/fakeBackend';
+import { fakeSecureStore } from '../api/testing/fakeSecureStore';
+import { notify } from '../lib/notify';
+import { AppLocalesProvider, useAppLocales } from '../locales/AppLocales';
+import { STRINGS } from '../locales/STRINGS';
+import { captureError } from '../platform/crashReporter';
+import type { AppAction } from '../state/appStateReducer';
+import { AppStateProvider, useAppState } from '../state/AppState';
+import { restoreSession, useAuth } from './useAuth';
+
+jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
+jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+
+const now = () => Math.floor(Date.now() / 1000);
+const fresh = makeToken({ exp: now() + 900 });
+const texts = STRINGS.en.errors;
+
+let refreshToken: jest.SpyInstance;
+beforeEach(() => {
+  fakeSecureStore.reset();
+  jest.mocked(captureError).mockClear();
+  jest.mocked(notify).mockClear();
+  refreshToken = jest.spyOn(api, 'refreshToken');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function runRestore(): Promise<AppAction[]> {
+  const dispatched: AppAction[] = [];
+  await restoreSession((action) => dispatched.push(action), texts);
+  return dispatched;
+}
+
+const authChange = (isAuthenticated: boolean, pin: string) => ({
+  type: 'AUTH_CHANGE',
+  payload: { isAuthenticated, pin, pinChecked: false },
+});
+
+describe('restoreSession', () => {
+  it.each<[string, Record<string, string>, boolean, string]>([
+    [
+      'a valid access token with an app PIN',
+      { accessExp: String(now() + 60), PIN: '1234' },
+      true,
+      '1234',
+    ],
+    ['a valid access token without an app PIN', { accessExp: String(now() + 60) }, true, ''],
+    [
+      'an expired token and no refresh token',
+      { accessExp: String(now() - 60), PIN: '1234' },
+      false,
+      '1234',
+    ],
+    ['nothing stored at all (first launch)', {}, false, ''],
+  ])('decides without a request on %s', async (_name, stored, signedIn, pin) => {
+    fakeSecureStore.reset(stored);
+    expect(await runRestore()).toEqual([authChange(signedIn, pin)]);
+    expect(refreshToken).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+    expect(captureError).not.toHaveBeenCalled();
+  });
+
+  it('renews an expired session, storing the pair in order before deciding', async () => {
+    fakeSecureStore.reset({ accessExp: String(now() - 60), refreshToken: 'r-1', PIN: '1234' });
+    refreshToken.mockResolvedValue({ jwt: fresh, refresh: 'r-2' });
+    expect(await runRestore()).toEqual([authChange(true, '1234')]);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(refreshToken).toHaveBeenCalledWith({ refreshToken: 'r-1' });
+    expect(fakeSecureStore.writes).toEqual([
+      ['accessToken', fresh],
+      ['accessExp', String(now() + 900)],
+      ['refreshToken', 'r-2'],
+    ]);
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the refresh is refused',
+      () => refreshToken.mockRejectedValue({ errors: { message: 'expired' } }),
+    ],
+    [
+      'a write of the new pair fails',
+      () => {
+        refreshToken.mockResolvedValue({ jwt: fresh, refresh: 'r-2' });
+        fakeSecureStore.failingWrites.add('refreshToken');
+      },
+    ],
+  ])('signs out with a notice when %s', async (_name, arrange) => {
+    fakeSecureStore.reset({
+      accessToken: 'old',
+      accessExp: String(now() - 60),
+      refreshToken: 'r-1',
+      PIN: '1234',
+    });
+    arrange();
+    expect(await runRestore()).toEqual([authChange(false, '1234')]);
+    for (const key of ['accessToken', 'accessExp', 'refreshExp']) {
+      expect(fakeSecureStore.entries.get(key)).toBe('');
+    }
+    expect(notify).toHaveBeenCalledWith({
+      message: 'Login required',
+      description: 'Session expired',
+      type: 'warning',
+      floating: true,
+    });
+    expect(captureError).toHaveBeenCalledTimes(1);
+    const report = jest.mocked(captureError).mock.calls[0][0] as string;
+    expect(report.startsWith('await api.refreshToken({ refreshToken }) ')).toBe(true);
+    // The report never carries a token or the PIN.
+    for (const secret of ['r-1', 'r-2', fresh, '1234']) expect(report).not.toContain(secret);
+  });
+
+  it('reports the refusal body itself', async () => {
+    fakeSecureStore.reset({ accessExp: String(now() - 60), refreshToken: 'r-1' });
+    refreshToken.mockRejectedValue({ errors: { message: 'expired' } });
+    await runRestore();
+    expect(captureError).toHaveBeenCalledWith(
+      'await api.refreshToken({ refreshToken }) {"errors":{"message":"expired"}}',
+    );
+  });
+});
+
+describe('useAuth', () => {
+  it('runs the restore again when the language changes, clearing the PIN check', async () => {
+    fakeSecureStore.reset({ accessExp: String(now() + 600), PIN: '1234' });
+    let latest: ReturnType<typeof useAuth> | undefined;
+    let controls: { changeLang: (code: 'ru') => void; pass: () => void } | undefined;
+    function Probe() {
+      latest = useAuth();
+      const { changeLang } = useAppLocales();
+      const [, dispatch] = useAppState();
+      useEffect(() => {
+        controls = {
+          changeLang,
+          pass: () =>
+            dispatch({
+              type: 'AUTH_CHANGE',
+              payload: { isAuthenticated: true, pin: '1234', pinChecked: true },
+            }),
+        };
+      });
+      return null;
+    }
+    render(
+      <AppLocalesProvider>
+        <AppStateProvider>
+          <Probe />
+        </AppStateProvider>
+      </AppLocalesProvider>,
+    );
+    await waitFor(() =>
+      expect(latest?.auth).toEqual({ isAuthenticated: true, pin: '1234', pinChecked: false }),
+    );
+    act(() => controls?.pass());
+    expect(latest?.auth?.pinChecked).toBe(true);
+    act(() => controls?.changeLang('ru'));
+    await waitFor(() => expect(latest?.auth?.pinChecked).toBe(false));
+    expect(latest?.authAttempted).toBe(true);
+  });
+});
