@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { TxRecord } from '../src/history.ts';
+import type { PosminingRecord } from '../src/posmining.ts';
+import type { ProfileRecord } from '../src/routes/profile.ts';
+import { SEED_ADDRESSES } from '../src/seed.ts';
+import { balanceOf, DEMO, EMPTY, startServer, type ErrorBody, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const get = <T>(path: string, headers: Record<string, string>) =>
+  server.call<T>('GET', path, { headers });
+
+test('coins and the system record need no sign-in', async () => {
+  const coins = await server.call('GET', '/api/coins');
+  assert.deepEqual(coins.body, [
+    { symbol: 'mirn', posmining_enabled: true },
+    { symbol: 'tarq', posmining_enabled: false },
+  ]);
+  const system = await server.call('GET', '/api/system');
+  assert.deepEqual(system.body, {
+    maintenance: false,
+    rates: { mirn: 0.5, tarq: 2.25 },
+    usd_rate: 0.5,
+  });
+});
+
+test('the demo profile carries balances, threshold and monthly posmining, newest month first', async () => {
+  const { body } = await get<ProfileRecord>('/api/profile', await server.authOf(...DEMO));
+  assert.equal(body.address, SEED_ADDRESSES.demo);
+  assert.equal(body.email, 'demo@mirn.app');
+  assert.deepEqual(body.balances, [
+    { symbol: 'mirn', amount: 1520.75 },
+    { symbol: 'tarq', amount: 48.5 },
+  ]);
+  assert.equal(body.pin_enabled, false);
+  assert.equal(body.reinvest, 25);
+  const months = body.posmining_history.map((point) => new Date(point.date).getMonth());
+  const now = new Date();
+  assert.deepEqual(
+    months,
+    Array.from({ length: 6 }, (_, back) => (now.getMonth() - back + 12) % 12),
+  );
+  assert.ok(body.posmining_history.every((point) => point.amount > 0));
+});
+
+describe('profile changes', () => {
+  let auth: Record<string, string>;
+  beforeEach(async () => {
+    await server.admin('POST', '/reset');
+    auth = await server.authOf(...EMPTY);
+  });
+  const put = (body: unknown) =>
+    server.call<ProfileRecord & ErrorBody>('PUT', '/api/profile', { headers: auth, body });
+
+  test('take exactly one of reinvest, telegram and pin, each checked', async () => {
+    const cases: [unknown, number, Partial<ProfileRecord> | ErrorBody][] = [
+      [{ reinvest: 0.02 }, 200, { reinvest: 0.02 }],
+      [{ reinvest: 12.5 }, 200, { reinvest: 12.5 }],
+      [{ reinvest: 0.019 }, 400, { errors: { reinvest: 'min_value' } }],
+      [{ reinvest: -1 }, 400, { errors: { reinvest: 'min_value' } }],
+      [{ reinvest: 1e300 }, 400, { errors: { reinvest: 'wrong_value' } }],
+      [{ reinvest: '5' }, 400, { errors: { reinvest: 'wrong_value' } }],
+      [{ telegram: '@mirn_fan' }, 200, { telegram: '@mirn_fan' }],
+      [{ telegram: '' }, 200, { telegram: '' }],
+      [{ telegram: 'x'.repeat(65) }, 400, { errors: { telegram: 'wrong_value' } }],
+      [{ telegram: 'line\nbreak' }, 400, { errors: { telegram: 'wrong_value' } }],
+      [{}, 400, { errors: { message: 'one_field_expected' } }],
+      [{ reinvest: 1, telegram: 'x' }, 400, { errors: { message: 'one_field_expected' } }],
+      [{ telegram: 'x', old_pin: '1234' }, 400, { errors: { message: 'one_field_expected' } }],
+    ];
+    for (const [body, status, expected] of cases) {
+      const answer = await put(body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+      const shown = 'errors' in expected ? answer.body : pick(answer.body, Object.keys(expected));
+      assert.deepEqual(shown, expected, JSON.stringify(body));
+    }
+  });
+
+  test('set, change and remove the account PIN; an existing one needs the right old PIN', async () => {
+    const steps: [unknown, number, boolean | ErrorBody][] = [
+      [{ pin: '12a4' }, 400, { errors: { pin: 'wrong_value' } }],
+      [{ pin: '12345' }, 400, { errors: { pin: 'wrong_value' } }],
+      [{ pin: '' }, 200, false],
+      [{ pin: '1234' }, 200, true],
+      [{ pin: '5678' }, 400, { errors: { old_pin: 'wrong_pin' } }],
+      [{ pin: '5678', old_pin: '0000' }, 400, { errors: { old_pin: 'wrong_pin' } }],
+      [{ pin: '5678', old_pin: '1234' }, 200, true],
+      [{ pin: '', old_pin: '1234' }, 400, { errors: { old_pin: 'wrong_pin' } }],
+      [{ pin: '', old_pin: '5678' }, 200, false],
+    ];
+    for (const [body, status, expected] of steps) {
+      const answer = await put(body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+      const shown = typeof expected === 'boolean' ? answer.body.pin_enabled : answer.body;
+      assert.deepEqual(shown, expected, JSON.stringify(body));
+    }
+  });
+});
+
+function pick(record: object, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, Reflect.get(record, key)]));
+}
+
+test('the structure counts every member below the account and what they hold', async () => {
+  const demo = await server.authOf(...DEMO);
+  const structure = await get<Record<string, number>>('/api/coins/mirn/structure', demo);
+  assert.equal(structure.body.followers, 7);
+  assert.equal(structure.body.max_level, 4);
+  assert.ok((structure.body.balance ?? 0) > 0);
+  const empty = await get('/api/coins/mirn/structure', await server.authOf(...EMPTY));
+  assert.deepEqual(empty.body, { followers: 0, max_level: 0, balance: 0 });
+  const unknown = await get('/api/coins/btc/structure', demo);
+  assert.deepEqual([unknown.status, unknown.body], [404, { errors: { coin: 'wrong_value' } }]);
+});
+
+describe('posmining', () => {
+  beforeEach(() => server.admin('POST', '/reset'));
+
+  test('accrues in a straight line at the rate it reports, so the live counter agrees', async () => {
+    const demo = await server.authOf(...DEMO);
+    const first = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
+    assert.equal(first.daily_percent, 0.684); // 0.6 % × 95 % correction × 1.2 structure
+    assert.equal(first.start_daily_percent, 0.6);
+    assert.equal(first.correction_coff, 95);
+    assert.equal(first.structure_coff, 1.2);
+    const perSecond = (1520.75 * 0.684) / 100 / 86_400;
+    assert.ok(Math.abs(first.coins_per_time.second - perSecond) < 1e-15);
+    assert.ok(Math.abs(first.coins_per_time.day - perSecond * 86_400) < 1e-9);
+
+    server.advance(600_000);
+    const again = await server.authOf(...DEMO);
+    const later = (await get<PosminingRecord>('/api/coins/mirn/posmining', again)).body;
+    const grown = later.posmined - first.posmined;
+    // The clock also runs between the two requests; allow a second of it.
+    assert.ok(grown >= perSecond * 600 && grown < perSecond * 601, String(grown));
+
+    const tarq = (await get<PosminingRecord>('/api/coins/tarq/posmining', again)).body;
+    assert.equal(tarq.posmined, 0);
+    assert.equal(tarq.coins_per_time.second, 0);
+  });
+
+  test('a transfer changes the rate without losing what accrued before it', async () => {
+    const demo = await server.authOf(...DEMO);
+    const before = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
+    server.advance(30_000);
+    const sent = await server.call('POST', '/api/txs', {
+      headers: demo,
+      body: {
+        address: SEED_ADDRESSES.friend,
+        type: 'transfer',
+        amount: { amount: 500, symbol: 'mirn' },
+      },
+    });
+    assert.equal(sent.status, 201);
+    const after = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
+    const accruedBefore = before.coins_per_time.second * 30;
+    assert.ok(after.posmined - before.posmined >= accruedBefore - 1e-9);
+    const balance = 1520.75 - 500 - 1.25;
+    assert.ok(Math.abs(after.coins_per_time.second - (balance * 0.684) / 100 / 86_400) < 1e-15);
+  });
+
+  test('reaching the threshold books a reinvest with a 0.01 commission into the balance', async () => {
+    const demo = await server.authOf(...DEMO);
+    const seeded = (await get<ProfileRecord>('/api/profile', demo)).body.posmining_history[0];
+    // Seeded demo has 3.5 accrued; a threshold under it makes the booking due.
+    await server.call('PUT', '/api/profile', { headers: demo, body: { reinvest: 2 } });
+    const profile = (await get<ProfileRecord>('/api/profile', demo)).body;
+    const latest = (await get<{ results: TxRecord[] }>('/api/txs?coin=mirn', demo)).body.results;
+    const reinvest = latest[0];
+    assert.equal(reinvest?.type, 'reinvest');
+    assert.equal(reinvest.recipient, SEED_ADDRESSES.demo);
+    assert.deepEqual(reinvest.fee, { amount: 0.01, symbol: 'mirn' });
+    assert.ok(reinvest.posmined.amount >= 3.5 && reinvest.posmined.amount < 3.51);
+    assert.equal(
+      Math.round(reinvest.amount.amount * 1e8),
+      Math.round(reinvest.posmined.amount * 1e8) - 1_000_000,
+    );
+    assert.equal(
+      Math.round(balanceOf(profile, 'mirn') * 1e8),
+      Math.round((1520.75 + reinvest.amount.amount) * 1e8),
+    );
+    const current = profile.posmining_history[0];
+    assert.ok(current && seeded);
+    assert.ok(Math.abs(current.amount - seeded.amount - reinvest.posmined.amount) < 1e-8);
+    const after = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
+    assert.ok(after.posmined < 0.01);
+  });
+});
+
+describe('push messages', () => {
+  beforeEach(() => server.admin('POST', '/reset'));
+
+  async function openStream(token: string) {
+    const response = await fetch(
+      `${server.url}/api/push/stream?token=${encodeURIComponent(token)}`,
+    );
+    assert.equal(response.headers.get('content-type'), 'text/event-stream; charset=utf-8');
+    assert.ok(response.body);
+    const reader = response.body.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    return {
+      /** The next message's decoded `data:` line. */
+      next: async (): Promise<unknown> => {
+        for (;;) {
+          const line = buffer.split('\n').find((each) => each.startsWith('data: '));
+          if (line) {
+            buffer = buffer.slice(buffer.indexOf(line) + line.length + 1);
+            return JSON.parse(line.slice('data: '.length));
+          }
+          const { value, done } = await reader.read();
+          assert.equal(done, false, 'stream ended');
+          buffer += decoder.decode(value, { stream: true });
+        }
+      },
+      close: () => reader.cancel(),
+    };
+  }
+
+  test('reach every registered device of the account over its stream', async () => {
+    const demo = await server.authOf(...DEMO);
+    const register = (body: unknown) =>
+      server.call<ErrorBody>('POST', '/api/notifications/token', { headers: demo, body });
+    assert.equal(
+      (await register({ fcmToken: 'web-token-1', platform: 'web', deviceId: 'browser-a' })).status,
+      200,
+    );
+    // A new token for the same installation replaces the old one.
+    await register({ fcmToken: 'web-token-2', platform: 'web', deviceId: 'browser-a' });
+    await register({ fcmToken: 'phone-token', platform: 'android', deviceId: 'phone' });
+    for (const bad of [
+      { fcmToken: 'x', platform: 'windows', deviceId: 'd' },
+      { fcmToken: '', platform: 'web', deviceId: 'd' },
+      { fcmToken: 'x', platform: 'web' },
+    ]) {
+      const answer = await register(bad);
+      assert.equal(answer.status, 400, JSON.stringify(bad));
+    }
+
+    const stream = await openStream('web-token-2');
+    const message = {
+      email: 'demo@mirn.app',
+      notification: { title: 'Coins arrived', body: '5 MIRN from a friend' },
+      data: { kind: 'transfer' },
+    };
+    const sent = await server.admin('POST', '/push', message);
+    assert.deepEqual(sent.body, { tokens: 2, delivered: 1, queued: 1 });
+    assert.deepEqual(await stream.next(), {
+      notification: message.notification,
+      data: message.data,
+    });
+    await stream.close();
+  });
+
+  test('a message for a token that is not connected waits for its stream', async () => {
+    const demo = await server.authOf(...DEMO);
+    await server.call('POST', '/api/notifications/token', {
+      headers: demo,
+      body: { fcmToken: 'late-token', platform: 'web', deviceId: 'browser-b' },
+    });
+    const sent = await server.admin('POST', '/push', {
+      email: 'demo@mirn.app',
+      notification: { title: 'Hello', body: 'World' },
+    });
+    assert.deepEqual(sent.body, { tokens: 1, delivered: 0, queued: 1 });
+    const stream = await openStream('late-token');
+    assert.deepEqual(await stream.next(), { notification: { title: 'Hello', body: 'World' } });
+    await stream.close();
+  });
+});

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { after, before, test } from 'node:test';
+import { ConfigError, loadConfig, repoRoot } from '../src/config.ts';
+import { startServer, type TestServer } from './helpers.ts';
+
+let dir: string;
+let server: TestServer;
+
+before(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'mirn-web-'));
+  mkdirSync(join(dir, '_expo'));
+  writeFileSync(join(dir, 'index.html'), '<html>wallet</html>');
+  writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+  server = await startServer({ WEB_ROOT: dir });
+});
+after(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const text = async (url: string, method = 'GET') => {
+  const response = await fetch(url, { method });
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: await response.text(),
+  };
+};
+
+test('serves the web build on / with index.html for the app routes, and the API under /api', async () => {
+  const cases: [string, number, RegExp, string][] = [
+    ['/', 200, /text\/html/, '<html>wallet</html>'],
+    ['/_expo/app.js', 200, /javascript/, 'console.log(1)'],
+    ['/history/filter', 200, /text\/html/, '<html>wallet</html>'],
+    ['/api/health', 200, /json/, '{"ok":true}'],
+    ['/api/no-such-thing', 404, /json/, '{"errors":{"message":"not_found"}}'],
+  ];
+  for (const [path, status, type, body] of cases) {
+    const answer = await text(server.url + path);
+    assert.deepEqual([answer.status, answer.body], [status, body], path);
+    assert.match(answer.type ?? '', type, path);
+  }
+  // The reachability probe of the web app.
+  assert.equal((await text(`${server.url}/`, 'HEAD')).status, 200);
+});
+
+test('says how to build the web app when there is no build', async () => {
+  const bare = await startServer({ WEB_ROOT: join(dir, 'missing') });
+  try {
+    const answer = await text(`${bare.url}/wallet`);
+    assert.equal(answer.status, 200);
+    assert.match(answer.body, /web build missing, run npm run build:web/);
+  } finally {
+    await bare.close();
+  }
+});
+
+test('settings: defaults work with nothing set, production needs a JWT secret', () => {
+  const defaults = loadConfig({});
+  assert.equal(defaults.port, 8080);
+  assert.equal(defaults.host, '127.0.0.1');
+  assert.equal(defaults.accessTokenTtl, 900);
+  assert.equal(defaults.adminToken, null);
+  assert.equal(defaults.dbPath, join(repoRoot, '.data', 'mirn.sqlite'));
+  assert.equal(defaults.webRoot, join(repoRoot, 'dist'));
+  const refused: Record<string, string>[] = [
+    { NODE_ENV: 'production' },
+    { NODE_ENV: 'production', JWT_SECRET: 'short' },
+    { PORT: 'eighty' },
+    { ACCESS_TOKEN_TTL: '0' },
+    { SEED: 'maybe' },
+    { SEED_TOTP_SECRET: 'JBSWY3DPEHPK3PXP' },
+  ];
+  for (const env of refused) assert.throws(() => loadConfig(env), ConfigError, JSON.stringify(env));
+  assert.equal(
+    loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'x'.repeat(32) }).jwtSecret.length,
+    32,
+  );
+});
+
+test('the command prints one line with the real address once it listens', async () => {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/main.ts')], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DB_PATH: join(dir, 'main.sqlite'),
+      WEB_ROOT: dir,
+      NODE_ENV: 'development',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const line = await new Promise<string>((resolve, reject) => {
+      createInterface({ input: child.stdout }).once('line', resolve);
+      child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+    });
+    const match = /^Mirn reference backend listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(line);
+    assert.ok(match, line);
+    assert.notEqual(match[1], 'http://127.0.0.1:0');
+    const health = await fetch(`${match[1]}/api/health`);
+    assert.deepEqual(await health.json(), { ok: true });
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+});
