@@ -1,0 +1,79 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View, type ImageStyle } from 'react-native';
+
+import { placementStyle, type Layer, type PictureLayer } from './layers';
+import { LogAnimation } from './LogAnimation';
+import { animatedMotionStyle } from './motion/layerMotion';
+import { type DriverValues } from './motion/useDrivers';
+import { pictures } from './pictures';
+
+type SceneLayerProps<Driver extends string> = {
+  layer: Layer<Driver>;
+  values: DriverValues<Driver>;
+};
+
+/** One layer of a scene, placed in the container and moved by the scene's drivers. */
+export function SceneLayer<Driver extends string>({ layer, values }: SceneLayerProps<Driver>) {
+  const motionStyle = useMemo(() => {
+    if (layer.kind === 'logo' || !layer.motion) return null;
+    const fullHeight = layer.kind === 'picture' ? pictureSize(layer).height : undefined;
+    return animatedMotionStyle(
+      layer.motion,
+      values,
+      typeof fullHeight === 'number' ? fullHeight : undefined,
+    );
+  }, [layer, values]);
+
+  switch (layer.kind) {
+    case 'logo':
+      return <LogAnimation />;
+    case 'picture':
+      return (
+        <Animated.Image
+          source={pictures[layer.picture].source}
+          style={[placementStyle(layer), pictureSize(layer), motionStyle]}
+          resizeMode="cover"
+        />
+      );
+    case 'bar':
+      return (
+        <Animated.View
+          style={[
+            placementStyle(layer),
+            { width: layer.width, height: layer.height, backgroundColor: layer.color },
+            motionStyle,
+          ]}
+        />
+      );
+    case 'ray':
+      return (
+        <Animated.View style={[StyleSheet.absoluteFill, motionStyle]}>
+          <View style={[styles.band, layer.band]}>
+            <LinearGradient
+              colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)']}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
+        </Animated.View>
+      );
+  }
+}
+
+/** A picture's drawn size: as given, its own, or a given width in its own proportions. */
+export function pictureSize(layer: PictureLayer<string>): ImageStyle {
+  const own = pictures[layer.picture];
+  if (layer.width === undefined && layer.height === undefined) {
+    return { width: own.width, height: own.height };
+  }
+  if (layer.height === undefined) {
+    return { width: layer.width, aspectRatio: own.width / own.height };
+  }
+  return { width: layer.width ?? own.width, height: layer.height };
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', transform: [{ rotate: '30deg' }] },
+});

@@ -1,0 +1,294 @@
+import { drawOrder, type Layer, type PictureLayer } from './layers';
+import { logAnimationDrivers } from './LogAnimation';
+import { logoTurns } from './logo';
+import { millDrivers, millLayers } from './millScene';
+import { mountainsDrivers, mountainsLayers } from './mountainsScene';
+import { driverValueAt, type DriverDef } from './motion/drivers';
+import { motionStateAt, type MotionState } from './motion/layerMotion';
+import { pictures } from './pictures';
+import { spaceDrivers, spaceLayers, spaceStars, twinkleGroupOf } from './spaceScene';
+
+function stateOf<D extends string>(
+  layer: Layer<D>,
+  drivers: Record<D, DriverDef>,
+  time: number,
+): MotionState {
+  if (layer.kind === 'logo' || !layer.motion) throw new Error('layer has no motion');
+  return motionStateAt(layer.motion, drivers, time);
+}
+
+function picture<D extends string>(layers: readonly Layer<D>[], name: string, nth = 0) {
+  const found = layers.filter(
+    (layer): layer is PictureLayer<D> => layer.kind === 'picture' && layer.picture === name,
+  );
+  return found[nth];
+}
+
+const close = (expected: number) => expect.closeTo(expected, 6);
+
+describe('logo', () => {
+  it('is about halfway through its once-only turn at 4000 ms and unfinished at 5000 ms', () => {
+    const at = (time: number) => motionStateAt(logoTurns.mainRight, logAnimationDrivers, time);
+    expect(at(4000).rotate).toBeCloseTo(180, 6);
+    expect(motionStateAt(logoTurns.group, logAnimationDrivers, 4000).rotate).toBeCloseTo(-180, 6);
+    expect(at(5000).rotate).toBeLessThan(360);
+    expect(at(8000).rotate).toBe(360);
+    expect(at(20_000).rotate).toBe(360);
+  });
+});
+
+describe('mountains scene', () => {
+  const trees = mountainsLayers.filter((l) => l.kind === 'picture' && l.picture === 'tree-big-fix');
+  const glints = mountainsLayers.filter((l) => l.kind === 'bar');
+  const rays = mountainsLayers.filter((l) => l.kind === 'ray');
+
+  it.each([
+    [3000, 5, 0],
+    [6000, 0, -2],
+  ])('sways both trees in step: at %i ms %i° and shifted %i', (time, rotate, shift) => {
+    for (const tree of trees) {
+      expect(stateOf(tree, mountainsDrivers, time)).toMatchObject({
+        rotate: close(rotate),
+        translateX: close(shift),
+      });
+    }
+  });
+
+  it('starts ray 1 at 1500 ms and rays 2 and 3 at 1590 ms, each after a dark wait', () => {
+    const opacity = (ray: number, time: number) =>
+      stateOf(rays[ray], mountainsDrivers, time).opacity;
+    for (const [ray, start] of [
+      [0, 1500],
+      [1, 1590],
+      [2, 1590],
+    ]) {
+      expect(opacity(ray, 0)).toBe(0);
+      expect(opacity(ray, start)).toBe(0);
+      expect(opacity(ray, start + 100)).toBeGreaterThan(0);
+    }
+    // The waits count again on the next pass: ray 1 is dark again from 3000 to 4500 ms.
+    expect(opacity(0, 3000 + 1400)).toBe(0);
+    expect(opacity(0, 3000 + 1500 + 375)).toBeGreaterThan(0.3);
+  });
+
+  it('fades the glints in while they slide, out, and back at their places at 3000 ms', () => {
+    const opacity = (time: number) => driverValueAt(mountainsDrivers.glintOpacity, time);
+    expect(opacity(1000)).toBeLessThan(0.3);
+    expect(opacity(1000)).toBeLessThan(opacity(1010));
+    expect(opacity(2000)).toBeCloseTo(0.3, 6);
+    expect(glints.map((g) => stateOf(g, mountainsDrivers, 3000))).toEqual(
+      glints.map(() => expect.objectContaining({ opacity: 0, translateX: 0 })),
+    );
+    expect(glints.map((g) => stateOf(g, mountainsDrivers, 1500).translateX)).toEqual([
+      close(-35),
+      close(35),
+      close(35),
+      close(35),
+      close(-35),
+      close(-35),
+    ]);
+  });
+
+  it('brings the clouds to full opacity in the middle of their fade-in and halfway at 5000 ms', () => {
+    const cloud = picture(mountainsLayers, 'cloud1-fix');
+    expect(stateOf(cloud, mountainsDrivers, 3000).opacity).toBeLessThan(1);
+    expect(stateOf(cloud, mountainsDrivers, 3600).opacity).toBe(1);
+    expect(stateOf(cloud, mountainsDrivers, 5000)).toMatchObject({ opacity: 1, translateX: 190 });
+  });
+
+  it('sails the ships a third of their way apart in 5000 ms and grows the smoke upward', () => {
+    expect(
+      stateOf(picture(mountainsLayers, 'ship', 0), mountainsDrivers, 5000).translateX,
+    ).toBeCloseTo(440 / 3, 6);
+    expect(
+      stateOf(picture(mountainsLayers, 'ship', 1), mountainsDrivers, 5000).translateX,
+    ).toBeCloseTo(-430 / 3, 6);
+    const smoke = picture(mountainsLayers, 'smoke');
+    expect(stateOf(smoke, mountainsDrivers, 0).height).toBe(10);
+    expect(stateOf(smoke, mountainsDrivers, 2000).height).toBeCloseTo(55, 6);
+    // The opacity runs 30 ms longer than the height, so the two drift apart.
+    expect(stateOf(smoke, mountainsDrivers, 4000)).toMatchObject({
+      height: 10,
+      opacity: close(30 / 4030),
+    });
+  });
+
+  it('draws the layers by stacking value: sky at the back, rays in front', () => {
+    const order = drawOrder(mountainsLayers);
+    expect(order[0]).toMatchObject({ picture: 'sky-fix2' });
+    expect(order.slice(-3).map((l) => l.kind)).toEqual(['ray', 'ray', 'ray']);
+    expect(order.findIndex((l) => l.kind === 'logo')).toBeLessThan(
+      order.findIndex((l) => l.kind === 'picture' && l.picture === 'mountes2'),
+    );
+  });
+});
+
+describe('space scene', () => {
+  const stars = spaceLayers.filter(
+    (l): l is PictureLayer<keyof typeof spaceDrivers> =>
+      l.kind === 'picture' && l.picture.startsWith('space-anim-star'),
+  );
+  const scaleAt = (index: number, time: number) => stateOf(stars[index], spaceDrivers, time).scale;
+  const groupIndexes = (group: string) =>
+    stars.map((_, i) => i).filter((i) => twinkleGroupOf(i) === group);
+
+  it('keeps groups B and C invisible at 600 ms while group A stands at full size at 750 ms', () => {
+    expect(groupIndexes('twinkleB').map((i) => scaleAt(i, 600))).toEqual(Array(19).fill(0));
+    expect(groupIndexes('twinkleC').map((i) => scaleAt(i, 600))).toEqual(Array(19).fill(0));
+    expect(groupIndexes('twinkleA').map((i) => scaleAt(i, 750))).toEqual(Array(19).fill(1));
+  });
+
+  it('pulses each group with its own period once it has started', () => {
+    const [a, b, c] = ['twinkleA', 'twinkleB', 'twinkleC'].map((g) => groupIndexes(g)[0]);
+    expect([scaleAt(a, 1500), scaleAt(a, 2250)]).toEqual([0, 1]);
+    expect([scaleAt(b, 1500), scaleAt(b, 2400), scaleAt(b, 3300), scaleAt(b, 4200)]).toEqual([
+      0, 1, 0, 1,
+    ]);
+    expect([scaleAt(c, 700), scaleAt(c, 1300), scaleAt(c, 1900), scaleAt(c, 2500)]).toEqual([
+      0, 1, 0, 1,
+    ]);
+  });
+
+  it('brings the landscape to the second shift values and the logo back round at 8000 ms', () => {
+    const shifts = spaceLayers
+      .filter((l) => l.kind === 'picture' && !l.picture.startsWith('space-anim-star') && l.motion)
+      .map((l) => [
+        stateOf(l, spaceDrivers, 0).translateX,
+        stateOf(l, spaceDrivers, 8000).translateX,
+      ]);
+    expect(shifts).toEqual(
+      [
+        [-80, -70],
+        [0, -15],
+        [-12, -2],
+        [40, 50],
+        [0, -15],
+      ].map(([from, to]) => [close(from), close(to)]),
+    );
+    expect(driverValueAt(spaceDrivers.spin, 8000)).toBe(0);
+    expect(driverValueAt(spaceDrivers.spin, 5000)).toBeCloseTo(5 / 8, 6);
+  });
+
+  it('places 57 stars within the field, 19 per group, in the listed sizes and rows', () => {
+    const count = (pick: (s: (typeof spaceStars)[number]) => boolean) =>
+      spaceStars.filter(pick).length;
+    expect(spaceStars).toHaveLength(57);
+    expect(
+      Object.fromEntries(
+        [2, 3, 4, 6, 8, 11, 15, 21].map((size) => [size, count((s) => s.size === size)]),
+      ),
+    ).toEqual({ 2: 29, 3: 4, 4: 8, 6: 4, 8: 3, 11: 5, 15: 2, 21: 2 });
+    for (const star of spaceStars) {
+      expect(star.picture).toBe(`space-anim-star${star.size}x${star.size}`);
+      expect(pictures[star.picture]).toMatchObject({ width: star.size, height: star.size });
+      expect(star.bottom).toBeGreaterThanOrEqual(241);
+      expect(star.bottom).toBeLessThanOrEqual(782);
+    }
+    const lefts = spaceStars.flatMap((s) => ('leftOfCentre' in s ? [s.leftOfCentre] : []));
+    const rights = spaceStars.flatMap((s) => ('rightOfCentre' in s ? [s.rightOfCentre] : []));
+    expect([lefts.length, Math.min(...lefts), Math.max(...lefts)]).toEqual([33, 5, 171]);
+    expect([rights.length, Math.min(...rights), Math.max(...rights)]).toEqual([24, 4, 174]);
+    expect(
+      [1, 42, 43, 44, 45].map((row) => ({
+        ...spaceStars[row - 1],
+        group: twinkleGroupOf(row - 1),
+      })),
+    ).toEqual([
+      {
+        picture: 'space-anim-star3x3',
+        size: 3,
+        rightOfCentre: 173,
+        bottom: 504,
+        group: 'twinkleA',
+      },
+      { picture: 'space-anim-star8x8', size: 8, leftOfCentre: 137, bottom: 746, group: 'twinkleC' },
+      {
+        picture: 'space-anim-star21x21',
+        size: 21,
+        leftOfCentre: 144,
+        bottom: 739,
+        group: 'twinkleA',
+      },
+      { picture: 'space-anim-star8x8', size: 8, leftOfCentre: 82, bottom: 531, group: 'twinkleB' },
+      {
+        picture: 'space-anim-star21x21',
+        size: 21,
+        leftOfCentre: 89,
+        bottom: 524,
+        group: 'twinkleC',
+      },
+    ]);
+  });
+
+  it('centres the glow of each bright star on its core within half a point', () => {
+    const centre = (row: number) => {
+      const star = spaceStars[row - 1];
+      const x =
+        'leftOfCentre' in star
+          ? -star.leftOfCentre + star.size / 2
+          : star.rightOfCentre - star.size / 2;
+      return [x, star.bottom + star.size / 2];
+    };
+    for (const [core, glow] of [
+      [42, 43],
+      [44, 45],
+    ]) {
+      const [cx, cy] = centre(core);
+      const [gx, gy] = centre(glow);
+      expect(Math.abs(cx - gx)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(cy - gy)).toBeLessThanOrEqual(0.5);
+      expect(twinkleGroupOf(core - 1)).not.toBe(twinkleGroupOf(glow - 1));
+    }
+  });
+});
+
+describe('mill scene', () => {
+  const at = (name: string, time: number) => stateOf(picture(millLayers, name), millDrivers, time);
+
+  it('turns the wheel to 90° at 2000 ms and rocks both animals between −3° and 3°', () => {
+    expect(at('mill-wheel-fix', 2000).rotate).toBeCloseTo(90, 6);
+    expect(at('mill-wheel-fix', 8000).rotate).toBe(0);
+    for (const animal of ['cow', 'dolli']) {
+      expect([0, 2000, 4000].map((time) => at(animal, time).rotate)).toEqual([-3, 3, -3]);
+    }
+    expect(at('cow', 5000).translateX).toBeCloseTo(-5 + (25 * 5) / 8, 6);
+    expect(at('dolli', 5000).translateX).toBeCloseTo((-20 * 5) / 8, 6);
+  });
+
+  it('leans both flowers fully at 3000 ms, at their drawn height', () => {
+    expect(at('mill-flover-left', 3000)).toMatchObject({ rotate: close(20), translateY: close(0) });
+    expect(at('mill-flouver-right', 3000)).toMatchObject({
+      rotate: close(-20),
+      translateY: close(0),
+    });
+    expect(at('mill-flover-left', 0)).toMatchObject({ rotate: 0, translateY: -5 });
+  });
+
+  it('has the clouds at the end of their drift at 5000 ms, their opacity value below 2 and falling', () => {
+    expect(at('cloud1', 5000).translateX).toBe(320);
+    expect(at('cloud2', 5000).translateX).toBe(200);
+    expect(at('mill-cloud', 5000).translateX).toBe(-250);
+    const opacity = (time: number) => driverValueAt(millDrivers.cloudOpacity, time);
+    expect(opacity(4000)).toBe(2);
+    expect(opacity(5000)).toBeLessThan(2);
+    expect(opacity(5000)).toBeLessThan(opacity(4990));
+    expect(opacity(5000)).toBeCloseTo(1, 1);
+    expect(at('cloud1', 5000).opacity).toBe(1);
+  });
+
+  it('draws bg, cloud1, main, cloud2, mill-cloud, logo, flowers, cow, wheel, dolli', () => {
+    expect(drawOrder(millLayers).map((l) => (l.kind === 'picture' ? l.picture : l.kind))).toEqual([
+      'mill-bg',
+      'cloud1',
+      'mill-main',
+      'cloud2',
+      'mill-cloud',
+      'logo',
+      'mill-flover-left',
+      'mill-flouver-right',
+      'cow',
+      'mill-wheel-fix',
+      'dolli',
+    ]);
+  });
+});
