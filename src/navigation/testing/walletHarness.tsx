@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '../../api/client';
@@ -60,43 +60,32 @@ export function answerWalletCalls(answers: Answers = {}) {
 /** The store's current pair, for asserting state and dispatching from a test. */
 export type StoreHandle = { current: AppStatePair };
 
-function Seed({
-  actions,
-  handle,
-  children,
-}: {
-  actions: AppAction[];
-  handle: StoreHandle;
-  children: ReactNode;
-}) {
+function Probe({ storeRef, children }: { storeRef: StoreHandle; children: ReactNode }) {
   const pair = useAppState();
-  handle.current = pair;
-  const [seeded, setSeeded] = useState(false);
-  const dispatch = pair[1];
   useEffect(() => {
-    actions.forEach(dispatch);
-    setSeeded(true);
-    // Seeded once, before the screen under test first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return seeded ? children : null;
+    storeRef.current = pair;
+  });
+  return children;
 }
 
 /** Renders `ui` inside the store (seeded with `actions`), a navigation container and safe areas. */
 export function renderWallet(ui: ReactElement, actions: AppAction[] = []) {
   const store = {} as StoreHandle;
-  const view = render(
+  const navigation = createNavigationContainerRef();
+  const tree = (content: ReactNode) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <AppStateProvider>
-          <Seed actions={actions} handle={store}>
-            {ui}
-          </Seed>
+          <Probe storeRef={store}>{content}</Probe>
         </AppStateProvider>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { ...view, store };
+  // The store is seeded before the screen under test first shows.
+  const view = render(tree(null));
+  act(() => actions.forEach(store.current[1]));
+  view.rerender(tree(ui));
+  return { ...view, store, navigation };
 }
 
 /** The state a signed-in user with an unlocked app has when the tab view shows. */
@@ -104,5 +93,5 @@ export const signedIn: AppAction[] = [
   { type: 'AUTH_CHANGE', payload: { isAuthenticated: true, pin: '1234', pinChecked: true } },
   { type: 'SELECT_COIN', payload: 'mirn' },
   { type: 'FETCH_SYSTEM', payload: demoSystem },
-  { type: 'UPDATE_DATE_RATE', payload: Date.UTC(2025, 2, 3, 16, 7) },
+  { type: 'UPDATE_DATE_RATE', payload: new Date(2025, 2, 3, 16, 7).getTime() },
 ];

@@ -1,0 +1,118 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Transaction } from '../../api/records';
+import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
+import {
+  answerWalletCalls,
+  demoProfile,
+  renderWallet,
+  signedIn,
+} from '../../navigation/testing/walletHarness';
+
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const latest: Transaction[] = [
+  {
+    hash: 'a',
+    type: 'transfer',
+    sender: 'mirn1other',
+    amount: { amount: 12.3456, symbol: 'mirn' },
+    timestamp: '2025-03-01T10:00:00Z',
+  },
+  {
+    hash: 'b',
+    type: 'transfer',
+    sender: demoProfile.address,
+    amount: { amount: 0.00512, symbol: 'mirn' },
+    timestamp: '2025-03-02T10:00:00Z',
+  },
+  {
+    hash: 'c',
+    type: 'reinvest',
+    sender: demoProfile.address,
+    amount: { amount: 9, symbol: 'mirn' },
+    posmined: { amount: 2.96, symbol: 'mirn' },
+    timestamp: '2025-03-03T10:00:00Z',
+  },
+];
+
+const menu = () => screen.queryAllByTestId(/^menu-/).map((el) => el.props.testID);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the dashboard', () => {
+  it('lists the latest transactions with their signs and reloads them for a new coin', async () => {
+    const calls = answerWalletCalls({ latest: { results: latest } });
+    const { store } = renderWallet(<DashboardStackScreen />, signedIn);
+    expect(screen.getByTestId('tx-placeholders')).toBeTruthy();
+    await advance(2000);
+
+    expect(screen.getAllByTestId('tx-amount').map((el) => el.props.children)).toEqual([
+      '+12.3 MIRN',
+      '-0.005 MIRN',
+      '+3 MIRN',
+    ]);
+    expect(screen.getByText('Posmined')).toBeTruthy();
+    expect(screen.getByText('1 March 2025')).toBeTruthy();
+    expect(menu()).toEqual(['menu-Account', 'menu-Transaction', 'menu-Structure', 'menu-Coins']);
+
+    calls.getLatestTxs.mockResolvedValue({ results: [] });
+    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+    expect(screen.getByTestId('tx-placeholders')).toBeTruthy();
+    expect(menu()).toEqual(['menu-Account', 'menu-Transaction', 'menu-Coins']);
+    expect(screen.getByTestId('brand-logo-tarq')).toBeTruthy();
+    await advance(0);
+    expect(calls.getLatestTxs).toHaveBeenLastCalledWith('tarq');
+    expect(screen.queryAllByTestId('tx-row')).toEqual([]);
+    expect(screen.getByText('SHOW ALL')).toBeTruthy();
+  });
+
+  it('reaches the backend on every 60-second tick, even right after a forced refresh', async () => {
+    const calls = answerWalletCalls();
+    renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    expect(calls.system).not.toHaveBeenCalled();
+
+    await advance(58_000);
+    expect(calls.system).toHaveBeenCalledTimes(1);
+
+    await advance(10_000);
+    fireEvent.press(screen.getByTestId('brand-logo'));
+    await advance(0);
+    expect(calls.system).toHaveBeenCalledTimes(2);
+
+    // 50 s after that forced fetch: a fresh record's throttle would hold this tick back.
+    await advance(50_000);
+    expect(calls.system).toHaveBeenCalledTimes(3);
+  });
+
+  it('reloads the profile whenever it regains the focus', async () => {
+    const calls = answerWalletCalls();
+    const { navigation } = renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    // Once for the focus, once for the balance block.
+    expect(calls.getProfile).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('menu-Structure'));
+    await advance(1000);
+    expect(screen.getByTestId('structure-income').props.children).toBe('0 mirn');
+    expect(calls.getProfile).toHaveBeenCalledTimes(2);
+
+    act(() => navigation.goBack());
+    await advance(1000);
+    expect(calls.getProfile).toHaveBeenCalledTimes(3);
+  });
+});

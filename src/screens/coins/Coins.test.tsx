@@ -1,0 +1,43 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { demoCoins, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import { Coins } from './Coins';
+
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+
+const rows = () => screen.queryAllByTestId(/^coin-(?!toggle)/).map((el) => el.props.testID);
+const ticked = () =>
+  screen
+    .queryAllByTestId(/^coin-toggle-/)
+    .filter((el) => el.props.accessibilityState?.checked)
+    .map((el) => el.props.testID);
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the coin choice', () => {
+  it('searches case-insensitively and switches the active coin, writing it once', async () => {
+    const { store } = renderWallet(<Coins />, [
+      ...signedIn,
+      { type: 'FETCH_COINS', payload: [...demoCoins, { symbol: 'mint' }] },
+    ]);
+    expect(rows()).toEqual(['coin-mirn', 'coin-tarq', 'coin-mint']);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Coin name'), 'MI');
+    expect(rows()).toEqual(['coin-mirn', 'coin-mint']);
+    fireEvent.changeText(screen.getByPlaceholderText('Coin name'), 'zzz');
+    expect(rows()).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Coin name'), '');
+
+    // The active coin's toggle does nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('coin-toggle-mirn')));
+    expect(await AsyncStorage.getItem('COIN')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('coin-toggle-tarq')));
+    expect(store.current[0].activeCoin).toBe('tarq');
+    expect(ticked()).toEqual(['coin-toggle-tarq']);
+    expect(await AsyncStorage.getItem('COIN')).toBe('"tarq"');
+  });
+});
