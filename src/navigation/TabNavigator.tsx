@@ -1,16 +1,106 @@
-import { StyleSheet } from 'react-native';
-import { Layout } from '../components/kit/Layout';
-import { Text } from '../components/kit/Text';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in until the real screen lands; the root chooser shows it by name. */
-export function TabNavigator() {
+import { IntroScene } from '../components/animation/IntroScene';
+import { Text } from '../components/kit/Text';
+import { bottomTabsRoutesMapping } from '../locales/bottomTabsRoutesMapping';
+import { useAppLocales } from '../locales/AppLocales';
+import type { LangCode } from '../locales/STRINGS';
+import { hasNotch } from '../platform/device';
+import { setNavigationBarColor } from '../platform/systemBars';
+import { useAppState } from '../state/AppState';
+import { StyleGuide } from '../theme/StyleGuide';
+import { DashboardStackScreen } from './DashboardStackScreen';
+import { HistoryStackScreen } from './HistoryStackScreen';
+import { MiningStackScreen } from './MiningStackScreen';
+import { ROUTES, type TabRouteName } from './ROUTES';
+import { SettingsStackScreen } from './SettingsStackScreen';
+import { visibleTabs } from './visibleTabs';
+
+export const INTRO_MS = 5000;
+
+const stacks: Record<TabRouteName, ComponentType> = {
+  [ROUTES.DashboardTab]: DashboardStackScreen,
+  [ROUTES.MiningTab]: MiningStackScreen,
+  [ROUTES.HistoryTab]: HistoryStackScreen,
+  [ROUTES.SettingsTab]: SettingsStackScreen,
+};
+
+// Read once at start: a display cut-out pushes the button content down.
+const notch = hasNotch();
+
+type TabButtonProps = { tab: TabRouteName; locale: LangCode; focused: boolean };
+
+function TabButton({ tab, locale, focused }: TabButtonProps) {
+  const { icon: TabIcon, labels } = bottomTabsRoutesMapping[tab];
   return (
-    <Layout style={styles.screen}>
-      <Text category="h5">TabNavigator</Text>
-    </Layout>
+    <View style={[styles.button, !focused && styles.unselected]}>
+      <View style={tab === ROUTES.MiningTab && styles.wavesIcon}>
+        <TabIcon size={24} />
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {labels[locale]}
+      </Text>
+    </View>
   );
 }
 
+const Tab = createBottomTabNavigator();
+
+function MainTabs() {
+  const [{ coins, activeCoin }] = useAppState();
+  const { locale } = useAppLocales();
+  const tabs = visibleTabs(coins, activeCoin);
+
+  const optionsFor = (tab: TabRouteName): BottomTabNavigationOptions => ({
+    tabBarAccessibilityLabel: bottomTabsRoutesMapping[tab].labels[locale],
+    tabBarButtonTestID: `tab-${tab}`,
+    tabBarIcon: ({ focused }) => <TabButton tab={tab} locale={locale} focused={focused} />,
+  });
+
+  return (
+    <Tab.Navigator
+      initialRouteName={ROUTES.DashboardTab}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: styles.bar,
+        tabBarIconStyle: styles.iconSlot,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab} name={tab} component={stacks[tab]} options={optionsFor(tab)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/**
+ * The main view: an intro scene for 5000 ms, then the tab bar with its stacks. No stack exists
+ * during the intro, so nothing of the dashboard loads before it ends.
+ */
+export function TabNavigator() {
+  const [intro, setIntro] = useState(true);
+
+  useEffect(() => {
+    setNavigationBarColor(StyleGuide.colors.backgroundLevel2, true);
+    const timer = setTimeout(() => setIntro(false), INTRO_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return intro ? <IntroScene /> : <MainTabs />;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { borderTopWidth: 0, backgroundColor: StyleGuide.colors.backgroundLevel2 },
+  iconSlot: { width: '100%', height: '100%' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingTop: notch ? 12 : 0 },
+  unselected: { opacity: 0.5 },
+  wavesIcon: { marginTop: 2 },
+  label: { fontSize: 11, lineHeight: 13, marginTop: notch ? 12 : 4 },
 });

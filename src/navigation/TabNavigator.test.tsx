@@ -1,0 +1,77 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { answerWalletCalls, renderWallet, signedIn } from './testing/walletHarness';
+import { TabNavigator } from './TabNavigator';
+
+jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
+
+const shownTabs = () =>
+  screen.queryAllByTestId(/^tab-/, { includeHiddenElements: true }).map((el) => el.props.testID);
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the tab view', () => {
+  it('plays the intro for 5000 ms before any stack exists, then follows the coin list and the active coin', async () => {
+    const calls = answerWalletCalls();
+    const { store } = renderWallet(<TabNavigator />, signedIn);
+
+    await advance(4999);
+    expect(shownTabs()).toEqual([]);
+    expect(calls.getCoins).not.toHaveBeenCalled();
+    expect(calls.getProfile).not.toHaveBeenCalled();
+
+    await advance(1);
+    // No coin list yet: three tabs, the Wallet tab's dashboard loading.
+    expect(shownTabs()).toEqual(['tab-DashboardTab', 'tab-HistoryTab', 'tab-SettingsTab']);
+    expect(calls.getCoins).toHaveBeenCalledTimes(1);
+
+    // The list is held 2000 ms before it is stored, and with it comes the Posmining tab.
+    await advance(1999);
+    expect(shownTabs()).toHaveLength(3);
+    await advance(1);
+    expect(shownTabs()).toEqual([
+      'tab-DashboardTab',
+      'tab-MiningTab',
+      'tab-HistoryTab',
+      'tab-SettingsTab',
+    ]);
+
+    await act(async () => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+    expect(shownTabs()).toEqual(['tab-DashboardTab', 'tab-HistoryTab', 'tab-SettingsTab']);
+
+    await act(async () => store.current[1]({ type: 'SELECT_COIN', payload: 'mirn' }));
+    expect(shownTabs()).toEqual([
+      'tab-DashboardTab',
+      'tab-MiningTab',
+      'tab-HistoryTab',
+      'tab-SettingsTab',
+    ]);
+  });
+
+  it('plays a full intro again when it is left early and shown anew', async () => {
+    answerWalletCalls();
+    const first = renderWallet(<TabNavigator />, signedIn);
+    await advance(3000);
+    first.unmount();
+    await advance(0);
+
+    renderWallet(<TabNavigator />, signedIn);
+    await advance(4999);
+    expect(shownTabs()).toEqual([]);
+    await advance(1);
+    expect(shownTabs()).toContain('tab-DashboardTab');
+    await advance(2000);
+  });
+});
