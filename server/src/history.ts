@@ -147,10 +147,14 @@ export function historyPage(
   const { total } = sql(db, `SELECT COUNT(*) AS total FROM entries e WHERE ${where}`).get(
     ...params,
   ) as { total: number };
+  // The page is picked from the index alone; only its own rows are joined.
   const rows = sql(
     db,
-    `SELECT t.* FROM entries e JOIN txs t ON t.id = e.tx_id WHERE ${where}
-       ORDER BY e.ts DESC, e.tx_id DESC LIMIT ? OFFSET ?`,
+    `SELECT t.* FROM (
+       SELECT e.tx_id, e.ts FROM entries e WHERE ${where}
+       ORDER BY e.ts DESC, e.tx_id DESC LIMIT ? OFFSET ?
+     ) p JOIN txs t ON t.id = p.tx_id
+     ORDER BY p.ts DESC, p.tx_id DESC`,
   ).all(...params, query.limit, (query.page - 1) * query.limit) as TxRow[];
   return { results: rows.map(txRecord), pages: Math.ceil(total / query.limit) };
 }

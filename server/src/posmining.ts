@@ -87,6 +87,15 @@ export function addHistory(db: Db, accountId: number, symbol: string, ts: number
   ).run(accountId, symbol, monthKey(ts), units);
 }
 
+/** True when some posmining coin's accrual has reached the account's threshold. */
+export function reinvestDue(db: Db, account: AccountRow, now: number): boolean {
+  return listCoins(db).some(
+    (coin) =>
+      coin.posmining_enabled === 1 &&
+      accruedNow(db, account, coin.symbol, now) >= account.reinvest_units,
+  );
+}
+
 /**
  * Books the accrued amount of every posmining coin whose accrual has reached the threshold.
  * Run inside a transaction whenever the account is looked at.

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, webcrypto } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
@@ -11,15 +11,30 @@ export interface TokenPair {
 
 const ISSUER = 'mirn';
 
-function key(ctx: AppContext): Uint8Array {
-  return new TextEncoder().encode(ctx.config.jwtSecret);
+const keys = new Map<string, Promise<webcrypto.CryptoKey>>();
+
+/** The HMAC key of the secret, imported once: importing it for every token costs more than the check. */
+function key(ctx: AppContext): Promise<webcrypto.CryptoKey> {
+  const secret = ctx.config.jwtSecret;
+  let imported = keys.get(secret);
+  if (!imported) {
+    imported = webcrypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(secret),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
+    keys.set(secret, imported);
+  }
+  return imported;
 }
 
 function seconds(ms: number): number {
   return Math.floor(ms / 1000);
 }
 
-function signAccess(ctx: AppContext, accountUid: string): Promise<string> {
+async function signAccess(ctx: AppContext, accountUid: string): Promise<string> {
   const issuedAt = seconds(ctx.now());
   return new SignJWT({ typ: 'access' })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -27,13 +42,13 @@ function signAccess(ctx: AppContext, accountUid: string): Promise<string> {
     .setIssuer(ISSUER)
     .setIssuedAt(issuedAt)
     .setExpirationTime(issuedAt + ctx.config.accessTokenTtl)
-    .sign(key(ctx));
+    .sign(await key(ctx));
 }
 
 /** The account uid named by a valid, unexpired access token; anything else is refused. */
 export async function verifyAccess(ctx: AppContext, token: string): Promise<string> {
   try {
-    const { payload } = await jwtVerify(token, key(ctx), {
+    const { payload } = await jwtVerify(token, await key(ctx), {
       algorithms: ['HS256'],
       issuer: ISSUER,
       currentDate: new Date(ctx.now()),

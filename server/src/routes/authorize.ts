@@ -3,7 +3,7 @@ import { accountByUid, type AccountRow } from '../accounts.ts';
 import { verifyAccess } from '../auth/tokens.ts';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
-import { bookDueReinvests } from '../posmining.ts';
+import { bookDueReinvests, reinvestDue } from '../posmining.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -28,7 +28,9 @@ export function authorize(ctx: AppContext) {
     const account = accountByUid(ctx.db, uid);
     if (!account) throw unauthorized('invalid_token');
     const now = ctx.now();
-    ctx.db.transaction(() => bookDueReinvests(ctx.db, account, now)).immediate();
+    if (reinvestDue(ctx.db, account, now)) {
+      ctx.db.transaction(() => bookDueReinvests(ctx.db, account, now)).immediate();
+    }
     request.account = account;
   };
 }

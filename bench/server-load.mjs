@@ -1,0 +1,112 @@
+#!/usr/bin/env node
+// Load figures of the reference backend: requests per second and p99 latency of GET /profile and
+// POST /txs for an account with 10,000 transactions, over loopback. The database is prepared in
+// this process, the server runs as its own process (as `npm start` runs it) and autocannon drives
+// it from here.
+//
+//   node --import tsx bench/server-load.mjs [--duration 10] [--connections 10]
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { accountByEmail } from '../server/src/accounts.ts';
+import { loadConfig } from '../server/src/config.ts';
+import { openDatabase } from '../server/src/db.ts';
+import { seedBulkHistory, seedDatabase, SEED_ADDRESSES } from '../server/src/seed.ts';
+
+const { values } = parseArgs({
+  options: {
+    duration: { type: 'string', default: '10' },
+    connections: { type: 'string', default: '10' },
+    transactions: { type: 'string', default: '10000' },
+  },
+});
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dir = mkdtempSync(join(tmpdir(), 'mirn-bench-'));
+const dbPath = join(dir, 'bench.sqlite');
+
+// Prepare: the seed, 10,000 transactions on the demo account, and coins enough for every transfer.
+const db = openDatabase(dbPath);
+const config = loadConfig({ DB_PATH: dbPath });
+await seedDatabase(db, config, Date.now());
+const demo = accountByEmail(db, 'demo@mirn.app');
+const friend = accountByEmail(db, 'friend@mirn.app');
+const count = Number(values.transactions);
+seedBulkHistory(db, demo, friend, count, Date.now());
+db.prepare("UPDATE balances SET units = ? WHERE account_id = ? AND symbol = 'mirn'").run(
+  1_000_000 * 1e8,
+  demo.id,
+);
+const held = db.prepare('SELECT COUNT(*) AS n FROM entries WHERE account_id = ?').get(demo.id).n;
+db.close();
+
+const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
+  cwd: root,
+  env: { ...process.env, PORT: '0', DB_PATH: dbPath, NODE_ENV: 'development', LOG_REQUESTS: '0' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const base = await new Promise((resolve, reject) => {
+  createInterface({ input: server.stdout }).once('line', (line) => {
+    const match = /listening on (http:\/\/\S+)/.exec(line);
+    if (match) resolve(match[1]);
+    else reject(new Error(`unexpected first line: ${line}`));
+  });
+  server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+});
+
+try {
+  const login = await fetch(`${base}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@mirn.app', password: 'demo1234' }),
+  }).then((response) => response.json());
+  const headers = { authorization: `JWT ${login.jwt}`, 'content-type': 'application/json' };
+
+  const run = (title, options) =>
+    autocannon({
+      url: `${base}/api${options.path}`,
+      method: options.method,
+      headers,
+      body: options.body,
+      connections: Number(values.connections),
+      duration: Number(values.duration),
+      title,
+    });
+
+  console.log(
+    `Account with ${held} transactions, ${values.connections} connections, ${values.duration} s each`,
+  );
+  const results = [
+    await run('GET /profile', { method: 'GET', path: '/profile' }),
+    await run('POST /txs', {
+      method: 'POST',
+      path: '/txs',
+      body: JSON.stringify({
+        address: SEED_ADDRESSES.friend,
+        type: 'transfer',
+        amount: { amount: 0.01, symbol: 'mirn' },
+        pin: '',
+      }),
+    }),
+    await run('GET /txs page', {
+      method: 'GET',
+      path: '/txs?type=all&from=2000-01-01&to=2100-01-01&page=200&limit=25&coin=mirn',
+    }),
+  ];
+  for (const result of results) {
+    const failed = result.non2xx + result.errors + result.timeouts;
+    console.log(
+      `${result.title.padEnd(14)} ${result.requests.average.toFixed(0).padStart(7)} req/s` +
+        `  p99 ${String(result.latency.p99).padStart(4)} ms` +
+        `  mean ${result.latency.mean.toFixed(2)} ms  failed ${failed}`,
+    );
+  }
+} finally {
+  server.kill('SIGTERM');
+  await new Promise((resolve) => server.once('exit', resolve));
+  rmSync(dir, { recursive: true, force: true });
+}
