@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { E2E_CRASH_KEY, E2E_WEB_ROOT } from './constants';
 
@@ -9,7 +10,10 @@ export default function globalSetup() {
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(root, E2E_WEB_ROOT, 'index.html'))) {
     return;
   }
-  const result = spawnSync('node', ['scripts/build-web.mjs', '--dev', '--out', E2E_WEB_ROOT], {
+  // Test runs started side by side must not export into the same folder at once.
+  const command = ['node', 'scripts/build-web.mjs', '--dev', '--out', E2E_WEB_ROOT];
+  const lock = join(tmpdir(), 'mirn-e2e-build.lock');
+  const result = spawnSync('flock', [lock, ...command], {
     cwd: root,
     stdio: 'inherit',
     // Crash reports go to the backend that serves the page, whatever port it has.
