@@ -1,16 +1,51 @@
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
-import { Layout } from '../../components/kit/Layout';
-import { Text } from '../../components/kit/Text';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stand-in until the real screen lands; the root chooser shows it by name. */
+import { ROUTES } from '../../navigation/ROUTES';
+import { boarderlessHeader } from '../../theme/headers';
+import { StyleGuide } from '../../theme/StyleGuide';
+import { Auth } from './Auth';
+import type { AuthStackParamList } from './authRoutes';
+import { SetPin } from './SetPin';
+import { TwoFA } from './TwoFA';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The screens that must not be left: no back swipe, and they slide up from the bottom. */
+const modalOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+};
+
+/** PIN setup takes the safe area from its holder, as it does at the root. */
+function SetPinInStack() {
+  return (
+    <SafeAreaView style={styles.holder}>
+      <SetPin />
+    </SafeAreaView>
+  );
+}
+
+/** The way into the app for a user without a session. */
 export function AuthStackScreen() {
   return (
-    <Layout style={styles.screen}>
-      <Text category="h5">AuthStackScreen</Text>
-    </Layout>
+    <Stack.Navigator
+      initialRouteName={ROUTES.Auth}
+      screenOptions={{ ...boarderlessHeader, headerShown: false }}
+    >
+      <Stack.Screen name={ROUTES.Auth} component={Auth} />
+      <Stack.Screen name={ROUTES.SetLocalAuth} component={SetPinInStack} options={modalOptions} />
+      <Stack.Screen name={ROUTES.TWOFA} component={TwoFA} options={modalOptions} />
+    </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  holder: { flex: 1, backgroundColor: StyleGuide.colors.background },
 });

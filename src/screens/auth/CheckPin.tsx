@@ -1,16 +1,150 @@
-import { StyleSheet } from 'react-native';
-import { Layout } from '../../components/kit/Layout';
-import { Text } from '../../components/kit/Text';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in until the real screen lands; the root chooser shows it by name. */
+import { tokenService } from '../../api/tokenService';
+import { useAppLocales } from '../../locales/AppLocales';
+import { hasBiometricSensor, needsLegacyBiometric } from '../../platform/biometrics';
+import { confirmDestructive } from '../../platform/confirm';
+import { captureError } from '../../platform/crashReporter';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+import { clearItem, getItem, StorageKeys } from '../../state/preferences';
+import { clearSecure, getSecure, PIN_KEY } from '../../state/secure';
+import { promptBiometricUnlock } from './biometricUnlock';
+import { AskBiometricsAndroid } from './components/AskBiometricsAndroid';
+import { Header } from './components/Header';
+import { Keyboard } from './components/Keyboard';
+import { ModalBox } from './components/ModalBox';
+import { Pins } from './components/Pins';
+import { notifyDanger } from './failureNotice';
+import { appendDigit, dropLastDigit } from './pinPad';
+import { checkPinApply, resetLocalProtection } from './pinCheck';
+
+/** Biometric unlock is on when the user switched it on and the phone still has a sensor. */
+async function biometricUnlockOn(): Promise<boolean> {
+  try {
+    return (await getItem<boolean>(StorageKeys.BIOMETRIC)) === true && (await hasBiometricSensor());
+  } catch (error) {
+    captureError(error);
+    return false;
+  }
+}
+
+/**
+ * The lock screen: the app PIN on the pad, or biometric unlock when it is switched on, and a
+ * forgot key that signs out and wipes the local protection.
+ */
 export function CheckPin() {
+  const { STRINGS } = useAppLocales();
+  const [, dispatch] = useAppState();
+  const [code, setCode] = useState('');
+  const [storedPin, setStoredPin] = useState('');
+  const [biometric, setBiometric] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+
+  const unlock = useCallback(async () => {
+    const pin = await getSecure(PIN_KEY);
+    dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: true, pin, pinChecked: true } });
+  }, [dispatch]);
+
+  const promptUnlock = useCallback(
+    () =>
+      promptBiometricUnlock({
+        unlock,
+        onFailure: () => notifyDanger(STRINGS.errors.common, STRINGS),
+      }),
+    [unlock, STRINGS],
+  );
+
+  // First show only: the PIN and the biometric choice are read once per appearance.
+  useEffect(() => {
+    let shown = true;
+    void getSecure(PIN_KEY).then((pin) => {
+      if (shown) setStoredPin(pin);
+    });
+    void biometricUnlockOn().then((on) => {
+      if (!on || !shown) return;
+      setBiometric(true);
+      void promptUnlock();
+    });
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = () => {
+    hapticsFeedback();
+    switch (
+      checkPinApply({ code, storedPin, biometric, legacyBiometric: needsLegacyBiometric() })
+    ) {
+      case 'openPanel':
+        setPanelShown(true);
+        return;
+      case 'prompt':
+        void promptUnlock();
+        return;
+      case 'unlock':
+        void unlock();
+        return;
+      case 'invalid':
+        setCode('');
+        notifyDanger(STRINGS.errors.invalidCode, STRINGS);
+        return;
+    }
+  };
+
+  const reset = () => {
+    resetLocalProtection({
+      clearTokens: () => tokenService.clear(),
+      clearPin: clearSecure,
+      clearBiometric: () => clearItem(StorageKeys.BIOMETRIC),
+      signOut: () => dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: false } }),
+    }).catch((error: unknown) => {
+      captureError(error);
+      notifyDanger(STRINGS.errors.common, STRINGS);
+    });
+  };
+
+  const forgot = () =>
+    confirmDestructive({
+      title: STRINGS.login.biometric.reset,
+      message: STRINGS.common.sure,
+      cancelText: STRINGS.common.no,
+      confirmText: STRINGS.common.yes,
+      onConfirm: reset,
+    });
+
   return (
-    <Layout style={styles.screen}>
-      <Text category="h5">CheckPin</Text>
-    </Layout>
+    <View style={styles.container}>
+      <View style={styles.screen}>
+        <Header title={STRINGS.login.biometric.enter} />
+        <View style={styles.lower}>
+          <Pins code={code} />
+          <Keyboard
+            code={code}
+            biometric={biometric}
+            handleKeyboardPress={(digit) => setCode((current) => appendDigit(current, digit))}
+            handleRemoveChar={() => setCode(dropLastDigit)}
+            handleApply={apply}
+            handleForgot={forgot}
+          />
+        </View>
+      </View>
+      <ModalBox visible={panelShown}>
+        <AskBiometricsAndroid
+          handleClose={() => setPanelShown(false)}
+          handleAuthenticate={(success) => {
+            if (success) void unlock();
+          }}
+        />
+      </ModalBox>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: 'transparent' },
+  screen: { flex: 1 },
+  lower: { flex: 2, alignItems: 'center' },
 });

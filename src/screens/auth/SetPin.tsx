@@ -1,16 +1,77 @@
-import { StyleSheet } from 'react-native';
-import { Layout } from '../../components/kit/Layout';
-import { Text } from '../../components/kit/Text';
+import { useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in until the real screen lands; the root chooser shows it by name. */
+import { useAppLocales } from '../../locales/AppLocales';
+import { useSwallowHardwareBack } from '../../platform/backHandler';
+import { captureError } from '../../platform/crashReporter';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+import { setSecure } from '../../state/secure';
+import { Header } from './components/Header';
+import { Keyboard } from './components/Keyboard';
+import { Pins } from './components/Pins';
+import { notifyDanger } from './failureNotice';
+import { confirmedPin, currentEntry, initialPinSetup, pinSetupReducer } from './pinSetup';
+
+/**
+ * PIN setup: the PIN is typed twice and, when both entries agree, stored on the phone and counted
+ * as checked. The holder around it (the root chooser or the sign-in stack) gives the safe area.
+ */
 export function SetPin() {
+  useSwallowHardwareBack();
+  const { STRINGS } = useAppLocales();
+  const [, dispatch] = useAppState();
+  const [state, send] = useReducer(pinSetupReducer, initialPinSetup);
+  const saving = useRef(false);
+  const entry = currentEntry(state);
+
+  const apply = async () => {
+    hapticsFeedback();
+    if (state.step === 'set') {
+      send({ type: 'confirm' });
+      return;
+    }
+    const pin = confirmedPin(state);
+    if (pin === null) {
+      send({ type: 'mismatch' });
+      notifyDanger(STRINGS.errors.codeIsDifferent, STRINGS);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await setSecure(pin);
+    } catch (error) {
+      // The entries stay, so apply can be pressed again.
+      captureError(error);
+      return;
+    } finally {
+      saving.current = false;
+    }
+    dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: true, pin, pinChecked: true } });
+  };
+
   return (
-    <Layout style={styles.screen}>
-      <Text category="h5">SetPin</Text>
-    </Layout>
+    <View style={styles.screen}>
+      <Header
+        title={
+          state.step === 'set' ? STRINGS.login.biometric.create : STRINGS.login.biometric.confirm
+        }
+      />
+      <View style={styles.lower}>
+        <Pins code={entry} />
+        <Keyboard
+          code={entry}
+          handleKeyboardPress={(digit) => send({ type: 'digit', digit })}
+          handleRemoveChar={() => send({ type: 'backspace' })}
+          handleApply={() => void apply()}
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  lower: { flex: 2, alignItems: 'center' },
 });

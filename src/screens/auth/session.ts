@@ -1,6 +1,9 @@
 import type { TokenPairAnswer } from '../../api/records';
 import { tokenService } from '../../api/tokenService';
+import { ROUTES } from '../../navigation/ROUTES';
+import type { AppDispatch } from '../../state/appStateReducer';
 import { getSecure, PIN_KEY } from '../../state/secure';
+import type { AuthNavigation } from './authRoutes';
 
 /**
  * Stores the token pair of a sign-in, sign-up or two-factor answer, each write after the previous
@@ -13,4 +16,20 @@ export async function storeSessionAndReadPin(answer: TokenPairAnswer): Promise<s
   await tokenService.setAccessExpiration(jwt);
   await tokenService.setRefreshToken(answer.refresh ?? '');
   return getSecure(PIN_KEY);
+}
+
+/**
+ * After a stored session: with an app PIN on the phone the root chooser takes over with the PIN
+ * check; without one the stack goes on to PIN setup.
+ */
+export function handOverSession(
+  pin: string,
+  dispatch: AppDispatch,
+  navigation: Pick<AuthNavigation, 'navigate'>,
+): void {
+  if (pin) {
+    dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: true, pin, pinChecked: false } });
+  } else {
+    navigation.navigate(ROUTES.SetLocalAuth);
+  }
 }

@@ -61,9 +61,9 @@ describe('sign-in lock', () => {
   });
 
   it('labels the button with the countdown while locked', () => {
-    expect(signInButtonLabel(en, initialSignInLock)).toBe('SIGN IN');
-    expect(signInButtonLabel(en, run(['failure', 'failure']))).toBe('WAIT FOR 30 sec.');
-    expect(signInButtonLabel(en, run(['failure', 'failure', ...ticks(21)]))).toBe(
+    expect(signInButtonLabel(en, initialSignInLock, 'en')).toBe('SIGN IN');
+    expect(signInButtonLabel(en, run(['failure', 'failure']), 'en')).toBe('WAIT FOR 30 sec.');
+    expect(signInButtonLabel(en, run(['failure', 'failure', ...ticks(21)]), 'en')).toBe(
       'WAIT FOR 9 sec.',
     );
   });

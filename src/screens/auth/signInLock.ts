@@ -40,15 +40,19 @@ export function signInLockReducer(state: SignInLock, event: SignInLockEvent): Si
   }
 }
 
+import { lowerText, upperText } from '../../locales/caseText';
+import type { LangCode } from '../../locales/STRINGS';
+
 type LockTexts = {
   login: { login: string; wait: string };
   common: { seconds: string };
 };
 
 /** "WAIT FOR 30 sec." while locked, "SIGN IN" otherwise (English texts). */
-export function signInButtonLabel(texts: LockTexts, lock: SignInLock): string {
+export function signInButtonLabel(texts: LockTexts, lock: SignInLock, locale: LangCode): string {
   if (lock.locked) {
-    return `${texts.login.wait.toUpperCase()} ${lock.secondsLeft} ${texts.common.seconds.toLowerCase()}`;
+    const wait = upperText(texts.login.wait, locale);
+    return `${wait} ${lock.secondsLeft} ${lowerText(texts.common.seconds, locale)}`;
   }
-  return texts.login.login.toUpperCase();
+  return upperText(texts.login.login, locale);
 }

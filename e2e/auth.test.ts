@@ -1,0 +1,167 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { generateSync } from 'otplib';
+import { expect, test } from './support/fixtures';
+
+// The seeded two-factor account's secret, as an authenticator app would hold it.
+const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+const SHOTS = 'docs/screenshots';
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+async function typePin(page: Page, pin: string, apply = true) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  if (apply) await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+const dots = (page: Page) => page.getByTestId('pin-dots');
+
+/** The main view: the intro scene plays first, then the tab bar appears. */
+async function expectMainView(page: Page) {
+  await expect(page.getByText('Enter your PIN code')).toBeHidden();
+  await expect(page.getByTestId('tab-DashboardTab')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openSignIn(openApp: (path?: string) => Promise<Page>) {
+  const page = await openApp();
+  await expect(page.getByTestId('sign-in-button')).toBeVisible({ timeout: 30_000 });
+  return page;
+}
+
+test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+test('a first sign-in sets the app PIN, and a reload asks for it again', async ({ openApp }) => {
+  const page = await openSignIn(openApp);
+  await page.screenshot({ path: `${SHOTS}/sign-in.png` });
+  await signIn(page, 'demo@mirn.app', 'demo1234');
+
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+  await typePin(page, '12', false);
+  await expect(dots(page)).toHaveAccessibleName('2 / 4');
+  await page.screenshot({ path: `${SHOTS}/pin-setup.png` });
+  await typePin(page, '34');
+  await expect(page.getByText('Confirm PIN code')).toBeVisible();
+  await typePin(page, '1235');
+  await expect(page.getByText('Codes are different')).toBeVisible();
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+  await expect(dots(page)).toHaveAccessibleName('0 / 4');
+
+  await typePin(page, '1234');
+  await typePin(page, '1234');
+  await expectMainView(page);
+
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Apply' })).toBeDisabled();
+  await typePin(page, '12', false);
+  await page.screenshot({ path: `${SHOTS}/pin-check.png` });
+  await typePin(page, '43');
+  await expect(page.getByText('Invalid code')).toBeVisible();
+  await expect(dots(page)).toHaveAccessibleName('0 / 4');
+  await typePin(page, '1234');
+  await expectMainView(page);
+});
+
+test('"Forgot PIN?" signs out only after "Yes", and the next sign-in sets a new PIN', async ({
+  openApp,
+}) => {
+  const page = await openSignIn(openApp);
+  await signIn(page, 'demo@mirn.app', 'demo1234');
+  await typePin(page, '1234');
+  await typePin(page, '1234');
+  await expectMainView(page);
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+
+  await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+  await expect(page.getByText('Sign out and reset PIN?')).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByText('Sign out and reset PIN?')).toBeHidden();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByTestId('sign-in-button')).toBeVisible();
+  // The tokens went with the reset: a reload shows the sign-in screen, not the PIN check.
+  await page.reload();
+  await expect(page.getByTestId('sign-in-button')).toBeVisible({ timeout: 30_000 });
+
+  await signIn(page, 'demo@mirn.app', 'demo1234');
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+});
+
+test('the two-factor account asks for the code, without the password reaching the address or storage', async ({
+  openApp,
+}) => {
+  const page = await openSignIn(openApp);
+  await signIn(page, 'secure@mirn.app', 'secure1234');
+  await expect(page.getByText('2FA code', { exact: true })).toBeVisible();
+
+  const exposed = await page.evaluate(() => {
+    const stored: string[] = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i) ?? '';
+        stored.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    return { href: location.href, history: JSON.stringify(history.state), stored };
+  });
+  for (const text of [exposed.href, exposed.history, ...exposed.stored]) {
+    expect(text).not.toContain('secure1234');
+  }
+
+  // The field has the focus from the start; five characters send nothing.
+  await page.keyboard.type('12345');
+  await expect(page.getByTestId('two-factor-boxes')).toHaveAccessibleName(/2FA code/);
+  await page.screenshot({ path: `${SHOTS}/two-factor.png` });
+  // The sixth sends at once; a wrong code empties the boxes and keeps the screen.
+  await page.keyboard.type('9');
+  await expect(page.getByText('Invalid code')).toBeVisible();
+  await expect(page.getByTestId('two-factor-field')).toHaveValue('');
+  await expect(page.getByTestId('two-factor-boxes')).toBeVisible();
+
+  // The keyboard stays closed until the boxes are pressed.
+  await page.getByTestId('two-factor-boxes').click();
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+});
+
+test('two failed sign-ins lock the button with a countdown', async ({ openApp }) => {
+  const page = await openSignIn(openApp);
+  await signIn(page, 'demo@mirn.app', 'wrong-password');
+  await expect(page.getByText('Invalid pair email / password')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
+
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  const locked = page.getByTestId('sign-in-button');
+  await expect(locked).toHaveText(/^WAIT FOR (30|29) sec\.$/);
+  await expect(locked).toBeDisabled();
+  await expect(locked).toHaveText(/^WAIT FOR 2[0-8] sec\.$/, { timeout: 5_000 });
+  // The fields keep what was typed.
+  await expect(page.getByTestId('sign-in-password')).toHaveValue('wrong-password');
+});
+
+test('sign-up creates a new account and refuses a known e-mail', async ({ openApp }) => {
+  const page = await openSignIn(openApp);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+
+  const signUp = page.getByRole('button', { name: 'SIGN UP' });
+  await page.getByTestId('sign-up-email').fill('demo@mirn.app');
+  await page.getByTestId('sign-up-password').fill('secret1');
+  await page.getByTestId('sign-up-confirmation').fill('Secret1');
+  await expect(signUp).toBeDisabled();
+  await page.getByTestId('sign-up-confirmation').fill('secret1');
+  await signUp.click();
+  await expect(page.getByText('This email is already registered')).toBeVisible();
+  await expect(page.getByTestId('sign-up-email')).toHaveValue('demo@mirn.app');
+
+  await page.getByTestId('sign-up-email').fill('newcomer@mirn.app');
+  await signUp.click();
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+});

@@ -1,0 +1,175 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../../api/client';
+import { failureText } from '../../api/errors';
+import { Input } from '../../components/Input';
+import { Button } from '../../components/kit/Button';
+import { Select } from '../../components/kit/Select';
+import { Text } from '../../components/kit/Text';
+import { hitSlop } from '../../lib/hitSlop';
+import { useKeyboard } from '../../lib/useKeyboard';
+import { useAppLocales } from '../../locales/AppLocales';
+import { arrLangs, isLangCode, setLang } from '../../locales/languages';
+import type { LangCode } from '../../locales/STRINGS';
+import { ROUTES } from '../../navigation/ROUTES';
+import { captureError } from '../../platform/crashReporter';
+import { hapticsFeedback } from '../../platform/haptics';
+import { setNavigationBarColor } from '../../platform/systemBars';
+import { useAppState } from '../../state/AppState';
+import { getItem, StorageKeys } from '../../state/preferences';
+import { StyleGuide } from '../../theme/StyleGuide';
+import type { AuthFaceProps } from './authRoutes';
+import { AuthScroll } from './components/AuthScroll';
+import { authFormStyles as form } from './components/authFormStyles';
+import { LogoDisc } from './components/LogoDisc';
+import { notifyAuthFailure, notifyDanger } from './failureNotice';
+import { isSignInFormValid } from './forms';
+import { holdCredentials } from './pendingCredentials';
+import { handOverSession, storeSessionAndReadPin } from './session';
+import { initialSignInLock, signInButtonLabel, signInLockReducer } from './signInLock';
+
+const LOCK_TICK_MS = 1000;
+
+/** The backend's text for a wrong e-mail and password pair. */
+const INVALID_PAIR = 'Invalid username / password';
+
+export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
+  const { STRINGS, locale, changeLang } = useAppLocales();
+  const [, dispatch] = useAppState();
+  const insets = useSafeAreaInsets();
+  const { keyboardOpened } = useKeyboard();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [lock, lockDispatch] = useReducer(signInLockReducer, initialSignInLock);
+  const [langShown, setLangShown] = useState<LangCode>('en');
+
+  useEffect(() => {
+    // The picker shows the stored choice, or English on a phone where none was ever made.
+    getItem(StorageKeys.LANG)
+      .then((stored) => {
+        if (isLangCode(stored)) setLangShown(stored);
+      })
+      .catch(captureError);
+    setNavigationBarColor(StyleGuide.colors.background);
+  }, []);
+
+  useEffect(() => {
+    if (!lock.locked) return;
+    const timer = setTimeout(() => lockDispatch({ type: 'tick' }), LOCK_TICK_MS);
+    return () => clearTimeout(timer);
+  }, [lock.locked, lock.secondsLeft]);
+
+  const valid = isSignInFormValid(email, password);
+
+  const signIn = async () => {
+    if (!valid || busy || lock.locked) return;
+    hapticsFeedback();
+    setBusy(true);
+    try {
+      const answer = await api.login({ email, password });
+      if (answer.message === 'fa_required' && answer.success === false) {
+        // The screen stays busy underneath: the two-factor screen has no way back to it.
+        navigation.navigate(ROUTES.TWOFA, { attempt: holdCredentials({ email, password }) });
+        return;
+      }
+      const pin = await storeSessionAndReadPin(answer);
+      setBusy(false);
+      handOverSession(pin, dispatch, navigation);
+    } catch (error) {
+      captureError(`await api.login({${email}, password}) ${failureText(error)}`);
+      notifyAuthFailure(
+        error,
+        { member: 'message', value: INVALID_PAIR, title: STRINGS.errors.invalidPassword },
+        STRINGS,
+      );
+      setBusy(false);
+      lockDispatch({ type: 'failure' });
+    }
+  };
+
+  const chooseLanguage = (index: number) => {
+    const language = arrLangs[index];
+    if (!language) return;
+    const previous = langShown;
+    setLangShown(language.code);
+    setLang(language.code, locale, changeLang).catch((error: unknown) => {
+      captureError(error);
+      setLangShown(previous);
+      notifyDanger(STRINGS.errors.common, STRINGS);
+    });
+  };
+
+  const langIndex = arrLangs.findIndex((language) => language.code === langShown);
+
+  return (
+    <AuthScroll>
+      <View style={[form.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={[form.upper, keyboardOpened && form.upperWithKeyboard]}>
+          <LogoDisc />
+        </View>
+        <View style={form.lower}>
+          <Text style={form.title} accessibilityRole="header">
+            {STRINGS.login.title.signIn}
+          </Text>
+          <Input
+            icon="email"
+            placeholder={STRINGS.login.email}
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+            style={form.field}
+            testID="sign-in-email"
+          />
+          <Input
+            icon="key"
+            placeholder={STRINGS.login.password}
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            style={form.field}
+            testID="sign-in-password"
+          />
+          <Button
+            fullWidth
+            size="large"
+            disabled={!valid || lock.locked}
+            loading={busy}
+            onPress={() => void signIn()}
+            accessibilityLabel={signInButtonLabel(STRINGS, lock, locale)}
+            testID="sign-in-button"
+          >
+            {signInButtonLabel(STRINGS, lock, locale)}
+          </Button>
+          <View style={form.changeLine}>
+            <Text style={form.changeHint}>{`${STRINGS.login.changeAuth.signIn} `}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.login.changeAuth.create}
+              hitSlop={hitSlop}
+              onPress={handleChangeAuthType}
+            >
+              <Text style={form.changeAction}>{STRINGS.login.changeAuth.create}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <Select
+          size="large"
+          options={arrLangs.map((language) => language.name)}
+          selectedIndex={langIndex >= 0 ? langIndex : undefined}
+          value={arrLangs[langIndex]?.name}
+          onSelect={chooseLanguage}
+          accessibilityLabel={STRINGS.settings.lang}
+          style={styles.picker}
+          testID="sign-in-language"
+        />
+      </View>
+    </AuthScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { height: 76, marginBottom: 20 },
+});

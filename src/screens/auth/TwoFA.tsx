@@ -1,0 +1,155 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { api } from '../../api/client';
+import { failureText } from '../../api/errors';
+import { Spinner } from '../../components/kit/Spinner';
+import { Text } from '../../components/kit/Text';
+import { useKeyboard } from '../../lib/useKeyboard';
+import { useAppLocales } from '../../locales/AppLocales';
+import { useSwallowHardwareBack } from '../../platform/backHandler';
+import { captureError } from '../../platform/crashReporter';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+import { StyleGuide } from '../../theme/StyleGuide';
+import type { AuthNavigation, TwoFARoute } from './authRoutes';
+import { HiddenCodeField, type HiddenCodeFieldHandle } from './components/HiddenCodeField';
+import { LogoDisc } from './components/LogoDisc';
+import { notifyAuthFailure } from './failureNotice';
+import { peekCredentials, releaseCredentials } from './pendingCredentials';
+import { handOverSession, storeSessionAndReadPin } from './session';
+import { acceptCodeChange, CODE_LENGTH, isCodeReadyToSend } from './twoFactorCode';
+
+/** The backend's text for a wrong or stale one-time code. */
+const INVALID_CODE = 'Invalid 2FA';
+
+const places = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+
+type TwoFAProps = { navigation: AuthNavigation; route: TwoFARoute };
+
+export function TwoFA({ navigation, route }: TwoFAProps) {
+  useSwallowHardwareBack();
+  const { STRINGS } = useAppLocales();
+  const [, dispatch] = useAppState();
+  const { keyboardOpened } = useKeyboard();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const field = useRef<HiddenCodeFieldHandle>(null);
+  // A refused change must still redraw, so the field drops the text it already shows.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const attempt = route.params?.attempt;
+
+  // The held password is forgotten once this screen is gone, whichever way it went.
+  useEffect(() => () => releaseCredentials(attempt), [attempt]);
+
+  const send = async (fa: string) => {
+    Keyboard.dismiss();
+    setBusy(true);
+    hapticsFeedback();
+    try {
+      const credentials = peekCredentials(attempt);
+      if (!credentials) throw new Error('No sign-in waits for this code');
+      const answer = await api.login({ ...credentials, fa });
+      const pin = await storeSessionAndReadPin(answer);
+      setBusy(false);
+      handOverSession(pin, dispatch, navigation);
+    } catch (error) {
+      captureError(`await api.login(}) ${failureText(error)}`);
+      notifyAuthFailure(
+        error,
+        { member: 'message', value: INVALID_CODE, title: STRINGS.errors.invalidCode },
+        STRINGS,
+      );
+      setCode('');
+      setBusy(false);
+    }
+  };
+
+  const changeCode = (text: string) => {
+    const next = acceptCodeChange(code, text);
+    if (next === code) {
+      redraw();
+      return;
+    }
+    setCode(next);
+    if (isCodeReadyToSend(next)) void send(next);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.upper}>
+        <LogoDisc />
+      </View>
+      <View style={styles.lower}>
+        {busy ? (
+          <Spinner size="large" style={styles.spinner} accessibilityLabel={STRINGS.login.fa} />
+        ) : (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              {STRINGS.login.fa}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.login.fa}
+              accessibilityValue={{ text: `${code.length} / ${CODE_LENGTH}` }}
+              onPress={() => field.current?.focus()}
+              style={styles.boxes}
+              testID="two-factor-boxes"
+            >
+              {places.map((place) => (
+                <View
+                  key={place}
+                  style={styles.box}
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  <Text style={styles.character}>{code[place] ?? ''}</Text>
+                </View>
+              ))}
+            </Pressable>
+          </>
+        )}
+      </View>
+      <HiddenCodeField
+        ref={field}
+        value={code}
+        onChangeText={changeCode}
+        editable={!busy}
+        accessibilityLabel={STRINGS.login.fa}
+      />
+      {keyboardOpened && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Hide keyboard"
+          onPress={Keyboard.dismiss}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 24, backgroundColor: StyleGuide.colors.background },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 2 },
+  spinner: { flex: 1, alignSelf: 'center' },
+  title: {
+    fontSize: 36,
+    fontWeight: '500',
+    lineHeight: 49,
+    marginBottom: 50,
+    textAlign: 'center',
+  },
+  boxes: { flexDirection: 'row', marginBottom: 50 },
+  box: {
+    flex: 1,
+    height: 36,
+    marginHorizontal: 9,
+    padding: 5,
+    borderBottomWidth: 2,
+    borderBottomColor: StyleGuide.colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  character: { fontSize: 18, lineHeight: 24, textAlign: 'center' },
+});
