@@ -222,6 +222,7 @@ describe('feedback table', () => {
       ],
       ['GET', path, bearer, undefined, 403, 'INVALID_PERMISSIONS'],
       ['DELETE', path, bearer, undefined, 403, 'INVALID_PERMISSIONS'],
+      ['PATCH', `${path}/rec0123456789abcd`, bearer, { fields }, 403, 'INVALID_PERMISSIONS'],
       ['POST', path, bearer, { fields: { ...fields, admin: 'yes' } }, 422, 'UNKNOWN_FIELD_NAME'],
       [
         'POST',

@@ -151,12 +151,14 @@ export function feedbackRoutes(service: FastifyInstance, ctx: AppContext): void 
 
   // The key shipped in the app may create records and nothing more: reading, changing and
   // deleting are refused even with it.
-  service.route<{ Params: TableParams }>({
-    method: ['GET', 'PATCH', 'PUT', 'DELETE'],
-    url: '/v0/:baseId/:table',
-    preHandler: authenticate,
-    handler: async () => {
-      throw new TableError(403, 'INVALID_PERMISSIONS', 'This access key can only create records');
-    },
-  });
+  for (const url of ['/v0/:baseId/:table', '/v0/:baseId/:table/:recordId']) {
+    service.route<{ Params: TableParams }>({
+      method: ['GET', 'PATCH', 'PUT', 'DELETE'],
+      url,
+      preHandler: authenticate,
+      handler: async () => {
+        throw new TableError(403, 'INVALID_PERMISSIONS', 'This access key can only create records');
+      },
+    });
+  }
 }
