@@ -1,3 +1,6 @@
+import { lowerText, upperText } from '../../locales/caseText';
+import type { LangCode } from '../../locales/STRINGS';
+
 /** Failed sign-ins in a row that lock the button. */
 export const FAILURES_TO_LOCK = 2;
 /** Length of the lock, counted down one second at a time. */
@@ -39,9 +42,6 @@ export function signInLockReducer(state: SignInLock, event: SignInLockEvent): Si
       return { ...state, locked: false };
   }
 }
-
-import { lowerText, upperText } from '../../locales/caseText';
-import type { LangCode } from '../../locales/STRINGS';
 
 type LockTexts = {
   login: { login: string; wait: string };

@@ -1,0 +1,149 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { api } from '../../api/client';
+import { makeToken } from '../../api/testing/fakeBackend';
+import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { notify } from '../../lib/notify';
+import { captureError } from '../../platform/crashReporter';
+import { hapticsFeedback } from '../../platform/haptics';
+import { AuthStackScreen } from './AuthStackScreen';
+import { currentAuth, renderInApp, settle } from './testing/authHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../api/testing/fakeSecureStore'),
+);
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+
+const EMAIL = 'secure@mirn.app';
+const PASSWORD = 'secure1234';
+const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900 });
+
+let login: jest.SpyInstance;
+let backHandlers: (() => boolean | null | undefined)[];
+beforeEach(() => {
+  fakeSecureStore.reset();
+  jest.mocked(notify).mockClear();
+  jest.mocked(captureError).mockClear();
+  jest.mocked(hapticsFeedback).mockClear();
+  login = jest.spyOn(api, 'login');
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Signs in with an account that asks for a code, which brings up the two-factor screen. */
+async function showTwoFA() {
+  const rendered = renderInApp(<AuthStackScreen />);
+  await screen.findByText('Sign In', { exact: true });
+  fireEvent.changeText(screen.getByTestId('sign-in-email'), EMAIL);
+  fireEvent.changeText(screen.getByTestId('sign-in-password'), PASSWORD);
+  login.mockResolvedValueOnce({ message: 'fa_required', success: false });
+  await act(async () => fireEvent.press(screen.getByTestId('sign-in-button')));
+  await screen.findByText('2FA code');
+  await settle();
+  login.mockClear();
+  jest.mocked(hapticsFeedback).mockClear();
+  return rendered;
+}
+
+const field = () => screen.getByTestId('two-factor-field');
+const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
+const boxes = () =>
+  screen
+    .getByTestId('two-factor-boxes')
+    .findAll((node) => node.props.style?.fontSize === 18, { deep: true })
+    .map((node) => String(node.props.children));
+
+it('sends nothing for five characters and sends the sixth at once', async () => {
+  await showTwoFA();
+  expect(field().props.autoFocus).toBe(true);
+  await type('12345');
+  expect(login).not.toHaveBeenCalled();
+  login.mockReturnValueOnce(new Promise(() => {}));
+  await type('123456');
+  expect(login).toHaveBeenCalledWith({ email: EMAIL, password: PASSWORD, fa: '123456' });
+  expect(hapticsFeedback).toHaveBeenCalledTimes(1);
+  // While the request is out the boxes give way to a spinner.
+  expect(screen.queryByTestId('two-factor-boxes')).toBeNull();
+});
+
+it.each([
+  ['a seventh character is refused', '1234567', '12345'],
+  ['a text not starting with a digit is not sent', 'a12345', 'a12345'],
+])('%s', async (_name, text, shown) => {
+  await showTwoFA();
+  await type('12345');
+  await type(text);
+  expect(login).not.toHaveBeenCalled();
+  expect(field().props.value).toBe(shown);
+  expect(boxes().join('')).toBe(shown);
+});
+
+it('empties the boxes after "Invalid 2FA" and sends the same code again when retyped', async () => {
+  await showTwoFA();
+  login.mockRejectedValueOnce({ errors: { message: 'Invalid 2FA' } });
+  await type('123456');
+  expect(notify).toHaveBeenLastCalledWith({
+    message: 'Invalid code',
+    description: 'Please try again',
+    type: 'danger',
+    floating: true,
+  });
+  expect(captureError).toHaveBeenCalledWith(
+    'await api.login(}) {"errors":{"message":"Invalid 2FA"}}',
+  );
+  expect(field().props.value).toBe('');
+  expect(screen.getByText('2FA code')).toBeTruthy();
+
+  login.mockRejectedValueOnce({ errors: { message: 'too_many_attempts' } });
+  await type('123456');
+  expect(login).toHaveBeenCalledTimes(2);
+  expect(notify).toHaveBeenLastCalledWith(
+    expect.objectContaining({ message: 'Something went wrong' }),
+  );
+});
+
+it.each([
+  ['without an app PIN goes on to PIN setup', {}, null],
+  [
+    'with an app PIN hands over to the PIN check',
+    { PIN: '1234' },
+    { isAuthenticated: true, pin: '1234', pinChecked: false },
+  ],
+])('a right code %s', async (_name, stored, auth) => {
+  fakeSecureStore.reset(stored);
+  await showTwoFA();
+  login.mockResolvedValueOnce({ jwt, refresh: 'refresh-1' });
+  await type('123456');
+  expect(fakeSecureStore.writes.map(([key]) => key)).toEqual([
+    'accessToken',
+    'accessExp',
+    'refreshToken',
+  ]);
+  expect(currentAuth()).toEqual(auth);
+  if (!auth) expect(await screen.findByText('Create PIN code')).toBeTruthy();
+  await settle();
+});
+
+it('swallows the hardware back button while it shows', async () => {
+  const { navigation } = await showTwoFA();
+  // The newest listener is asked first, as the platform does; one that answers true ends it.
+  const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
+  let handled = false;
+  await act(async () => {
+    handled = pressBack();
+  });
+  expect(handled).toBe(true);
+  expect(navigation.getCurrentRoute()?.name).toBe('2FA');
+});

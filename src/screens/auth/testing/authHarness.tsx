@@ -1,0 +1,53 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Text } from '../../../components/kit/Text';
+import { AppLocalesProvider } from '../../../locales/AppLocales';
+import type { AuthRecord } from '../../../state/appStateReducer';
+import { AppStateProvider, useAppState } from '../../../state/AppState';
+
+/**
+ * Renders auth screens the way the shell holds them: locale holder, navigation container and the
+ * app state store, with a probe that shows the store's auth record. The test file mocks the
+ * platform modules (secure store, crash reporter, biometrics) and `notify` itself.
+ */
+function AuthProbe() {
+  const [{ auth }] = useAppState();
+  return <Text testID="auth-probe">{JSON.stringify(auth)}</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export function renderInApp(ui: ReactElement) {
+  const navigation = createNavigationContainerRef();
+  const result = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppLocalesProvider>
+        <NavigationContainer ref={navigation}>
+          <AppStateProvider>
+            {ui}
+            <AuthProbe />
+          </AppStateProvider>
+        </NavigationContainer>
+      </AppLocalesProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, navigation };
+}
+
+/** The auth record the store holds now; null until the first AUTH_CHANGE. */
+export function currentAuth(): AuthRecord | null {
+  return JSON.parse(String(screen.getByTestId('auth-probe').props.children)) as AuthRecord | null;
+}
+
+/** Lets screen transitions and fades finish inside act, so their last updates are flushed. */
+export async function settle(ms = 500): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
