@@ -9,7 +9,7 @@ import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
 import { AuthStackScreen } from './AuthStackScreen';
-import { currentAuth, renderInApp, settle } from './testing/authHarness';
+import { currentAuth, renderInApp } from './testing/authHarness';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { notify } from '../../lib/notify';
+import {
+  authenticateBiometric,
+  authenticateLegacy,
+  hasBiometricSensor,
+  needsLegacyBiometric,
+} from '../../platform/biometrics';
+import { confirmDestructive, type ConfirmOptions } from '../../platform/confirm';
+import { CheckPin } from './CheckPin';
+import { PANEL_TRANSITION_MS } from './components/ModalBox';
+import { currentAuth, renderInApp, settle } from './testing/authHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../api/testing/fakeSecureStore'),
+);
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
+jest.mock('../../platform/confirm', () => ({ confirmDestructive: jest.fn() }));
+jest.mock('../../platform/biometrics', () => ({
+  hasBiometricSensor: jest.fn(),
+  needsLegacyBiometric: jest.fn(),
+  authenticateBiometric: jest.fn(),
+  authenticateLegacy: jest.fn(),
+  cancelBiometric: jest.fn(),
+}));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+
+const TOKENS = { accessToken: 'a', refreshToken: 'r', accessExp: '1', refreshExp: '2' };
+const unlocked = { isAuthenticated: true, pin: '1234', pinChecked: true };
+const commonNotice = {
+  message: 'Something went wrong',
+  description: 'Please try again',
+  type: 'danger',
+  floating: true,
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakeSecureStore.reset({ PIN: '1234', ...TOKENS });
+  await AsyncStorage.clear();
+  jest.mocked(hasBiometricSensor).mockResolvedValue(true);
+  jest.mocked(needsLegacyBiometric).mockReturnValue(false);
+});
+
+async function showCheckPin({ biometric = false } = {}) {
+  if (biometric) await AsyncStorage.setItem('BIOMETRIC', 'true');
+  renderInApp(<CheckPin />);
+  await screen.findByText('Enter your PIN code');
+  // Both first-show reads have answered.
+  await act(async () => {});
+}
+
+const key = (name: string) => screen.getByRole('button', { name });
+const enabled = (name: string) => key(name).props.accessibilityState?.disabled !== true;
+const dots = () => screen.getByTestId('pin-dots').props.accessibilityLabel;
+const press = (name: string) => act(async () => fireEvent.press(key(name)));
+async function type(digits: string) {
+  for (const digit of digits) await press(digit);
+}
+
+describe('PIN check with the pad', () => {
+  it('takes any number of wrong tries, each emptying the dots, and unlocks with the right PIN', async () => {
+    await showCheckPin();
+    expect(enabled('Apply')).toBe(false);
+    for (const wrong of ['1243', '0000', '4321']) {
+      await type(wrong);
+      await press('Apply');
+      expect(dots()).toBe('0 / 4');
+      expect(notify).toHaveBeenLastCalledWith({ ...commonNotice, message: 'Invalid code' });
+    }
+    expect(currentAuth()).toBeNull();
+    await type('1234');
+    await press('Apply');
+    expect(currentAuth()).toEqual(unlocked);
+  });
+
+  it('matches no code when the stored PIN cannot be read', async () => {
+    fakeSecureStore.failingReads.add('PIN');
+    await showCheckPin();
+    await type('1234');
+    await press('Apply');
+    expect(notify).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid code' }));
+    expect(currentAuth()).toBeNull();
+    expect(enabled('Forgot PIN?')).toBe(true);
+  });
+
+  it('never starts biometric unlock where the phone reports no sensor', async () => {
+    jest.mocked(hasBiometricSensor).mockResolvedValue(false);
+    await showCheckPin({ biometric: true });
+    expect(authenticateBiometric).not.toHaveBeenCalled();
+    expect(enabled('1')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Biometric unlock' })).toBeNull();
+  });
+});
+
+describe('PIN check with biometric unlock on', () => {
+  it('starts the prompt at once and unlocks on success', async () => {
+    jest.mocked(authenticateBiometric).mockResolvedValue({ success: true });
+    await showCheckPin({ biometric: true });
+    expect(authenticateBiometric).toHaveBeenCalledWith('Log in with Biometrics');
+    await waitFor(() => expect(currentAuth()).toEqual(unlocked));
+  });
+
+  it('keeps the digits disabled after a cancelled prompt, and the touch key asks again', async () => {
+    jest.mocked(authenticateBiometric).mockResolvedValue({ success: false, error: 'user_cancel' });
+    await showCheckPin({ biometric: true });
+    expect(notify).toHaveBeenCalledWith(commonNotice);
+    expect([enabled('1'), enabled('Delete'), enabled('Biometric unlock')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    jest.mocked(authenticateBiometric).mockResolvedValue({ success: true });
+    await press('Biometric unlock');
+    expect(authenticateBiometric).toHaveBeenCalledTimes(2);
+    expect(currentAuth()).toEqual(unlocked);
+  });
+
+  it('opens the panel where the platform needs it; Cancel closes it without unlocking', async () => {
+    jest.mocked(needsLegacyBiometric).mockReturnValue(true);
+    jest.mocked(authenticateBiometric).mockResolvedValue({ success: false, error: 'user_cancel' });
+    await showCheckPin({ biometric: true });
+    await press('Biometric unlock');
+    expect(screen.getByText('Touch ID / Face ID')).toBeTruthy();
+    expect(authenticateBiometric).toHaveBeenCalledTimes(1);
+
+    await press('Cancel');
+    await settle(PANEL_TRANSITION_MS + 100);
+    expect(screen.queryByText('Touch ID / Face ID')).toBeNull();
+    expect(currentAuth()).toBeNull();
+  });
+
+  it('unlocks from the panel through the retrying prompt', async () => {
+    jest.mocked(needsLegacyBiometric).mockReturnValue(true);
+    jest.mocked(authenticateBiometric).mockResolvedValue({ success: false, error: 'user_cancel' });
+    jest.mocked(authenticateLegacy).mockImplementation(async (onAttemptFailed) => {
+      onAttemptFailed();
+      return { success: true };
+    });
+    await showCheckPin({ biometric: true });
+    await press('Biometric unlock');
+    await act(async () => fireEvent.press(screen.getByTestId('biometric-panel-touch')));
+    expect(currentAuth()).toEqual(unlocked);
+    expect(notify).toHaveBeenLastCalledWith({
+      message: 'Success',
+      description: '',
+      type: 'success',
+      floating: true,
+    });
+    await settle(PANEL_TRANSITION_MS + 100);
+  });
+});
+
+describe('forgotten PIN', () => {
+  const confirmation = (): ConfirmOptions => jest.mocked(confirmDestructive).mock.calls[0][0];
+
+  it('asks first, and "Yes" wipes the tokens, the app PIN and the biometric choice', async () => {
+    await showCheckPin();
+    await AsyncStorage.setItem('BIOMETRIC', 'false');
+    await press('Forgot PIN?');
+    expect(confirmation()).toMatchObject({
+      title: 'Sign out and reset PIN?',
+      message: 'Are you sure?',
+      cancelText: 'No',
+      confirmText: 'Yes',
+    });
+    // "No" is the dialog's own button: nothing has changed until "Yes".
+    expect(fakeSecureStore.entries.get('PIN')).toBe('1234');
+
+    await act(async () => confirmation().onConfirm());
+    for (const name of Object.keys(TOKENS)) expect(fakeSecureStore.entries.get(name)).toBe('');
+    expect(fakeSecureStore.entries.has('PIN')).toBe(false);
+    expect(await AsyncStorage.getItem('BIOMETRIC')).toBeNull();
+    expect(currentAuth()).toEqual({ isAuthenticated: false, pin: '', pinChecked: false });
+  });
+
+  it('keeps the session when the tokens cannot be cleared', async () => {
+    await showCheckPin();
+    await press('Forgot PIN?');
+    fakeSecureStore.failingWrites.add('refreshToken');
+    await act(async () => confirmation().onConfirm());
+    expect(currentAuth()).toBeNull();
+    expect(fakeSecureStore.entries.get('PIN')).toBe('1234');
+    expect(notify).toHaveBeenLastCalledWith(commonNotice);
+  });
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { notify } from '../../lib/notify';
+import { hapticsFeedback } from '../../platform/haptics';
+import { SetPin } from './SetPin';
+import { currentAuth, renderInApp } from './testing/authHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../api/testing/fakeSecureStore'),
+);
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+
+beforeEach(() => {
+  fakeSecureStore.reset();
+  jest.mocked(notify).mockClear();
+  jest.mocked(hapticsFeedback).mockClear();
+});
+
+async function showSetPin() {
+  renderInApp(<SetPin />);
+  await screen.findByText('Create PIN code');
+}
+
+const key = (name: string) => screen.getByRole('button', { name });
+const enabled = (name: string) => key(name).props.accessibilityState?.disabled !== true;
+const dots = () => screen.getByTestId('pin-dots').props.accessibilityLabel;
+
+async function type(digits: string) {
+  for (const digit of digits) await act(async () => fireEvent.press(key(digit)));
+}
+const apply = () => act(async () => fireEvent.press(key('Apply')));
+
+it('enables the keys by the entry: apply at four digits, no fifth digit, no delete when empty', async () => {
+  await showSetPin();
+  expect([enabled('Apply'), enabled('Delete'), enabled('1')]).toEqual([false, false, true]);
+  await type('123');
+  expect([enabled('Apply'), enabled('Delete'), enabled('0')]).toEqual([false, true, true]);
+  await type('4');
+  expect([enabled('Apply'), enabled('Delete'), enabled('0')]).toEqual([true, true, false]);
+  await type('5');
+  expect(dots()).toBe('4 / 4');
+  await act(async () => fireEvent.press(key('Delete')));
+  expect(dots()).toBe('3 / 4');
+});
+
+it('starts over with "Codes are different" when the confirmation differs in one digit', async () => {
+  await showSetPin();
+  await type('1234');
+  await apply();
+  expect(screen.getByText('Confirm PIN code')).toBeTruthy();
+  expect(dots()).toBe('0 / 4');
+  await type('1235');
+  await apply();
+  expect(notify).toHaveBeenCalledWith({
+    message: 'Codes are different',
+    description: 'Please try again',
+    type: 'danger',
+    floating: true,
+  });
+  expect(screen.getByText('Create PIN code')).toBeTruthy();
+  expect(dots()).toBe('0 / 4');
+  expect(fakeSecureStore.writes).toEqual([]);
+  expect(hapticsFeedback).toHaveBeenCalledTimes(2);
+});
+
+it('stores an agreed PIN and counts it as checked', async () => {
+  await showSetPin();
+  await type('2580');
+  await apply();
+  await type('2580');
+  await apply();
+  expect(fakeSecureStore.writes).toEqual([['PIN', '2580']]);
+  expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '2580', pinChecked: true });
+});
+
+it('keeps the confirmation for another try when the PIN cannot be stored', async () => {
+  await showSetPin();
+  fakeSecureStore.failingWrites.add('PIN');
+  await type('2580');
+  await apply();
+  await type('2580');
+  await apply();
+  expect(currentAuth()).toBeNull();
+  expect(notify).not.toHaveBeenCalled();
+  expect(screen.getByText('Confirm PIN code')).toBeTruthy();
+  expect(dots()).toBe('4 / 4');
+
+  fakeSecureStore.failingWrites.clear();
+  await apply();
+  expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '2580', pinChecked: true });
+});
