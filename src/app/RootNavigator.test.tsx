@@ -10,9 +10,7 @@ jest.mock(
 );
 jest.mock('../screens/auth/SetPin', () => jest.requireActual('./testing/screenStubs').setPin);
 jest.mock('../screens/auth/CheckPin', () => jest.requireActual('./testing/screenStubs').checkPin);
-jest.mock('./loadTabs', () => ({
-  loadTabNavigator: async () => jest.requireActual('./testing/screenStubs').tabs,
-}));
+jest.mock('../navigation/TabNavigator', () => jest.requireActual('./testing/screenStubs').tabs);
 
 let mockAuth: { authAttempted: boolean; auth: AuthRecord | null };
 
@@ -30,10 +28,9 @@ it.each<[AuthRecord | null, RootScreen]>([
   [auth(true, '', true), 'setPin'],
   [auth(true, '1234', false), 'checkPin'],
   [auth(true, '1234', true), 'tabs'],
-])('auth %j shows %s', async (record, expected) => {
+])('auth %j shows %s', (record, expected) => {
   expect(chooseRoot(record)).toBe(expected);
   mockAuth = { authAttempted: true, auth: record };
   render(<RootNavigator />);
-  // The tabs are loaded on demand, so they may arrive a moment later.
-  expect(await screen.findByText(`screen:${expected}`)).toBeTruthy();
+  expect(screen.getByText(`screen:${expected}`)).toBeTruthy();
 });
