@@ -26,8 +26,11 @@ module.exports = defineConfig([
   },
   {
     plugins: { 'react-native-a11y': a11y },
+    rules: a11yRules,
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      ...a11yRules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -53,6 +56,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Playwright fixtures hand their value over through a callback named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'bench/**', 'server/**', 'e2e/**', '*.config.*'],

@@ -39,8 +39,8 @@ export const settings = {
   ],
   feedback: {
     endpoint: (env.feedbackEndpoint || `${mirnHost}/feedback/v0`).replace(/\/+$/, ''),
-    accessKey: env.feedbackAccessKey || 'feedback-dev-key',
-    baseId: env.feedbackBaseId || 'appMirnSupport',
+    accessKey: env.feedbackAccessKey || 'keyMirnFeedback01',
+    baseId: env.feedbackBaseId || 'appMirnSupport001',
   },
 } as const;
 

@@ -1,14 +1,15 @@
 import { App } from './App';
-import { DevScreen, getDevScreenName } from './devScreens';
+import { resolveDevScreen } from './devScreens';
 
 type RootProps = {
   /** Set by Android when the app is started without a screen to hand over a background message. */
   isHeadless?: boolean;
 };
 
+const DevScreen = resolveDevScreen();
+
 export function Root({ isHeadless }: RootProps) {
   if (isHeadless) return null;
-  const devScreen = getDevScreenName();
-  if (devScreen) return <DevScreen name={devScreen} />;
+  if (DevScreen) return <DevScreen />;
   return <App />;
 }
