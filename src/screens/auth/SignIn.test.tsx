@@ -9,7 +9,7 @@ import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
 import { AuthStackScreen } from './AuthStackScreen';
-import { currentAuth, renderInApp } from './testing/authHarness';
+import { currentAuth, renderInApp, settle } from './testing/authHarness';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -170,6 +170,7 @@ describe('sign-in hand-over', () => {
     ]);
     expect(await screen.findByText('Create PIN code')).toBeTruthy();
     expect(currentAuth()).toBeNull();
+    await settle();
   });
 
   it('hands over to the PIN check when an app PIN is stored', async () => {
@@ -199,6 +200,7 @@ describe('sign-in hand-over', () => {
     expect(state).toContain('"2FA"');
     expect(state).not.toContain(PASSWORD);
     expect(state).not.toContain(EMAIL);
+    await settle();
   });
 
   it('counts a failed token write as a failed sign-in', async () => {

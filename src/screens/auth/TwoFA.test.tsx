@@ -27,7 +27,8 @@ const PASSWORD = 'secure1234';
 const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900 });
 
 let login: jest.SpyInstance;
-let backHandlers: (() => boolean | null | undefined)[];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[];
 beforeEach(() => {
   fakeSecureStore.reset();
   jest.mocked(notify).mockClear();
@@ -139,11 +140,9 @@ it.each([
 it('swallows the hardware back button while it shows', async () => {
   const { navigation } = await showTwoFA();
   // The newest listener is asked first, as the platform does; one that answers true ends it.
-  const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
-  let handled = false;
-  await act(async () => {
-    handled = pressBack();
-  });
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  const pressBack = () => [...backHandlers].reverse().some((handler) => handler(event) === true);
+  const handled = await act(async () => pressBack());
   expect(handled).toBe(true);
   expect(navigation.getCurrentRoute()?.name).toBe('2FA');
 });
