@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
@@ -95,4 +96,19 @@ it('keeps the confirmation for another try when the PIN cannot be stored', async
   fakeSecureStore.failingWrites.clear();
   await apply();
   expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '2580', pinChecked: true });
+});
+
+it('swallows the hardware back button where it is the root screen', async () => {
+  const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  const { unmount } = renderInApp(<SetPin />);
+  await screen.findByText('Create PIN code');
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  expect([...listeners].reverse().some((listener) => listener(event) === true)).toBe(true);
+  unmount();
+  expect(listeners).toEqual([]);
+  jest.restoreAllMocks();
 });
