@@ -11,6 +11,7 @@ import { subscribeReachability } from '../platform/reachability';
 import { hideSplash } from '../platform/splash';
 import { setNavigationBarColor } from '../platform/systemBars';
 import { AppStateProvider } from '../state/AppState';
+import { loadFonts } from '../theme/fonts';
 import { navigationTheme } from '../theme/navigationTheme';
 import { StyleGuide } from '../theme/StyleGuide';
 import { BootGate } from './BootGate';
@@ -22,14 +23,24 @@ import { Offline } from './Offline';
  */
 export function App() {
   const [connected, setConnected] = useState(true);
+  const [fontsReady, setFontsReady] = useState(false);
   const navigationRef = useNavigationContainerRef();
 
+  // Texts name the app's font families, so the shell waits for them (a failed load falls back
+  // to the system font and never holds the start up).
   useEffect(() => {
+    loadFonts().then(() => setFontsReady(true));
+  }, []);
+
+  useEffect(() => {
+    if (!fontsReady) return;
     const unsubscribe = subscribeReachability(setConnected);
     hideSplash();
     setNavigationBarColor(StyleGuide.colors.background, true);
     return unsubscribe;
-  }, []);
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.surface}>

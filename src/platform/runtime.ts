@@ -1,0 +1,3 @@
+// Expo's runtime setup for phones: standard URL, TextDecoder and fetch, and the asset loader.
+// It must run before any other module of the app.
+import 'expo';
