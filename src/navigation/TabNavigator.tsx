@@ -39,7 +39,8 @@ function TabButton({ tab, locale, focused }: TabButtonProps) {
   const { icon: TabIcon, labels } = bottomTabsRoutesMapping[tab];
   return (
     <View style={[styles.button, !focused && styles.unselected]}>
-      <View style={tab === ROUTES.MiningTab && styles.wavesIcon}>
+      {/* A fixed slot, so an icon drawn lower than the others (the waves) moves no label. */}
+      <View style={styles.iconSlot}>
         <TabIcon size={24} />
       </View>
       <Text style={styles.label} numberOfLines={1}>
@@ -70,7 +71,7 @@ function MainTabs() {
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle: styles.bar,
-        tabBarIconStyle: styles.iconSlot,
+        tabBarIconStyle: styles.buttonArea,
       }}
     >
       {tabs.map((tab) => (
@@ -98,9 +99,9 @@ export function TabNavigator() {
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 0, backgroundColor: StyleGuide.colors.backgroundLevel2 },
-  iconSlot: { width: '100%', height: '100%' },
+  buttonArea: { width: '100%', height: '100%' },
+  iconSlot: { height: 24, alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', paddingTop: notch ? 12 : 0 },
   unselected: { opacity: 0.5 },
-  wavesIcon: { marginTop: 2 },
   label: { fontSize: 11, lineHeight: 13, marginTop: notch ? 12 : 4 },
 });

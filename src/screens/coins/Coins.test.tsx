@@ -9,11 +9,7 @@ import { Coins } from './Coins';
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
 const rows = () => screen.queryAllByTestId(/^coin-(?!toggle)/).map((el) => el.props.testID);
-const ticked = () =>
-  screen
-    .queryAllByTestId(/^coin-toggle-/)
-    .filter((el) => el.props.accessibilityState?.checked)
-    .map((el) => el.props.testID);
+const ticked = () => screen.queryAllByRole('radio', { checked: true }).map((el) => el.props.testID);
 
 beforeEach(() => AsyncStorage.clear());
 

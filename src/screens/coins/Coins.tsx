@@ -45,7 +45,7 @@ function CoinRow({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={symbol}
-        accessibilityState={{ checked: active }}
+        aria-checked={active}
         hitSlop={hitSlop}
         onPress={active ? undefined : onSelect}
         testID={`coin-toggle-${symbol}`}

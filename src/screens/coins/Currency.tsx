@@ -42,7 +42,7 @@ export function Currency() {
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={value}
-            accessibilityState={{ checked: value === mainCurrency }}
+            aria-checked={value === mainCurrency}
             onPress={() => choose(value)}
             style={styles.row}
             testID={`currency-${value}`}

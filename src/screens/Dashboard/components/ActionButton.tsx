@@ -96,7 +96,7 @@ export function ActionButton({ createTransaction, composeMessage }: ActionButton
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close actions' : 'Actions'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => {
           hapticsFeedback();
           setOpen((current) => !current);

@@ -37,7 +37,7 @@ export function ViewBalance({
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel="Hide balance"
-            accessibilityState={{ checked: hidden }}
+            aria-checked={hidden}
             hitSlop={hitSlop}
             onPress={onToggleHidden}
             style={styles.eye}

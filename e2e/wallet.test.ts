@@ -1,0 +1,149 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const SHOTS = 'docs/screenshots';
+
+type Tx = { type?: string; sender?: string; amount?: { symbol?: string } };
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Signs the demo account in and sets the app PIN; resolves when the intro scene shows. */
+async function unlockDemo(page: Page) {
+  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
+  await page.getByTestId('sign-in-password').fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await typePin(page, '1234');
+  await typePin(page, '1234');
+  await expect(page.locator('[data-testid^="intro-"]')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openWallet(page: Page) {
+  await unlockDemo(page);
+  await expect(page.getByTestId('tab-DashboardTab')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('view-balance')).toBeVisible({ timeout: 10_000 });
+}
+
+const text = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).textContent()) ?? '';
+
+test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+test('after unlocking the intro plays about 5 s, then the wallet shows balance, rate, transactions and menu', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const profile = page.waitForResponse((r) => r.url().endsWith('/api/profile') && r.ok());
+  const latest = page.waitForResponse((r) => r.url().includes('/api/txs?coin=mirn') && r.ok());
+
+  await unlockDemo(page);
+  const introShown = Date.now();
+  await expect(page.getByTestId('tab-DashboardTab')).toBeVisible({ timeout: 15_000 });
+  const introMs = Date.now() - introShown;
+  expect(introMs).toBeGreaterThan(4_500);
+  expect(introMs).toBeLessThan(7_500);
+  await expect(page.getByTestId('tab-MiningTab')).toBeVisible();
+
+  // Seeded: 1520.75 MIRN at 0.5 USD.
+  await expect(page.getByTestId('balance-main')).toHaveText('1520.7500 MIRN');
+  await expect(page.getByTestId('balance-second')).toHaveText('760.3750 USD');
+  expect(await text(page, 'current-rate')).toMatch(
+    /^Exchange rate 0\.5\. Updated \d{1,2} [A-Z][a-z]+ \d{4} \d{1,2}:\d{2} $/,
+  );
+  for (const label of ['Account', 'Transactions', 'Structure', 'Coins']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+
+  // Each row's sign follows its type and sender, as the backend sent them.
+  const { address } = (await (await profile).json()) as { address: string };
+  const { results } = (await (await latest).json()) as { results: Tx[] };
+  expect(results.length).toBeGreaterThan(0);
+  const expected = results.map((tx) => {
+    const out = tx.type === 'delegate' || (tx.type === 'transfer' && tx.sender === address);
+    return { sign: out ? '-' : '+', symbol: (tx.amount?.symbol ?? '').toUpperCase() };
+  });
+  await expect(page.getByTestId('tx-amount')).toHaveCount(results.length);
+  const shown = await page.getByTestId('tx-amount').allTextContents();
+  expect(shown.map((amount) => ({ sign: amount[0], symbol: amount.split(' ')[1] }))).toEqual(
+    expected,
+  );
+  for (const amount of shown) expect(amount).toMatch(/^[+-]\d+(\.\d+)? [A-Z]+$/);
+  expect(expected.some((row) => row.sign === '-')).toBe(true);
+
+  await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+
+  // The eye hides both amounts and keeps the units.
+  await page.getByRole('switch', { name: 'Hide balance' }).click();
+  await expect(page.getByTestId('balance-main')).toHaveText('•••• MIRN');
+  await expect(page.getByTestId('balance-second')).toHaveText('•••• USD');
+
+  await page.getByRole('button', { name: 'SHOW ALL' }).click();
+  await expect(page.getByTestId('placeholder-History')).toBeVisible();
+});
+
+test('switching to tarq removes the Posmining tab and the structure button', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await openWallet(page);
+  await expect(page.getByTestId('tab-MiningTab')).toBeVisible({ timeout: 5_000 });
+
+  await page.getByRole('button', { name: 'Coins', exact: true }).click();
+  await expect(page.getByText('Coin selection')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'mirn' })).toBeChecked();
+  await page.screenshot({ path: `${SHOTS}/coins.png` });
+
+  await page.getByPlaceholder('Coin name').fill('TA');
+  await expect(page.getByTestId('coin-mirn')).toBeHidden();
+  await page.getByRole('radio', { name: 'tarq' }).click();
+  await expect(page.getByRole('radio', { name: 'tarq' })).toBeChecked();
+  await expect(page.getByTestId('tab-MiningTab')).toBeHidden();
+
+  await page.getByTestId('coins-close').click();
+  await expect(page.getByTestId('balance-main')).toHaveText('48.5000 TARQ');
+  await expect(page.getByTestId('balance-second')).toHaveText('109.1250 USD');
+  await expect(page.getByRole('button', { name: 'Structure', exact: true })).toBeHidden();
+  await expect(page.getByTestId('brand-logo-tarq')).toBeVisible();
+});
+
+test('the account screen saves a Telegram handle and returns to the dashboard', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await openWallet(page);
+
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  const telegram = page.getByTestId('account-telegram');
+  await expect(telegram).toHaveValue('@mirn_demo');
+  await expect(page.getByTestId('account-email')).toHaveValue('demo@mirn.app');
+  await expect(page.getByTestId('address-qr')).toBeVisible();
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/account.png` });
+
+  await telegram.fill('@mirn_new');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('view-balance')).toBeVisible();
+
+  // The account screen reloaded the profile as it closed, so the new handle is held.
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await expect(page.getByTestId('account-telegram')).toHaveValue('@mirn_new');
+});
+
+test('the structure screen shows the seeded figures of the demo account', async ({ openApp }) => {
+  const page = await openApp();
+  await openWallet(page);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/coins/mirn/structure'));
+
+  await page.getByRole('button', { name: 'Structure', exact: true }).click();
+  const { balance } = (await (await answer).json()) as { balance: number };
+  await expect(page.getByTestId('structure-members')).toHaveText('7');
+  await expect(page.getByTestId('structure-levels')).toHaveText('4');
+  await expect(page.getByTestId('structure-income')).toHaveText(`${balance} mirn`);
+});
