@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { animatedMotionStyle } from './motion/layerMotion';
 import {
   logoBox,
   logoMainLeft,
@@ -10,6 +9,8 @@ import {
   logoTurns,
   type LogoPiece,
 } from './logo';
+import { type LayerMotion } from './motion/layerMotion';
+import { useMotionStyle } from './motion/useMotionStyle';
 import { pictures } from './pictures';
 
 type LogoBoxProps = {
@@ -18,35 +19,35 @@ type LogoBoxProps = {
   style?: ViewStyle;
 };
 
+type Turn = { turn: Animated.Value };
+
 /** The logo box with its two halves and nine pieces, turned by one driver. */
 export function LogoBox({ turn, style }: LogoBoxProps) {
-  const turns = useMemo(() => {
-    const values = { turn };
-    return {
-      mainRight: animatedMotionStyle(logoTurns.mainRight, values),
-      group: animatedMotionStyle(logoTurns.group, values),
-      piece: animatedMotionStyle(logoTurns.piece, values),
-    };
-  }, [turn]);
+  const values = useMemo(() => ({ turn }), [turn]);
+  const group = useMotionStyle(logoTurns.group, values);
   return (
     <View style={[styles.box, style]} pointerEvents="none">
-      <LogoPicture piece={logoMainRight} turnStyle={turns.mainRight} />
-      <Animated.View style={[StyleSheet.absoluteFill, turns.group]}>
-        <LogoPicture piece={logoMainLeft} />
+      <LogoPicture piece={logoMainRight} motion={logoTurns.mainRight} values={values} />
+      <Animated.View ref={group.ref} style={[StyleSheet.absoluteFill, group.style]}>
+        <LogoPicture piece={logoMainLeft} values={values} />
         {logoPieces.map((piece) => (
-          <LogoPicture key={piece.picture} piece={piece} turnStyle={turns.piece} />
+          <LogoPicture key={piece.picture} piece={piece} motion={logoTurns.piece} values={values} />
         ))}
       </Animated.View>
     </View>
   );
 }
 
-function LogoPicture({ piece, turnStyle }: { piece: LogoPiece; turnStyle?: object }) {
+type LogoPictureProps = { piece: LogoPiece; motion?: LayerMotion<'turn'>; values: Turn };
+
+function LogoPicture({ piece, motion, values }: LogoPictureProps) {
   const { picture, ...place } = piece;
+  const turn = useMotionStyle(motion, values);
   return (
     <Animated.Image
+      ref={turn.ref}
       source={pictures[picture].source}
-      style={[styles.piece, place, turnStyle]}
+      style={[styles.piece, place, turn.style]}
       resizeMode="stretch"
     />
   );

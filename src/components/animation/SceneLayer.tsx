@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
 import { Animated, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { placementStyle, type Layer, type PictureLayer } from './layers';
 import { LogAnimation } from './LogAnimation';
-import { animatedMotionStyle } from './motion/layerMotion';
+import { useMotionStyle } from './motion/useMotionStyle';
 import { type DriverValues } from './motion/useDrivers';
 import { pictures } from './pictures';
 
@@ -15,40 +14,45 @@ type SceneLayerProps<Driver extends string> = {
 
 /** One layer of a scene, placed in the container and moved by the scene's drivers. */
 export function SceneLayer<Driver extends string>({ layer, values }: SceneLayerProps<Driver>) {
-  const motionStyle = useMemo(() => {
-    if (layer.kind === 'logo' || !layer.motion) return null;
-    const fullHeight = layer.kind === 'picture' ? pictureSize(layer).height : undefined;
-    return animatedMotionStyle(
-      layer.motion,
-      values,
-      typeof fullHeight === 'number' ? fullHeight : undefined,
-    );
-  }, [layer, values]);
+  if (layer.kind === 'logo') return <LogAnimation />;
+  return <MovingLayer layer={layer} values={values} />;
+}
+
+function MovingLayer<Driver extends string>({
+  layer,
+  values,
+}: {
+  layer: Exclude<Layer<Driver>, { kind: 'logo' }>;
+  values: DriverValues<Driver>;
+}) {
+  const size = layer.kind === 'picture' ? pictureSize(layer) : undefined;
+  const fullHeight = typeof size?.height === 'number' ? size.height : undefined;
+  const motion = useMotionStyle(layer.motion, values, fullHeight);
 
   switch (layer.kind) {
-    case 'logo':
-      return <LogAnimation />;
     case 'picture':
       return (
         <Animated.Image
+          ref={motion.ref}
           source={pictures[layer.picture].source}
-          style={[placementStyle(layer), pictureSize(layer), motionStyle]}
+          style={[placementStyle(layer), size, motion.style]}
           resizeMode="cover"
         />
       );
     case 'bar':
       return (
         <Animated.View
+          ref={motion.ref}
           style={[
             placementStyle(layer),
             { width: layer.width, height: layer.height, backgroundColor: layer.color },
-            motionStyle,
+            motion.style,
           ]}
         />
       );
     case 'ray':
       return (
-        <Animated.View style={[StyleSheet.absoluteFill, motionStyle]}>
+        <Animated.View ref={motion.ref} style={[StyleSheet.absoluteFill, motion.style]}>
           <View style={[styles.band, layer.band]}>
             <LinearGradient
               colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)']}

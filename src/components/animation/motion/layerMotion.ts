@@ -27,13 +27,13 @@ export type MotionState = {
   height: number | null;
 };
 
-export function motionStateAt<Driver extends string>(
+/** What a layer shows for the given driver values. */
+export function motionStateOf<Driver extends string>(
   motion: LayerMotion<Driver>,
-  drivers: Record<Driver, DriverDef>,
-  time: number,
+  valueOf: (driver: Driver) => number,
 ): MotionState {
   const at = (mapping: Mapping<Driver> | undefined, rest: number) =>
-    mapping ? mapValue(mapping, driverValueAt(drivers[mapping.driver], time)) : rest;
+    mapping ? mapValue(mapping, valueOf(mapping.driver)) : rest;
   return {
     opacity: Math.min(1, Math.max(0, at(motion.opacity, 1))),
     translateX: at(motion.translateX, 0),
@@ -42,6 +42,29 @@ export function motionStateAt<Driver extends string>(
     scale: at(motion.scale, 1),
     height: motion.height ? at(motion.height, 0) : null,
   };
+}
+
+/** What a layer shows `time` milliseconds after its drivers started. */
+export function motionStateAt<Driver extends string>(
+  motion: LayerMotion<Driver>,
+  drivers: Record<Driver, DriverDef>,
+  time: number,
+): MotionState {
+  return motionStateOf(motion, (driver) => driverValueAt(drivers[driver], time));
+}
+
+/**
+ * The CSS transform of a motion state, in the same order as the animated style below: shifts,
+ * the height drawn as a vertical scale that keeps the bottom edge, rotation, scale.
+ */
+export function cssTransform(state: MotionState, fullHeight?: number): string {
+  const parts = [`translateX(${state.translateX}px)`, `translateY(${state.translateY}px)`];
+  if (state.height !== null && fullHeight) {
+    parts.push(`translateY(${(fullHeight - state.height) / 2}px)`);
+    parts.push(`scaleY(${state.height / fullHeight})`);
+  }
+  parts.push(`rotate(${state.rotate}deg)`, `scale(${state.scale})`);
+  return parts.join(' ');
 }
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;

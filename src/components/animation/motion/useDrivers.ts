@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { driverAnimation } from './animatedDriver';
@@ -7,14 +7,15 @@ import { type DriverDef } from './drivers';
 export type DriverValues<Driver extends string> = Record<Driver, Animated.Value>;
 
 /**
- * One animated value per driver, made once for the life of the component. All drivers start
- * together after the first drawing and stop when the component goes away.
+ * One animated value per driver, made once for the life of the component. All drivers are set to
+ * their start values and started together when the component is first drawn, after its layers
+ * are bound to them, and stop when the component goes away.
  */
 export function useDrivers<Driver extends string>(
   defs: Record<Driver, DriverDef>,
 ): DriverValues<Driver> {
   const [values] = useState(() => makeValues(defs));
-  useEffect(() => {
+  useLayoutEffect(() => {
     const animations = (Object.keys(defs) as Driver[]).map((name) => {
       values[name].setValue(defs[name].from);
       return driverAnimation(values[name], defs[name]);
