@@ -24,11 +24,11 @@ type Turn = { turn: Animated.Value };
 /** The logo box with its two halves and nine pieces, turned by one driver. */
 export function LogoBox({ turn, style }: LogoBoxProps) {
   const values = useMemo(() => ({ turn }), [turn]);
-  const group = useMotionStyle(logoTurns.group, values);
+  const { attach, style: groupStyle } = useMotionStyle(logoTurns.group, values);
   return (
     <View style={[styles.box, style]} pointerEvents="none">
       <LogoPicture piece={logoMainRight} motion={logoTurns.mainRight} values={values} />
-      <Animated.View ref={group.ref} style={[StyleSheet.absoluteFill, group.style]}>
+      <Animated.View ref={attach} style={[StyleSheet.absoluteFill, groupStyle]}>
         <LogoPicture piece={logoMainLeft} values={values} />
         {logoPieces.map((piece) => (
           <LogoPicture key={piece.picture} piece={piece} motion={logoTurns.piece} values={values} />
@@ -42,12 +42,12 @@ type LogoPictureProps = { piece: LogoPiece; motion?: LayerMotion<'turn'>; values
 
 function LogoPicture({ piece, motion, values }: LogoPictureProps) {
   const { picture, ...place } = piece;
-  const turn = useMotionStyle(motion, values);
+  const { attach, style } = useMotionStyle(motion, values);
   return (
     <Animated.Image
-      ref={turn.ref}
+      ref={attach}
       source={pictures[picture].source}
-      style={[styles.piece, place, turn.style]}
+      style={[styles.piece, place, style]}
       resizeMode="stretch"
     />
   );

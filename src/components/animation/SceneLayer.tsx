@@ -27,32 +27,32 @@ function MovingLayer<Driver extends string>({
 }) {
   const size = layer.kind === 'picture' ? pictureSize(layer) : undefined;
   const fullHeight = typeof size?.height === 'number' ? size.height : undefined;
-  const motion = useMotionStyle(layer.motion, values, fullHeight);
+  const { attach, style } = useMotionStyle(layer.motion, values, fullHeight);
 
   switch (layer.kind) {
     case 'picture':
       return (
         <Animated.Image
-          ref={motion.ref}
+          ref={attach}
           source={pictures[layer.picture].source}
-          style={[placementStyle(layer), size, motion.style]}
+          style={[placementStyle(layer), size, style]}
           resizeMode="cover"
         />
       );
     case 'bar':
       return (
         <Animated.View
-          ref={motion.ref}
+          ref={attach}
           style={[
             placementStyle(layer),
             { width: layer.width, height: layer.height, backgroundColor: layer.color },
-            motion.style,
+            style,
           ]}
         />
       );
     case 'ray':
       return (
-        <Animated.View ref={motion.ref} style={[StyleSheet.absoluteFill, motion.style]}>
+        <Animated.View ref={attach} style={[StyleSheet.absoluteFill, style]}>
           <View style={[styles.band, layer.band]}>
             <LinearGradient
               colors={['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)']}

@@ -3,9 +3,9 @@ import { type Animated } from 'react-native';
 
 import { animatedMotionStyle, type AnimatedMotionStyle, type LayerMotion } from './layerMotion';
 
-/** How an animated view is bound to its motion: an animated style, or a ref that moves it. */
+/** How an animated view is bound to its motion: an animated style, or a ref callback that moves it. */
 export type MotionBinding = {
-  ref: ((instance: unknown) => void) | undefined;
+  attach: ((instance: unknown) => void) | undefined;
   style: AnimatedMotionStyle | undefined;
 };
 
@@ -22,5 +22,5 @@ export function useMotionStyle<Driver extends string>(
     () => (motion ? animatedMotionStyle(motion, values, fullHeight) : undefined),
     [motion, values, fullHeight],
   );
-  return { ref: undefined, style };
+  return { attach: undefined, style };
 }

@@ -15,7 +15,7 @@ describe('the browser binding of a layer to its drivers', () => {
     };
     const { result, unmount } = renderHook(() => useMotionStyle(motion, values, 100));
     const element = { style: { transform: '', opacity: '' } };
-    result.current.ref?.(element);
+    result.current.attach?.(element);
 
     act(() => values.walk.setValue(0.5));
     expect(element.style).toEqual({ transform: '', opacity: '' });

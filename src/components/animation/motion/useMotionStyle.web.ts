@@ -19,7 +19,7 @@ export function useMotionStyle<Driver extends string>(
   fullHeight?: number,
 ): MotionBinding {
   const element = useRef<StyledElement | null>(null);
-  const ref = useCallback((instance: unknown) => {
+  const attach = useCallback((instance: unknown) => {
     element.current = instance as StyledElement | null;
   }, []);
 
@@ -47,5 +47,5 @@ export function useMotionStyle<Driver extends string>(
     return () => subscriptions.forEach((unsubscribe) => unsubscribe());
   }, [motion, values, fullHeight]);
 
-  return { ref, style: undefined };
+  return { attach, style: undefined };
 }
