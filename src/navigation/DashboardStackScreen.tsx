@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Account, navigationOptions as accountOptions } from '../screens/account/Account';
 import { Structure, navigationOptions as structureOptions } from '../screens/account/Structure';
-import { Coins } from '../screens/coins/Coins';
+import { Coins, navigationOptions as coinsOptions } from '../screens/coins/Coins';
 import { Currency, navigationOptions as currencyOptions } from '../screens/coins/Currency';
 import { Dashboard } from '../screens/Dashboard/Dashboard';
 import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
@@ -39,7 +39,11 @@ export function DashboardStackScreen() {
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen name={ROUTES.TransactionDetails} component={RoutePlaceholder} />
-      <Stack.Screen name={ROUTES.Coins} component={Coins} options={slideUpTransition} />
+      <Stack.Screen
+        name={ROUTES.Coins}
+        component={Coins}
+        options={{ ...coinsOptions, ...slideUpTransition }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,7 +75,7 @@ function Probe({ storeRef, children }: { storeRef: StoreHandle; children: ReactN
 /** Renders `ui` inside the store (seeded with `actions`), a navigation container and safe areas. */
 export function renderWallet(ui: ReactElement, actions: AppAction[] = []) {
   const store = {} as StoreHandle;
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const tree = (content: ReactNode) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>

@@ -12,6 +12,7 @@ import { Layout } from '../../components/kit/Layout';
 import { Text } from '../../components/kit/Text';
 import { hitSlop } from '../../lib/hitSlop';
 import { useAppLocales } from '../../locales/AppLocales';
+import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { captureError } from '../../platform/crashReporter';
 import { useAppState } from '../../state/AppState';
@@ -19,6 +20,8 @@ import { setItem, StorageKeys } from '../../state/preferences';
 import { StyleGuide } from '../../theme/StyleGuide';
 import { CleanLogo } from '../../theme/icons/CleanLogo';
 import { filterCoins } from './filterCoins';
+
+export const navigationOptions = hiddenHeaderOptions;
 
 const secondCoinLogo = require('../../assets/images/tarq.png');
 

@@ -1,7 +1,13 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import { Text } from '../../components/kit/Text';
+import { ROUTES } from '../../navigation/ROUTES';
+import { TabNavigator } from '../../navigation/TabNavigator';
+import { answerWalletCalls, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import { useAppState } from '../../state/AppState';
 import type { MainCurrency } from '../../state/appStateReducer';
 import { Currency } from './Currency';
 
@@ -27,5 +33,51 @@ describe('the display-currency choice', () => {
     expect(state.mainCurrency).toBe(chosen);
     expect(state.auth).toEqual({ isAuthenticated: true, pin: '1234', pinChecked: false });
     expect(await AsyncStorage.getItem('MAIN_CURRENCY')).toBe(JSON.stringify(chosen));
+  });
+});
+
+describe('the currency screen of the settings stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // Stands in for the root chooser: the tab view only while the PIN check is passed.
+  function LockedTabs() {
+    const [{ auth }] = useAppState();
+    return auth?.pinChecked ? <TabNavigator /> : <Text>PIN check</Text>;
+  }
+
+  async function advance(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('locks the app, and after the PIN check the new tab view leads with dollars', async () => {
+    answerWalletCalls();
+    const { store, navigation } = renderWallet(<LockedTabs />, signedIn);
+    await advance(5000);
+    await advance(2000);
+    expect(screen.getByTestId('balance-main')).toHaveTextContent('12.5000 MIRN');
+
+    act(() => navigation.navigate(ROUTES.SettingsTab, { screen: ROUTES.Currency }));
+    await advance(1000);
+    await act(async () => fireEvent.press(screen.getByTestId('currency-usd')));
+    expect(screen.getByText('PIN check')).toBeTruthy();
+
+    act(() =>
+      store.current[1]({
+        type: 'AUTH_CHANGE',
+        payload: { isAuthenticated: true, pin: '1234', pinChecked: true },
+      }),
+    );
+    // A fresh tab view: the intro again, then the Wallet tab with the lines swapped.
+    expect(screen.queryByTestId('balance-main')).toBeNull();
+    await advance(5000);
+    await advance(2000);
+    expect(screen.getByTestId('balance-main')).toHaveTextContent('6.2500 USD');
+    expect(screen.getByTestId('balance-second')).toHaveTextContent('12.5000 MIRN');
   });
 });
