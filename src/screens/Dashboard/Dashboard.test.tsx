@@ -1,9 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Transaction } from '../../api/records';
 import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
+import { notify } from '../../lib/notify';
 import {
   answerWalletCalls,
   demoProfile,
@@ -114,5 +116,22 @@ describe('the dashboard', () => {
     act(() => navigation.goBack());
     await advance(1000);
     expect(calls.getProfile).toHaveBeenCalledTimes(3);
+  });
+
+  it('reloads the list on a pull, and keeps it when the pull fails', async () => {
+    const calls = answerWalletCalls({ latest: { results: latest } });
+    renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    calls.getLatestTxs.mockResolvedValueOnce({ results: latest.slice(0, 1) });
+    await pull();
+    expect(screen.getAllByTestId('tx-row')).toHaveLength(1);
+
+    calls.getLatestTxs.mockRejectedValueOnce({ errors: { message: 'down' } });
+    await pull();
+    expect(screen.getAllByTestId('tx-row')).toHaveLength(1);
+    expect(notify).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'danger' }));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
