@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, StyleSheet, View, type ImageStyle } from 'react-native';
+import { Animated, Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { placementStyle, type Layer, type PictureLayer } from './layers';
 import { LogAnimation } from './LogAnimation';
@@ -31,6 +31,19 @@ function MovingLayer<Driver extends string>({
 
   switch (layer.kind) {
     case 'picture':
+      // A picture given only a width is drawn in a box of that width and its proportions: the
+      // image view itself would keep its own height from the picture, whatever its aspect ratio.
+      if (layer.width !== undefined && layer.height === undefined) {
+        return (
+          <Animated.View ref={attach} style={[placementStyle(layer), size, style]}>
+            <Image
+              source={pictures[layer.picture].source}
+              style={styles.fill}
+              resizeMode="stretch"
+            />
+          </Animated.View>
+        );
+      }
       return (
         <Animated.Image
           ref={attach}
@@ -79,5 +92,14 @@ export function pictureSize(layer: PictureLayer<string>): ImageStyle {
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
   band: { position: 'absolute', transform: [{ rotate: '30deg' }] },
 });
