@@ -52,7 +52,7 @@ export const hi: Strings = {
     showAll: 'सभी देखें',
     seconds: 'सेकंड',
     rate: 'विनिमय दर',
-    updated: 'अपडेट',
+    updated: 'अंतिम अपडेट',
   },
   support: {
     title: 'सहायता',

@@ -52,7 +52,7 @@ export const ja: Strings = {
     showAll: 'すべて表示',
     seconds: '秒',
     rate: 'レート',
-    updated: '更新',
+    updated: '最終更新',
   },
   support: {
     title: 'サポート',
@@ -147,7 +147,7 @@ export const ja: Strings = {
     password: 'パスワード',
     confirmPassword: 'パスワード（確認）',
     changeAuth: {
-      signIn: 'アカウントをお持ちでないですか？',
+      signIn: 'アカウントをお持ちではありませんか？',
       signUp: 'すでにアカウントをお持ちですか？',
       create: '新規作成',
     },

@@ -52,7 +52,7 @@ export const kr: Strings = {
     showAll: '모두 보기',
     seconds: '초',
     rate: '시세',
-    updated: '업데이트',
+    updated: '최종 업데이트',
   },
   support: {
     title: '고객 지원',

@@ -131,7 +131,7 @@ export const th: Strings = {
     biometric: {
       create: 'สร้างรหัส PIN',
       confirm: 'ยืนยันรหัส PIN',
-      cancel: 'ปิดการยืนยันตัวตนด้วยไบโอเมตริกซ์',
+      cancel: 'ปิดการยืนยันตัวตนด้วยไบโอเมตริก',
       enter: 'ป้อนรหัส PIN ของคุณ',
       biometric: 'Touch ID / Face ID',
       forgot: 'ลืมรหัส PIN?',

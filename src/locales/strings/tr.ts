@@ -52,7 +52,7 @@ export const tr: Strings = {
     showAll: 'Tümünü göster',
     seconds: 'Sn.',
     rate: 'Kur',
-    updated: 'Güncelleme',
+    updated: 'Son güncelleme',
   },
   support: {
     title: 'Destek',

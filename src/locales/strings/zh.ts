@@ -12,7 +12,7 @@ export const zh: Strings = {
     wrongPassword: '密碼錯誤',
     wrongPin: '舊 PIN 碼錯誤',
     common: '發生錯誤',
-    codeIsDifferent: '兩次輸入的代碼不一致',
+    codeIsDifferent: '兩次輸入的 PIN 碼不一致',
     tryAgain: '請再試一次',
     invalidCode: '代碼無效',
     lessThanZero: '數值不可小於 0',
