@@ -82,6 +82,26 @@ describe('the dashboard', () => {
     expect(screen.getByText('SHOW ALL')).toBeTruthy();
   });
 
+  it('lets a late answer for the previous coin neither replace the list nor hold the placeholders', async () => {
+    const calls = answerWalletCalls();
+    const answers: Record<string, (results: Transaction[]) => void> = {};
+    calls.getLatestTxs.mockImplementation(
+      (coin) => new Promise((resolve) => (answers[coin] = (results) => resolve({ results }))),
+    );
+    const { store } = renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(0);
+    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+    await advance(0);
+
+    await act(async () => answers.tarq(latest.slice(0, 1)));
+    await act(async () => answers.mirn(latest));
+    expect(screen.queryByTestId('tx-placeholders')).toBeNull();
+    expect(screen.getAllByTestId('tx-amount').map((el) => el.props.children)).toEqual([
+      '+12.3 MIRN',
+    ]);
+    await advance(2000);
+  });
+
   it('reaches the backend on every 60-second tick, even right after a forced refresh', async () => {
     const calls = answerWalletCalls();
     renderWallet(<DashboardStackScreen />, signedIn);

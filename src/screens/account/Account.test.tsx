@@ -13,6 +13,7 @@ import {
 import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
+import { Structure } from './Structure';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -132,5 +133,21 @@ describe('the structure screen', () => {
     expect(screen.getByTestId('structure-members')).toHaveTextContent('12');
     expect(screen.getByTestId('structure-levels')).toHaveTextContent('3');
     expect(screen.getByTestId('structure-income')).toHaveTextContent('1520.75 mirn');
+  });
+
+  it('keeps the figures of the active coin when the previous coin answers late', async () => {
+    const calls = answerWalletCalls();
+    const answers: Record<string, (record: object) => void> = {};
+    calls.getStructure.mockImplementation(
+      ({ coin }) => new Promise((resolve) => (answers[coin] = resolve)),
+    );
+    const { store } = renderWallet(<Structure />, signedIn);
+    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+
+    await act(async () => answers.tarq({ followers: 2, max_level: 1, balance: 5 }));
+    await act(async () => answers.mirn({ followers: 12, max_level: 3, balance: 1520.75 }));
+    expect(screen.queryByTestId('structure-loading')).toBeNull();
+    expect(screen.getByTestId('structure-members')).toHaveTextContent('2');
+    expect(screen.getByTestId('structure-income')).toHaveTextContent('5 tarq');
   });
 });

@@ -27,11 +27,20 @@ export function Structure() {
   const loading = settledCoin !== activeCoin;
 
   useEffect(() => {
+    // A late answer for a coin that is no longer active must not overwrite the newer figures.
+    let current = true;
     api
       .getStructure({ coin: activeCoin })
-      .then((answer) => setRecord(answer))
+      .then((answer) => {
+        if (current) setRecord(answer);
+      })
       .catch((error: unknown) => reportFailure(`getStructure(${activeCoin})`, error))
-      .finally(() => setSettledCoin(activeCoin));
+      .finally(() => {
+        if (current) setSettledCoin(activeCoin);
+      });
+    return () => {
+      current = false;
+    };
   }, [activeCoin]);
 
   const figures = structureFigures(record, activeCoin);

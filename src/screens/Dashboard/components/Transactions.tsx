@@ -6,6 +6,7 @@ import { readText, type Transaction as TransactionRecord } from '../../../api/re
 import { Button } from '../../../components/kit/Button';
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { upperText } from '../../../locales/caseText';
 import type { Strings } from '../../../locales/STRINGS';
 import { useAppState } from '../../../state/AppState';
 import { notifyFailure, reportFailure } from '../failures';
@@ -20,14 +21,15 @@ type TransactionsProps = {
 /** The newest transactions of the active coin, reloaded when the coin or the language changes. */
 export function Transactions({ handleOpen, handleNavigateToHistory }: TransactionsProps) {
   const [{ transactions, activeCoin, user }, dispatch] = useAppState();
-  const { STRINGS } = useAppLocales();
+  const { STRINGS, locale } = useAppLocales();
   // The list loads for each coin and each text catalogue; it is loading until the answer for
   // the current pair has settled.
   const [settled, setSettled] = useState<{ coin: string; strings: Strings } | null>(null);
   const loading = settled?.coin !== activeCoin || settled.strings !== STRINGS;
 
   useEffect(() => {
-    // An answer for a coin that is no longer active must not replace the newer list.
+    // An answer for a coin that is no longer active must neither replace the newer list nor
+    // settle the newer load, however late it comes.
     let current = true;
     api
       .getLatestTxs(activeCoin)
@@ -38,7 +40,9 @@ export function Transactions({ handleOpen, handleNavigateToHistory }: Transactio
         reportFailure('getLatestTxs()', error);
         if (current) notifyFailure(STRINGS);
       })
-      .finally(() => setSettled({ coin: activeCoin, strings: STRINGS }));
+      .finally(() => {
+        if (current) setSettled({ coin: activeCoin, strings: STRINGS });
+      });
     return () => {
       current = false;
     };
@@ -61,7 +65,7 @@ export function Transactions({ handleOpen, handleNavigateToHistory }: Transactio
             />
           ))}
           <Button fullWidth onPress={handleNavigateToHistory} style={styles.showAll}>
-            {STRINGS.common.showAll.toUpperCase()}
+            {upperText(STRINGS.common.showAll, locale)}
           </Button>
         </>
       )}
@@ -72,5 +76,5 @@ export function Transactions({ handleOpen, handleNavigateToHistory }: Transactio
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
   heading: { fontSize: 13, lineHeight: 16, opacity: 0.5, marginBottom: 16 },
-  showAll: { marginTop: 14 },
+  showAll: { marginTop: 24 },
 });

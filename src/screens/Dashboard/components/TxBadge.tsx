@@ -7,6 +7,7 @@ import { ArrowInCircle } from '../../../theme/icons/ArrowInCircle';
 import type { DirectionalIconProps } from '../../../theme/icons/iconProps';
 import { Reward } from '../../../theme/icons/Reward';
 import { TxReinvest } from '../../../theme/icons/TxReinvest';
+import { StyleGuide } from '../../../theme/StyleGuide';
 import { txBadge, type TxBadgeIcon, type TxDirection } from '../transactionRules';
 
 const icons: Record<TxBadgeIcon, ComponentType<DirectionalIconProps>> = {
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 22.5,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: StyleGuide.colors.black,
     shadowOffset: { width: 1, height: 7 },
     shadowOpacity: 0.35,
     shadowRadius: 10,
