@@ -81,7 +81,10 @@ export function Input({
 }: InputProps) {
   const IconDrawing = icon ? icons[icon] : undefined;
   return (
-    <View style={[styles.box, multiline && styles.multilineBox, style]}>
+    <View
+      style={[styles.box, multiline && styles.multilineBox, style]}
+      testID={testID && `${testID}-box`}
+    >
       <TextInput
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
@@ -104,7 +107,6 @@ export function Input({
           styles.text,
           centered && styles.centered,
           multiline && styles.multilineText,
-          disabled && styles.disabled,
           inputStyle,
         ]}
       />
@@ -141,6 +143,5 @@ const styles = StyleSheet.create({
   },
   centered: { textAlign: 'center' },
   multilineText: { textAlignVertical: 'top' },
-  disabled: { opacity: 0.6 },
   icon: { width: 15, height: 15, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
 });
