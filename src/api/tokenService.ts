@@ -48,7 +48,13 @@ function decodeUtf8(bytes: Uint8Array): string {
 export function getExpireTsFromToken(token: string): string {
   const payload = token.split('.')[1];
   if (!payload) throw new Error('The token has no payload');
-  const claims: unknown = JSON.parse(decodeUtf8(decodeBase64Url(payload)));
+  let claims: unknown;
+  try {
+    claims = JSON.parse(decodeUtf8(decodeBase64Url(payload)));
+  } catch {
+    // The parser's own message quotes the text it choked on, and failures reach crash reports.
+    throw new Error('The token payload is not readable JSON');
+  }
   const exp =
     claims !== null && typeof claims === 'object' ? (claims as { exp?: unknown }).exp : undefined;
   // Beyond 1e21 String() switches to exponent form, which is no longer decimal text.

@@ -28,11 +28,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The actions dispatched, and the stored access token as each one was dispatched. */
 async function runRestore(): Promise<AppAction[]> {
   const dispatched: AppAction[] = [];
-  await restoreSession((action) => dispatched.push(action), texts);
+  tokensAtDispatch.length = 0;
+  await restoreSession((action) => {
+    dispatched.push(action);
+    tokensAtDispatch.push(fakeSecureStore.entries.get('accessToken'));
+  }, texts);
   return dispatched;
 }
+const tokensAtDispatch: (string | undefined)[] = [];
 
 const authChange = (isAuthenticated: boolean, pin: string) => ({
   type: 'AUTH_CHANGE',
@@ -77,6 +83,8 @@ describe('restoreSession', () => {
     expect(notify).not.toHaveBeenCalled();
   });
 
+  // The payload text "secret-claims" is not JSON: the parser's complaint would quote it.
+  const unreadable = `h.${Buffer.from('secret-claims').toString('base64url')}.s`;
   it.each<[string, () => void]>([
     [
       'the refresh is refused',
@@ -89,6 +97,10 @@ describe('restoreSession', () => {
         fakeSecureStore.failingWrites.add('refreshToken');
       },
     ],
+    [
+      "the new access token's payload is unreadable",
+      () => refreshToken.mockResolvedValue({ jwt: unreadable, refresh: 'r-2' }),
+    ],
   ])('signs out with a notice when %s', async (_name, arrange) => {
     fakeSecureStore.reset({
       accessToken: 'old',
@@ -98,6 +110,8 @@ describe('restoreSession', () => {
     });
     arrange();
     expect(await runRestore()).toEqual([authChange(false, '1234')]);
+    // The tokens were cleared before the session was decided.
+    expect(tokensAtDispatch).toEqual(['']);
     for (const key of ['accessToken', 'accessExp', 'refreshExp']) {
       expect(fakeSecureStore.entries.get(key)).toBe('');
     }
@@ -111,7 +125,9 @@ describe('restoreSession', () => {
     const report = jest.mocked(captureError).mock.calls[0][0] as string;
     expect(report.startsWith('await api.refreshToken({ refreshToken }) ')).toBe(true);
     // The report never carries a token or the PIN.
-    for (const secret of ['r-1', 'r-2', fresh, '1234']) expect(report).not.toContain(secret);
+    for (const secret of ['r-1', 'r-2', fresh, unreadable, 'secret-claims', '1234']) {
+      expect(report).not.toContain(secret);
+    }
   });
 
   it('reports the refusal body itself', async () => {
