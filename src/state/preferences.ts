@@ -7,9 +7,12 @@ export const StorageKeys = {
   COIN: 'COIN',
   MAIN_CURRENCY: 'MAIN_CURRENCY',
   HIDE_BALANCE: 'HIDE_BALANCE',
+  /** The name under which the secure store keeps the app PIN; not a preference entry. */
+  PIN: 'PIN',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+/** The keys of preference entries (the PIN lives in the secure store). */
+export type StorageKey = Exclude<(typeof StorageKeys)[keyof typeof StorageKeys], 'PIN'>;
 
 /** The JSON-decoded value under `key`, or undefined when nothing (or an empty text) is stored. */
 export async function getItem<T = unknown>(key: StorageKey): Promise<T | undefined> {

@@ -1,6 +1,7 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
+import { StorageKeys } from './preferences';
 
-export const PIN_KEY = 'PIN';
+export const PIN_KEY = StorageKeys.PIN;
 
 /** Stores the app PIN; it always writes the PIN entry. */
 export function setSecure(pin: string): Promise<void> {
