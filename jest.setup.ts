@@ -7,6 +7,13 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Screens and the shell sit under the gesture root and read safe-area insets; both need doubles
+// in jest (insets of 0, a frame of 320 by 640).
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The crash reporter starts a 5 s interval on import, which would keep jest from exiting.
 jest.useFakeTimers();

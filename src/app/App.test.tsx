@@ -1,14 +1,9 @@
-// The shell's root view needs the gesture library's jest doubles.
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../api/client';
+import { fakeSecureStore } from '../api/testing/fakeSecureStore';
 import { fetchReachability } from '../platform/reachability';
 import { App } from './App';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/crashReporter', () => ({
   captureError: jest.fn(),
@@ -33,6 +28,7 @@ const mockReachability: { listener?: (connected: boolean) => void } = {};
 const report = (connected: boolean) => act(async () => mockReachability.listener?.(connected));
 
 beforeEach(() => {
+  fakeSecureStore.reset();
   jest.spyOn(api, 'system').mockResolvedValue({ maintenance: false, rates: {}, usd_rate: 0.01 });
   jest.mocked(fetchReachability).mockReset();
 });
@@ -76,5 +72,19 @@ it('leaves the offline screen when the check-now button finds the network', asyn
   expect(await screen.findByText('screen:signIn')).toBeTruthy();
   expect(screen.queryByText('Вы оффлайн')).toBeNull();
   await waitFor(() => expect(api.system).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+});
+
+it('asks a signed-in user for the PIN again when the network returns', async () => {
+  fakeSecureStore.reset({ accessExp: String(Math.floor(Date.now() / 1000) + 600), PIN: '1234' });
+  render(<App />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Pass the PIN check' }));
+  expect(screen.getByText('screen:tabs')).toBeTruthy();
+
+  await report(false);
+  expect(screen.getByText('Вы оффлайн')).toBeTruthy();
+  await report(true);
+  expect(await screen.findByText('screen:checkPin')).toBeTruthy();
+  expect(screen.queryByText('screen:tabs')).toBeNull();
   await act(async () => {});
 });

@@ -52,7 +52,7 @@ export function App() {
             onReady={() => registerNavigationContainer(navigationRef)}
           >
             <AppStateProvider>
-              {/* iOS takes the bar style, Android the colour; each ignores the other. */}
+              {/* iOS takes the bar style, Android the colour; light symbols suit both. */}
               <StatusBar barStyle="light-content" backgroundColor={StyleGuide.colors.background} />
               {connected ? <BootGate /> : <Offline onConnected={() => setConnected(true)} />}
             </AppStateProvider>

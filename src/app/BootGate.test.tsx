@@ -101,6 +101,25 @@ it('shows maintenance instead of the app, and the root choice after a tap once i
   expect(system).toHaveBeenCalledTimes(2);
 });
 
+it('replaces the tabs by maintenance at any time and asks for the PIN again once it ends', async () => {
+  fakeSecureStore.reset({ accessExp: String(Math.floor(Date.now() / 1000) + 600), PIN: '1234' });
+  renderGate();
+  fireEvent.press(await screen.findByRole('button', { name: 'Pass the PIN check' }));
+  expect(screen.getByText('screen:tabs')).toBeTruthy();
+
+  // A later fetch by any caller reports maintenance.
+  system.mockResolvedValue({ ...online, maintenance: true });
+  await act(async () => state?.fetchSystem(true));
+  expect(screen.getByText('Please come back later')).toBeTruthy();
+  expect(screen.queryByText('screen:tabs')).toBeNull();
+
+  system.mockResolvedValue(online);
+  fireEvent.press(screen.getByTestId('brand-logo'));
+  // The root chooser is shown anew, and its restore clears the PIN check.
+  expect(await screen.findByText('screen:checkPin')).toBeTruthy();
+  expect(state?.auth).toEqual({ isAuthenticated: true, pin: '1234', pinChecked: false });
+});
+
 it('retries a failed system fetch with growing pauses, reporting only the first failure', async () => {
   jest.useFakeTimers();
   const refusal = { errors: { message: 'down' } };

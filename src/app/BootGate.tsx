@@ -51,8 +51,9 @@ export function BootGate() {
 
   useEffect(() => {
     void loadMainCurrency(dispatch);
+    const stopRetries = loadSystemWithRetry(dispatch, () => loaded.current);
     void loadCoin(dispatch);
-    return loadSystemWithRetry(dispatch, () => loaded.current);
+    return stopRetries;
   }, [dispatch]);
 
   if (!ready || !authAttempted || !activeCoin || !system.loaded) return <PendingState />;

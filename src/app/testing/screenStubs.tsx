@@ -1,4 +1,6 @@
+import { Pressable } from 'react-native';
 import { Text } from '../../components/kit/Text';
+import { useAppState } from '../../state/AppState';
 
 /**
  * Stand-ins for the root screens in the shell's tests, so that they assert which screen the
@@ -11,7 +13,26 @@ function stub(name: string) {
   };
 }
 
+/** The PIN check's stand-in also passes the check on a press, as the real screen does. */
+function CheckPinStub() {
+  const [{ auth }, dispatch] = useAppState();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pass the PIN check"
+      onPress={() =>
+        dispatch({
+          type: 'AUTH_CHANGE',
+          payload: { isAuthenticated: true, pin: auth?.pin ?? '', pinChecked: true },
+        })
+      }
+    >
+      <Text>screen:checkPin</Text>
+    </Pressable>
+  );
+}
+
 export const authStack = { AuthStackScreen: stub('signIn') };
 export const setPin = { SetPin: stub('setPin') };
-export const checkPin = { CheckPin: stub('checkPin') };
+export const checkPin = { CheckPin: CheckPinStub };
 export const tabs = { TabNavigator: stub('tabs') };
