@@ -13,7 +13,9 @@ ensureDeps(root);
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
 const adminToken = process.env.ADMIN_TOKEN || randomBytes(16).toString('hex');
-const crashKey = process.env.CRASH_REPORT_KEY || randomBytes(16).toString('hex');
+// The crash reporter's key is public (every copy of the app carries it); a stable one keeps an
+// earlier build's reports accepted when the backend restarts. This is the backend's default.
+const crashKey = process.env.CRASH_REPORT_KEY || '6d69726e2d6465762d63726173682d31';
 
 if (process.env.SKIP_BUILD !== '1') {
   console.log('Building the web app...');
