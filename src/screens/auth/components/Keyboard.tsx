@@ -36,10 +36,12 @@ type KeyProps = {
   enabled: boolean;
   onPress: () => void;
   borderless?: boolean;
+  /** Wider than a circle, for a text label; only a borderless key may be. */
+  wide?: boolean;
   children: ReactNode;
 };
 
-function Key({ label, enabled, onPress, borderless = false, children }: KeyProps) {
+function Key({ label, enabled, onPress, borderless = false, wide = false, children }: KeyProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,6 +52,7 @@ function Key({ label, enabled, onPress, borderless = false, children }: KeyProps
       style={({ pressed }) => [
         styles.key,
         borderless && styles.borderless,
+        wide && styles.wide,
         !enabled && styles.disabled,
         pressed && styles.pressed,
       ]}
@@ -113,6 +116,7 @@ export function Keyboard({
             enabled={isPadKeyEnabled('forgot', code, biometric)}
             onPress={handleForgot}
             borderless
+            wide
           >
             <Text style={styles.forgot}>{STRINGS.login.biometric.forgot}</Text>
           </Key>
@@ -137,6 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   borderless: { borderWidth: 0 },
+  // Borderless, so the width shows only as a one-line label and a touch area to match it.
+  wide: { width: 180 },
   disabled: { opacity: 0.5 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
   digit: { fontSize: 24, lineHeight: 28 },
