@@ -9,6 +9,7 @@ import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { AuthStackScreen } from './AuthStackScreen';
+import { peekCredentials } from './pendingCredentials';
 import { currentAuth, renderInApp, settle } from './testing/authHarness';
 
 jest.mock(
@@ -124,9 +125,13 @@ it.each([
   ],
 ])('a right code %s', async (_name, stored, auth) => {
   fakeSecureStore.reset(stored);
-  await showTwoFA();
+  const { navigation } = await showTwoFA();
+  const attempt = (navigation.getCurrentRoute()?.params as { attempt: string }).attempt;
+  expect(peekCredentials(attempt)).toEqual({ email: EMAIL, password: PASSWORD });
   login.mockResolvedValueOnce({ jwt, refresh: 'refresh-1' });
   await type('123456');
+  // Signed in: the held password is gone, even while the screen stays under PIN setup.
+  expect(peekCredentials(attempt)).toBeNull();
   expect(fakeSecureStore.writes.map(([key]) => key)).toEqual([
     'accessToken',
     'accessExp',

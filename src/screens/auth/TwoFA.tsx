@@ -51,6 +51,8 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
       if (!credentials) throw new Error('No sign-in waits for this code');
       const answer = await api.login({ ...credentials, fa });
       const pin = await storeSessionAndReadPin(answer);
+      // Signed in: the password is not needed again, though the screen stays under PIN setup.
+      releaseCredentials(attempt);
       setBusy(false);
       handOverSession(pin, dispatch, navigation);
     } catch (error) {
