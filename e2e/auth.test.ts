@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
+import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 // The seeded two-factor account's secret, as an authenticator app would hold it.
@@ -19,6 +20,20 @@ async function typePin(page: Page, pin: string, apply = true) {
 }
 
 const dots = (page: Page) => page.getByTestId('pin-dots');
+
+/** Every crash report the backend received, as sent (envelope text). */
+async function crashReports(backend: Backend): Promise<string[]> {
+  const { reports } = await backend.admin<{ reports: { raw: string }[] }>('GET', 'crash-reports');
+  return reports.map((report) => report.raw);
+}
+
+/** Waits until a report naming `operation` has arrived, then checks that none holds `secret`. */
+async function expectReportedWithout(backend: Backend, operation: string, secret: string) {
+  await expect
+    .poll(async () => (await crashReports(backend)).some((raw) => raw.includes(operation)))
+    .toBe(true);
+  for (const raw of await crashReports(backend)) expect(raw).not.toContain(secret);
+}
 
 /** The main view: the intro scene plays first, then the tab bar appears. */
 async function expectMainView(page: Page) {
@@ -94,8 +109,9 @@ test('"Forgot PIN?" signs out only after "Yes", and the next sign-in sets a new 
   await expect(page.getByText('Create PIN code')).toBeVisible();
 });
 
-test('the two-factor account asks for the code, without the password reaching the address or storage', async ({
+test('the two-factor account asks for the code, without the password reaching the address, storage or reports', async ({
   openApp,
+  backend,
 }) => {
   const page = await openSignIn(openApp);
   await signIn(page, 'secure@mirn.app', 'secure1234');
@@ -124,6 +140,7 @@ test('the two-factor account asks for the code, without the password reaching th
   await expect(page.getByText('Invalid code')).toBeVisible();
   await expect(page.getByTestId('two-factor-field')).toHaveValue('');
   await expect(page.getByTestId('two-factor-boxes')).toBeVisible();
+  await expectReportedWithout(backend, 'await api.login(}) ', 'secure1234');
 
   // The keyboard stays closed until the boxes are pressed.
   await page.getByTestId('two-factor-boxes').click();
@@ -131,7 +148,10 @@ test('the two-factor account asks for the code, without the password reaching th
   await expect(page.getByText('Create PIN code')).toBeVisible();
 });
 
-test('two failed sign-ins lock the button with a countdown', async ({ openApp }) => {
+test('two failed sign-ins lock the button with a countdown and report without the password', async ({
+  openApp,
+  backend,
+}) => {
   const page = await openSignIn(openApp);
   await signIn(page, 'demo@mirn.app', 'wrong-password');
   await expect(page.getByText('Invalid pair email / password')).toBeVisible();
@@ -144,9 +164,14 @@ test('two failed sign-ins lock the button with a countdown', async ({ openApp })
   await expect(locked).toHaveText(/^WAIT FOR 2[0-8] sec\.$/, { timeout: 5_000 });
   // The fields keep what was typed.
   await expect(page.getByTestId('sign-in-password')).toHaveValue('wrong-password');
+  await expectReportedWithout(
+    backend,
+    'await api.login({demo@mirn.app, password}) ',
+    'wrong-password',
+  );
 });
 
-test('sign-up creates a new account and refuses a known e-mail', async ({ openApp }) => {
+test('sign-up creates a new account and refuses a known e-mail', async ({ openApp, backend }) => {
   const page = await openSignIn(openApp);
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
@@ -160,6 +185,7 @@ test('sign-up creates a new account and refuses a known e-mail', async ({ openAp
   await signUp.click();
   await expect(page.getByText('This email is already registered')).toBeVisible();
   await expect(page.getByTestId('sign-up-email')).toHaveValue('demo@mirn.app');
+  await expectReportedWithout(backend, 'await api.register({demo@mirn.app, password}) ', 'secret1');
 
   await page.getByTestId('sign-up-email').fill('newcomer@mirn.app');
   await signUp.click();
