@@ -17,6 +17,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-e2e.*/*',
       '.expo/*',
       'coverage/*',
       'e2e/artifacts/*',

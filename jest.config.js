@@ -13,5 +13,10 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/bench/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/server/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist/',
+    '<rootDir>/dist-e2e/',
+    '<rootDir>/dist-e2e\..*/',
+    '<rootDir>/server/',
+  ],
 };
