@@ -24,8 +24,9 @@ export function needsLegacyBiometric(): boolean {
 
 export async function authenticateBiometric(title: string): Promise<BiometricResult> {
   try {
+    // The library refuses an empty prompt text; without one it shows its own default.
     const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: title,
+      ...(title ? { promptMessage: title } : {}),
       disableDeviceFallback: true,
       cancelLabel: 'Cancel',
     });
