@@ -105,7 +105,7 @@ export function Coins() {
             onChangeText={setSearch}
           />
         </View>
-        <Devider style={styles.devider} />
+        <Devider />
         <FlatList
           data={shown}
           keyExtractor={(coin, index) => coin.symbol ?? `coin-${index}`}
@@ -116,8 +116,8 @@ export function Coins() {
               onSelect={() => select(item.symbol ?? '')}
             />
           )}
-          ItemSeparatorComponent={() => <Devider style={styles.devider} />}
-          ListFooterComponent={shown.length > 0 ? <Devider style={styles.devider} /> : null}
+          ItemSeparatorComponent={Devider}
+          ListFooterComponent={shown.length > 0 ? <Devider /> : null}
           keyboardShouldPersistTaps="handled"
         />
       </Layout>
@@ -140,7 +140,6 @@ const styles = StyleSheet.create({
   headerEnd: { width: 24 },
   sheet: { flex: 1, marginTop: 21, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   search: { margin: 24 },
-  devider: { opacity: 0.1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   logo: {
     width: 30,

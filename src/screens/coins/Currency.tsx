@@ -50,7 +50,7 @@ export function Currency() {
             <Text style={styles.value}>{value}</Text>
             <Text style={styles.value}>{value === mainCurrency ? '✓' : ''}</Text>
           </Pressable>
-          <Devider style={styles.devider} />
+          <Devider />
         </View>
       ))}
     </Layout>
@@ -68,5 +68,4 @@ const styles = StyleSheet.create({
     minHeight: 33,
   },
   value: { fontSize: 15, lineHeight: 16 },
-  devider: { opacity: 0.1 },
 });
