@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const SHOTS = 'docs/screenshots';
@@ -26,6 +26,24 @@ async function openWallet(page: Page) {
   await unlockDemo(page);
   await expect(page.getByTestId('tab-DashboardTab')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('view-balance')).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Takes a screenshot for the README once the pictures have loaded and the screen has stopped
+ * moving (a pushed or slid-up screen is still in its transition when it first shows).
+ */
+async function shoot(page: Page, name: string, anchor: Locator) {
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+  let last = '';
+  for (let i = 0; i < 30; i += 1) {
+    const box = JSON.stringify(await anchor.boundingBox());
+    if (box === last) break;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const text = async (page: Page, testId: string) =>
@@ -74,7 +92,7 @@ test('after unlocking the intro plays about 5 s, then the wallet shows balance, 
   for (const amount of shown) expect(amount).toMatch(/^[+-]\d+(\.\d+)? [A-Z]+$/);
   expect(expected.some((row) => row.sign === '-')).toBe(true);
 
-  await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+  await shoot(page, 'dashboard', page.getByTestId('view-balance'));
 
   // The eye hides both amounts and keeps the units.
   await page.getByRole('switch', { name: 'Hide balance' }).click();
@@ -95,7 +113,7 @@ test('switching to tarq removes the Posmining tab and the structure button', asy
   await page.getByRole('button', { name: 'Coins', exact: true }).click();
   await expect(page.getByText('Coin selection')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'mirn' })).toBeChecked();
-  await page.screenshot({ path: `${SHOTS}/coins.png` });
+  await shoot(page, 'coins', page.getByTestId('coins-close'));
 
   await page.getByPlaceholder('Coin name').fill('TA');
   await expect(page.getByTestId('coin-mirn')).toBeHidden();
@@ -123,7 +141,7 @@ test('the account screen saves a Telegram handle and returns to the dashboard', 
   await expect(page.getByTestId('address-qr')).toBeVisible();
   const save = page.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
-  await page.screenshot({ path: `${SHOTS}/account.png` });
+  await shoot(page, 'account', page.getByTestId('account-telegram'));
 
   await telegram.fill('@mirn_new');
   await expect(save).toBeEnabled();
