@@ -19,16 +19,26 @@ export class Throttle {
     return kept;
   }
 
-  /** True while the key has used up its failures in the window. */
-  blocked(key: string): boolean {
-    return this.recent(key).length >= this.max;
-  }
-
-  fail(key: string): void {
+  /**
+   * Starts an attempt for the key: null while the key has used up its failures in the window,
+   * else the attempt is counted as a failure at once and the function given back takes it back.
+   * Counting before the secret is checked (which takes a while) keeps attempts sent side by side
+   * from all passing while none has failed yet.
+   */
+  attempt(key: string): (() => void) | null {
     const kept = this.recent(key);
-    kept.push(this.now());
+    if (kept.length >= this.max) return null;
+    const at = this.now();
+    kept.push(at);
     this.failures.set(key, kept);
     if (this.failures.size > 10_000) this.sweep();
+    return () => {
+      const current = this.failures.get(key);
+      const index = current?.indexOf(at) ?? -1;
+      if (!current || index < 0) return;
+      current.splice(index, 1);
+      if (current.length === 0) this.failures.delete(key);
+    };
   }
 
   clear(key: string): void {

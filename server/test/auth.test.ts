@@ -225,6 +225,29 @@ test('repeated failed sign-ins for one e-mail are refused for the window, right 
 
     throttled.advance(901_000);
     assert.equal((await attempt(DEMO[1])).status, 200);
+
+    // Attempts sent side by side are counted before their password is checked, so they cannot
+    // all pass while none has failed yet.
+    const burst = await Promise.all(
+      Array.from({ length: 12 }, () => attempt('wrong-one', 'friend@mirn.app')),
+    );
+    assert.deepEqual(burst.map((answer) => answer.status).sort(), [
+      400,
+      400,
+      400,
+      ...Array<number>(9).fill(429),
+    ]);
+
+    // Asking for the two-factor code is no failure: the code can still be given afterwards.
+    const twoFactor = (fa?: string) =>
+      throttled.call('POST', '/api/login', {
+        body: { email: SECURE[0], password: SECURE[1], ...(fa === undefined ? {} : { fa }) },
+      });
+    for (let index = 0; index < 4; index++) {
+      assert.deepEqual((await twoFactor()).body, { message: 'fa_required', success: false });
+    }
+    const { body } = await throttled.admin<{ code: string }>('GET', `/totp?email=${SECURE[0]}`);
+    assert.equal((await twoFactor(body.code)).status, 200);
   } finally {
     await throttled.close();
   }

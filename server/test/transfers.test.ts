@@ -154,6 +154,20 @@ describe('a transfer', () => {
     );
     assert.equal(units(balanceOf(await profile(pin), 'mirn')), units(73.99));
   });
+
+  test('wrong PINs sent side by side are counted before they are checked', async () => {
+    const pin = await server.authOf(...PIN);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        send(pin, transferTo(SEED_ADDRESSES.friend, 1, 'mirn', '0000')),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((answer) => answer.status).sort(),
+      [400, 400, 400, 429, 429, 429, 429, 429],
+    );
+    assert.equal(balanceOf(await profile(pin), 'mirn'), 75);
+  });
 });
 
 test('concurrent transfers that together overspend: only those the balance covers pass', async () => {

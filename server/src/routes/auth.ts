@@ -52,18 +52,20 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: LoginBody }>('/login', { schema: { body: loginSchema } }, async (request) => {
     const { email, password, fa } = request.body;
     const key = normalizeEmail(email);
-    if (ctx.loginThrottle.blocked(key)) throw tooManyAttempts();
+    // Counted as a failure until it turns out otherwise.
+    const forgive = ctx.loginThrottle.attempt(key);
+    if (!forgive) throw tooManyAttempts();
     const found = accountByEmail(ctx.db, email);
     const passwordMatches = await verifySecret(password, found?.password_hash ?? null);
-    if (!found || !passwordMatches) {
-      ctx.loginThrottle.fail(key);
-      throw new ApiError(400, { message: INVALID_PASSWORD });
-    }
+    if (!found || !passwordMatches) throw new ApiError(400, { message: INVALID_PASSWORD });
     // Read again: another sign-in may have used a two-factor code while the hash was computed.
     const account = accountById(ctx.db, found.id);
     if (!account) throw new ApiError(400, { message: INVALID_PASSWORD });
     if (account.totp_secret !== null) {
-      if (fa === undefined || fa === '') return { message: 'fa_required', success: false };
+      if (fa === undefined || fa === '') {
+        forgive();
+        return { message: 'fa_required', success: false };
+      }
       const step = checkTotp(account.totp_secret, fa, account.totp_last_step, ctx.now());
       const used =
         step !== null &&
@@ -71,10 +73,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
           ctx.db,
           'UPDATE accounts SET totp_last_step = ? WHERE id = ? AND totp_last_step < ?',
         ).run(step, account.id, step).changes === 1;
-      if (!used) {
-        ctx.loginThrottle.fail(key);
-        throw new ApiError(400, { message: INVALID_CODE });
-      }
+      if (!used) throw new ApiError(400, { message: INVALID_CODE });
     }
     ctx.loginThrottle.clear(key);
     return startSession(ctx, account);

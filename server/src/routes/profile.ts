@@ -56,8 +56,9 @@ const profileSchema = {
 } as const;
 
 const PIN_PATTERN = /^\d{4}$/;
-// Control characters have no place in a messenger handle.
-const CONTROL = /[\u0000-\u001f\u007f]/;
+// Control characters and halves of a character pair (text no reader can show) have no place in a
+// messenger handle.
+const CONTROL = /[\u0000-\u001f\u007f\ud800-\udfff]/u;
 
 /** Checks an account PIN against the account's, counting wrong ones towards a lock-out. */
 export async function checkAccountPin(
@@ -67,9 +68,8 @@ export async function checkAccountPin(
   field: string,
 ): Promise<void> {
   const key = String(account.id);
-  if (ctx.pinThrottle.blocked(key)) throw new ApiError(429, { message: 'too_many_attempts' });
+  if (!ctx.pinThrottle.attempt(key)) throw new ApiError(429, { message: 'too_many_attempts' });
   if (pin === undefined || pin === '' || !(await verifySecret(pin, account.pin_hash))) {
-    ctx.pinThrottle.fail(key);
     throw new ApiError(400, { [field]: 'wrong_pin' });
   }
   ctx.pinThrottle.clear(key);
