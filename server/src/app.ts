@@ -1,7 +1,12 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { AppContext } from './context.ts';
-import { clearData, openDatabase, sql } from './db.ts';
+import { openDatabase, sql } from './db.ts';
 import { ApiError } from './errors.ts';
 import { PushHub } from './push.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -76,8 +81,23 @@ export async function buildServer(
   if (config.seed && isEmpty) await seedDatabase(db, config, now());
 
   const app = Fastify({
-    logger: config.logRequests,
+    logger: config.logRequests
+      ? {
+          serializers: {
+            // Query strings carry push tokens and reporter keys: log the path alone.
+            req: (request: FastifyRequest) => ({
+              method: request.method,
+              url: request.url.split('?')[0],
+              remoteAddress: request.ip,
+            }),
+          },
+        }
+      : false,
     bodyLimit: 64 * 1024,
+    // An address the router cannot read (a broken escape) gets the API's error body.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ errors: { message: 'bad_url' } });
+    },
     // Bodies and queries are taken as sent: a number in quotes is not a number.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
@@ -99,12 +119,18 @@ export async function buildServer(
     return reply.code(status).send({ errors: { message } });
   });
 
-  // The API takes bearer-style headers, never cookies, so any origin may call it (the app's
-  // development server runs on another port than this one).
+  // The API takes bearer-style headers, never cookies, so any origin may call it: the app's
+  // development server runs on another port than this one, and the crash reporter posts from
+  // wherever the app runs. Admin actions are called by tools, never by a page, so no page of
+  // another origin is let through to them.
+  const crossOrigin = (url: string): boolean =>
+    url.startsWith('/api/') && !url.startsWith('/api/admin/');
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/api/')) reply.header('access-control-allow-origin', '*');
+    if (crossOrigin(request.url)) reply.header('access-control-allow-origin', '*');
   });
   app.options('/api/*', async (request, reply) => {
+    if (!crossOrigin(request.url))
+      return reply.code(404).send({ errors: { message: 'not_found' } });
     const asked = request.headers['access-control-request-headers'];
     reply
       .code(204)
@@ -120,11 +146,10 @@ export async function buildServer(
   app.addHook('onClose', async () => db.close());
 
   const reset = async (): Promise<void> => {
-    clearData(db);
+    await seedDatabase(db, config, now(), { replace: true });
     ctx.loginThrottle.reset();
     ctx.pinThrottle.reset();
     ctx.push.reset();
-    await seedDatabase(db, config, now());
   };
 
   await app.register(

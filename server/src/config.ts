@@ -84,12 +84,15 @@ function path(env: Env, name: string, fallback: string): string {
 
 /** Reads the settings from environment variables; every one has a development default. */
 export function loadConfig(env: Env): ServerConfig {
-  const production = env.NODE_ENV === 'production';
+  // The built-in secret is public; it serves only where NODE_ENV says development or test.
+  const development = ['', 'development', 'test'].includes(env.NODE_ENV ?? '');
   const jwtSecret = env.JWT_SECRET ?? '';
-  if (production && jwtSecret === '') {
-    throw new ConfigError('JWT_SECRET must be set when NODE_ENV is "production"');
+  if (!development && jwtSecret === '') {
+    throw new ConfigError(
+      `JWT_SECRET must be set when NODE_ENV is "${env.NODE_ENV}" (only development and test have a default)`,
+    );
   }
-  if (production && jwtSecret.length < 32) {
+  if (!development && jwtSecret.length < 32) {
     throw new ConfigError('JWT_SECRET must be at least 32 characters long');
   }
   const totpSecret = text(env, 'SEED_TOTP_SECRET', DEFAULT_TOTP_SECRET).toUpperCase();

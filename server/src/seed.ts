@@ -2,7 +2,7 @@ import { changeBalance, createAccount, derivedAddress } from './accounts.ts';
 import { hashSecret, LOCKED_HASH } from './auth/passwords.ts';
 import { setSetting } from './coins.ts';
 import type { ServerConfig } from './config.ts';
-import { type Db, sql } from './db.ts';
+import { clearData, type Db, sql } from './db.ts';
 import { insertTx, type TxType } from './history.ts';
 import { UNITS_PER_COIN } from './money.ts';
 import { addHistory } from './posmining.ts';
@@ -68,7 +68,16 @@ interface Accounts {
   empty: number;
 }
 
-async function seedAccounts(db: Db, config: ServerConfig, now: number): Promise<Accounts> {
+interface SeedHashes {
+  demo: string;
+  friend: string;
+  secure: string;
+  pin: string;
+  empty: string;
+  accountPin: string;
+}
+
+async function seedHashes(config: ServerConfig): Promise<SeedHashes> {
   const [demo, friend, secure, pin, empty, accountPin] = await Promise.all([
     hashSecret(config.seedPasswords.demo),
     hashSecret(config.seedPasswords.friend),
@@ -77,8 +86,13 @@ async function seedAccounts(db: Db, config: ServerConfig, now: number): Promise<
     hashSecret(config.seedPasswords.empty),
     hashSecret(config.seedAccountPin),
   ]);
+  return { demo, friend, secure, pin, empty, accountPin };
+}
+
+function seedAccounts(db: Db, config: ServerConfig, hashes: SeedHashes, now: number): Accounts {
+  const { demo, friend, secure, pin, empty, accountPin } = hashes;
   const created = now - 200 * DAY_MS;
-  return db.transaction((): Accounts => ({
+  return {
     demo: createAccount(
       db,
       {
@@ -130,7 +144,7 @@ async function seedAccounts(db: Db, config: ServerConfig, now: number): Promise<
       { email: SEED_EMAILS.empty, passwordHash: empty, address: SEED_ADDRESSES.empty },
       now,
     ),
-  }))();
+  };
 }
 
 /** A referral tree under the demo account: 7 members on 4 levels. Members cannot sign in. */
@@ -223,10 +237,10 @@ function seedPosmining(db: Db, accountId: number, address: string, now: number, 
   const random = generator(seed);
   const today = new Date(now);
   for (let back = 5; back >= 0; back--) {
-    const ts = Math.min(
-      now - 3_600_000,
-      new Date(today.getFullYear(), today.getMonth() - back, 15, 12).getTime(),
-    );
+    // Mid-month, but never in the future nor, early on the 1st, in the month before.
+    const monthStart = new Date(today.getFullYear(), today.getMonth() - back, 1).getTime();
+    const midMonth = new Date(today.getFullYear(), today.getMonth() - back, 15, 12).getTime();
+    const ts = Math.max(monthStart, Math.min(now - 3_600_000, midMonth));
     const posmined = amount(random, 120, 320);
     insertTx(
       db,
@@ -246,11 +260,22 @@ function seedPosmining(db: Db, accountId: number, address: string, now: number, 
   }
 }
 
-/** Fills an empty database with the coins, the settings and the demo accounts. */
-export async function seedDatabase(db: Db, config: ServerConfig, now: number): Promise<void> {
-  db.transaction(() => seedCoins(db))();
-  const ids = await seedAccounts(db, config, now);
+/**
+ * Fills the database with the coins, the settings and the demo accounts; with `replace`, what it
+ * held goes first. The slow hashing is done before, so the database changes in one transaction
+ * and no request ever sees it half seeded.
+ */
+export async function seedDatabase(
+  db: Db,
+  config: ServerConfig,
+  now: number,
+  options: { replace?: boolean } = {},
+): Promise<void> {
+  const hashes = await seedHashes(config);
   db.transaction(() => {
+    if (options.replace) clearData(db);
+    seedCoins(db);
+    const ids = seedAccounts(db, config, hashes, now);
     seedStructure(db, ids.demo, now);
     const balances: [number, string, number][] = [
       [ids.demo, 'mirn', 1520.75],

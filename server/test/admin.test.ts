@@ -42,6 +42,23 @@ describe('admin actions', () => {
     }
     const system = await server.call('GET', '/api/system');
     assert.equal(system.body.maintenance, false);
+
+    // No page of another origin gets to call them, token or not.
+    const origin = { origin: 'http://elsewhere.example' };
+    const preflight = await server.call('OPTIONS', '/api/admin/reset', {
+      headers: {
+        ...origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-admin-token',
+      },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    assert.equal(preflight.headers.get('access-control-allow-headers'), null);
+    const answer = await server.call('GET', '/api/admin/feedback', {
+      headers: { ...origin, 'x-admin-token': ADMIN },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('access-control-allow-origin'), null);
   });
 
   test('switch maintenance and set rates, as the system record then shows', async () => {
@@ -94,6 +111,21 @@ describe('admin actions', () => {
       ((await server.call('GET', '/api/system')).body.rates as { mirn: number }).mirn,
       0.5,
     );
+  });
+
+  test('a reset swaps the data at once: sign-ins meanwhile never find the account missing', async () => {
+    const signIns: Promise<number>[] = [];
+    const reset = server.admin('POST', '/reset');
+    for (let index = 0; index < 10; index++) {
+      signIns.push(
+        server
+          .call('POST', '/api/login', { body: { email: DEMO[0], password: DEMO[1] } })
+          .then((answer) => answer.status),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    assert.equal((await reset).status, 200);
+    assert.deepEqual(await Promise.all(signIns), Array<number>(10).fill(200));
   });
 
   test('give the current two-factor code only for accounts that have one', async () => {

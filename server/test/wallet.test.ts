@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { TxRecord } from '../src/history.ts';
+import { accountByEmail } from '../src/accounts.ts';
+import { loadConfig } from '../src/config.ts';
+import { openDatabase } from '../src/db.ts';
+import { latestTxs, type TxRecord } from '../src/history.ts';
 import type { PosminingRecord } from '../src/posmining.ts';
-import type { ProfileRecord } from '../src/routes/profile.ts';
-import { SEED_ADDRESSES } from '../src/seed.ts';
+import { profileRecord, type ProfileRecord } from '../src/routes/profile.ts';
+import { SEED_ADDRESSES, seedDatabase } from '../src/seed.ts';
 import { balanceOf, DEMO, EMPTY, startServer, type ErrorBody, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -49,6 +52,34 @@ test('the demo profile carries balances, threshold and monthly posmining, newest
   assert.ok(body.posmining_history.every((point) => point.amount > 0));
 });
 
+test('the seeded posmining history holds the six months up to the current one, on any day', async () => {
+  const config = loadConfig({ DB_PATH: ':memory:' });
+  const moments = [
+    new Date(2024, 4, 20, 15),
+    new Date(2024, 5, 1, 0, 30), // early on the 1st: mid-month lies ahead
+    new Date(2024, 0, 10, 9), // the months reach back into the year before
+  ];
+  for (const moment of moments) {
+    const db = openDatabase(':memory:');
+    try {
+      await seedDatabase(db, config, moment.getTime());
+      const demo = accountByEmail(db, DEMO[0]);
+      assert.ok(demo);
+      const history = profileRecord(db, demo).posmining_history;
+      const month = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+      assert.deepEqual(
+        history.map((point) => month(new Date(point.date))),
+        Array.from({ length: 6 }, (_, back) => month(moment) - back),
+        moment.toString(),
+      );
+      const times = latestTxs(db, demo.id, 'mirn').map((tx) => Date.parse(tx.timestamp));
+      assert.ok(Math.max(...times) <= moment.getTime(), `nothing after ${moment.toString()}`);
+    } finally {
+      db.close();
+    }
+  }
+});
+
 describe('profile changes', () => {
   let auth: Record<string, string>;
   beforeEach(async () => {
@@ -70,6 +101,8 @@ describe('profile changes', () => {
       [{ telegram: '' }, 200, { telegram: '' }],
       [{ telegram: 'x'.repeat(65) }, 400, { errors: { telegram: 'wrong_value' } }],
       [{ telegram: 'line\nbreak' }, 400, { errors: { telegram: 'wrong_value' } }],
+      [{ telegram: 'half \ud800 pair' }, 400, { errors: { telegram: 'wrong_value' } }],
+      [{ telegram: '@mirn_\u{1f680}' }, 200, { telegram: '@mirn_\u{1f680}' }],
       [{}, 400, { errors: { message: 'one_field_expected' } }],
       [{ reinvest: 1, telegram: 'x' }, 400, { errors: { message: 'one_field_expected' } }],
       [{ telegram: 'x', old_pin: '1234' }, 400, { errors: { message: 'one_field_expected' } }],
@@ -115,8 +148,16 @@ test('the structure counts every member below the account and what they hold', a
   assert.ok((structure.body.balance ?? 0) > 0);
   const empty = await get('/api/coins/mirn/structure', await server.authOf(...EMPTY));
   assert.deepEqual(empty.body, { followers: 0, max_level: 0, balance: 0 });
-  const unknown = await get('/api/coins/btc/structure', demo);
-  assert.deepEqual([unknown.status, unknown.body], [404, { errors: { coin: 'wrong_value' } }]);
+  const refused: [string, number, ErrorBody][] = [
+    ['/api/coins/btc/structure', 404, { errors: { coin: 'wrong_value' } }],
+    ["/api/coins/mirn'--/structure", 404, { errors: { coin: 'wrong_value' } }],
+    ['/api/coins/%ZZ/structure', 400, { errors: { message: 'bad_url' } }],
+    [`/api/coins/${'m'.repeat(300)}/structure`, 404, { errors: { message: 'not_found' } }],
+  ];
+  for (const [path, status, body] of refused) {
+    const answer = await get(path, demo);
+    assert.deepEqual([answer.status, answer.body], [status, body], path);
+  }
 });
 
 describe('posmining', () => {

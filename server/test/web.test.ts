@@ -60,7 +60,7 @@ test('says how to build the web app when there is no build', async () => {
   }
 });
 
-test('settings: defaults work with nothing set, production needs a JWT secret', () => {
+test('settings: defaults work with nothing set, anything but development needs a JWT secret', () => {
   const defaults = loadConfig({});
   assert.equal(defaults.port, 8080);
   assert.equal(defaults.host, '127.0.0.1');
@@ -71,6 +71,7 @@ test('settings: defaults work with nothing set, production needs a JWT secret', 
   const refused: Record<string, string>[] = [
     { NODE_ENV: 'production' },
     { NODE_ENV: 'production', JWT_SECRET: 'short' },
+    { NODE_ENV: 'staging' },
     { PORT: 'eighty' },
     { ACCESS_TOKEN_TTL: '0' },
     { SEED: 'maybe' },
@@ -81,6 +82,9 @@ test('settings: defaults work with nothing set, production needs a JWT secret', 
     loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'x'.repeat(32) }).jwtSecret.length,
     32,
   );
+  for (const NODE_ENV of ['development', 'test']) {
+    assert.equal(loadConfig({ NODE_ENV }).jwtSecret, defaults.jwtSecret, NODE_ENV);
+  }
 });
 
 test('the command prints one line with the real address once it listens', async () => {
@@ -105,6 +109,47 @@ test('the command prints one line with the real address once it listens', async 
     assert.notEqual(match[1], 'http://127.0.0.1:0');
     const health = await fetch(`${match[1]}/api/health`);
     assert.deepEqual(await health.json(), { ok: true });
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+});
+
+test('the request log names paths without their query strings', async () => {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/main.ts')], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DB_PATH: join(dir, 'logged.sqlite'),
+      WEB_ROOT: dir,
+      NODE_ENV: 'development',
+      LOG_REQUESTS: 'on',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines: string[] = [];
+  const waiters: (() => void)[] = [];
+  createInterface({ input: child.stdout }).on('line', (line) => {
+    lines.push(line);
+    for (const wake of waiters.splice(0)) wake();
+  });
+  const lineMatching = async (pattern: RegExp): Promise<string> => {
+    for (;;) {
+      const found = lines.find((line) => pattern.test(line));
+      if (found) return found;
+      await new Promise<void>((resolve) => waiters.push(resolve));
+    }
+  };
+  try {
+    const banner = await lineMatching(/listening on http:/);
+    const base = /(http:\/\/\S+)/.exec(banner)?.[1];
+    const secret = 'push-token-that-must-stay-out-of-logs';
+    await (await fetch(`${base}/api/health?token=${secret}`)).text();
+    const logged = await lineMatching(/"url":"\/api\/health"/);
+    assert.match(logged, /"method":"GET"/);
+    assert.equal(lines.filter((line) => line.includes(secret)).length, 0, lines.join('\n'));
   } finally {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
