@@ -1,6 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, within } from '@testing-library/react-native';
+
+import { AppLocalesProvider } from '../locales/AppLocales';
 
 import { answerWalletCalls, renderWallet, signedIn } from './testing/walletHarness';
 import { TabNavigator } from './TabNavigator';
@@ -73,5 +76,31 @@ describe('the tab view', () => {
     await advance(1);
     expect(shownTabs()).toContain('tab-DashboardTab');
     await advance(2000);
+  });
+
+  it('labels the tabs in the app language, Hindi included', async () => {
+    await AsyncStorage.setItem('LANG', JSON.stringify('hi'));
+    answerWalletCalls();
+    renderWallet(
+      <AppLocalesProvider>
+        <TabNavigator />
+      </AppLocalesProvider>,
+      signedIn,
+    );
+    await advance(5000);
+    await advance(2000);
+
+    // The tab bar draws each button twice (selected and unselected look) and fades between them.
+    const label = (tab: string) =>
+      within(screen.getAllByTestId(`${tab}-button`, { includeHiddenElements: true })[0]).getByText(
+        /./,
+      ).props.children;
+    expect(['DashboardTab', 'MiningTab', 'HistoryTab', 'SettingsTab'].map(label)).toEqual([
+      'वॉलेट',
+      'पॉसमाइनिंग',
+      'इतिहास',
+      'सेटिंग्स',
+    ]);
+    await AsyncStorage.clear();
   });
 });

@@ -38,7 +38,7 @@ type TabButtonProps = { tab: TabRouteName; locale: LangCode; focused: boolean };
 function TabButton({ tab, locale, focused }: TabButtonProps) {
   const { icon: TabIcon, labels } = bottomTabsRoutesMapping[tab];
   return (
-    <View style={[styles.button, !focused && styles.unselected]}>
+    <View style={[styles.button, !focused && styles.unselected]} testID={`${tab}-button`}>
       {/* A fixed slot, so an icon drawn lower than the others (the waves) moves no label. */}
       <View style={styles.iconSlot}>
         <TabIcon size={24} />
