@@ -170,7 +170,11 @@ export interface HistoryPoint {
   date: string;
 }
 
-/** Booked posmining per month, newest month first (the app draws it from the right). */
+/**
+ * Booked posmining per month, newest month first (the app draws it from the right). Each point is
+ * dated the 15th at noon UTC, which lies in the same month in every time zone, so the phone
+ * labels it with the right month wherever it is.
+ */
 export function posminingHistory(db: Db, accountId: number, symbol: string): HistoryPoint[] {
   const rows = sql(
     db,
@@ -181,7 +185,7 @@ export function posminingHistory(db: Db, accountId: number, symbol: string): His
     const [year, monthNumber] = month.split('-').map(Number);
     return {
       amount: toCoins(units),
-      date: new Date(year ?? 1970, (monthNumber ?? 1) - 1, 1).toISOString(),
+      date: new Date(Date.UTC(year ?? 1970, (monthNumber ?? 1) - 1, 15, 12)).toISOString(),
     };
   });
 }

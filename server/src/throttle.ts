@@ -4,6 +4,9 @@
  */
 export class Throttle {
   private readonly failures = new Map<string, number[]>();
+  // Keys are swept of old failures once the map outgrows this; it then doubles with what stays,
+  // so a flood of new keys costs a sweep now and then, not one per attempt.
+  private sweepAt = 10_000;
 
   constructor(
     private readonly max: number,
@@ -31,7 +34,7 @@ export class Throttle {
     const at = this.now();
     kept.push(at);
     this.failures.set(key, kept);
-    if (this.failures.size > 10_000) this.sweep();
+    if (this.failures.size > this.sweepAt) this.sweep();
     return () => {
       const current = this.failures.get(key);
       const index = current?.indexOf(at) ?? -1;
@@ -51,5 +54,6 @@ export class Throttle {
 
   private sweep(): void {
     for (const key of [...this.failures.keys()]) this.recent(key);
+    this.sweepAt = Math.max(10_000, this.failures.size * 2);
   }
 }

@@ -67,11 +67,28 @@ test('the seeded posmining history holds the six months up to the current one, o
       assert.ok(demo);
       const history = profileRecord(db, demo).posmining_history;
       const month = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+      const expected = Array.from({ length: 6 }, (_, back) => month(moment) - back);
       assert.deepEqual(
         history.map((point) => month(new Date(point.date))),
-        Array.from({ length: 6 }, (_, back) => month(moment) - back),
+        expected,
         moment.toString(),
       );
+      // A phone far east or west of the server labels each point with the same month.
+      for (const timeZone of ['Etc/GMT+12', 'Pacific/Kiritimati']) {
+        const parts = (date: Date) =>
+          new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric' })
+            .formatToParts(date)
+            .reduce((sum, part) => {
+              if (part.type === 'year') return sum + Number(part.value) * 12;
+              if (part.type === 'month') return sum + Number(part.value) - 1;
+              return sum;
+            }, 0);
+        assert.deepEqual(
+          history.map((point) => parts(new Date(point.date))),
+          expected,
+          `${timeZone} ${moment.toString()}`,
+        );
+      }
       const times = latestTxs(db, demo.id, 'mirn').map((tx) => Date.parse(tx.timestamp));
       assert.ok(Math.max(...times) <= moment.getTime(), `nothing after ${moment.toString()}`);
     } finally {
