@@ -2,20 +2,43 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 
 // The picture at the back of each scene, which must leave no edge of the frame uncovered above
-// the land (the space scene's back is a gradient filling the container).
+// the land (the space scene's back is a gradient filling the container), and one moving picture
+// whose transform shows how far the scene has played: a ship sailing 440 in 15000 ms, the logo's
+// right half looping once in 8000 ms, the mill wheel turning once in 8000 ms.
 const scenes = [
-  { name: 'mountains', heightShare: 1.1, sky: 'sky-fix2' },
-  { name: 'space', heightShare: 1.05, sky: null },
-  { name: 'mill', heightShare: 1.05, sky: 'mill-bg' },
+  {
+    name: 'mountains',
+    heightShare: 1.1,
+    sky: 'sky-fix2',
+    mover: { picture: 'ship', pattern: /translateX\((-?[\d.]+)px\)/, perMs: 440 / 15000 },
+  },
+  {
+    name: 'space',
+    heightShare: 1.05,
+    sky: null,
+    mover: {
+      picture: 'space-anim-logo-main-right',
+      pattern: /rotate\((-?[\d.]+)deg\)/,
+      perMs: 360 / 8000,
+    },
+  },
+  {
+    name: 'mill',
+    heightShare: 1.05,
+    sky: 'mill-bg',
+    mover: { picture: 'mill-wheel-fix', pattern: /rotate\((-?[\d.]+)deg\)/, perMs: 360 / 8000 },
+  },
 ];
 
-for (const { name, heightShare, sky } of scenes) {
+for (const { name, heightShare, sky, mover } of scenes) {
   test(`the ${name} intro scene overhangs the window with all its pictures and is photographed at 2500 ms`, async ({
     openApp,
   }) => {
     const page = await openApp(`/?devScreen=scene&scene=${name}`);
     const frame = page.getByTestId(`intro-${name}`);
     await expect(frame).toBeVisible();
+    // The motions start with the frame's first drawing; the pictures may load a little later.
+    const shownAt = Date.now();
     const window = page.viewportSize();
     const box = await frame.boundingBox();
     expect(box).toEqual({
@@ -36,14 +59,29 @@ for (const { name, heightShare, sky } of scenes) {
       )
       .toBe(0);
     expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(10);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(Math.max(0, shownAt + 2500 - Date.now()));
     mkdirSync('docs/screenshots', { recursive: true });
     await page.screenshot({ path: `docs/screenshots/scene-${name}.png` });
+
+    // The drivers reach the element in the browser: about 2500 ms of motion, give or take the
+    // time the frame took to show.
+    const transform = await page.evaluate((picture) => {
+      const image = Array.from(document.images).find((img) => img.src.includes(`/${picture}.`));
+      return image?.parentElement?.style.transform ?? '';
+    }, mover.picture);
+    const moved = Number(mover.pattern.exec(transform)?.[1]);
+    expect(moved).toBeGreaterThan(2000 * mover.perMs);
+    expect(moved).toBeLessThan(3500 * mover.perMs);
 
     if (!sky) return;
     // On the photographed window and on a taller, wider one the sky reaches past the top corners.
     for (const size of [window, { width: 430, height: 932 }]) {
-      if (size) await page.setViewportSize(size);
+      if (!size) continue;
+      await page.setViewportSize(size);
+      // The scene lays itself out again once it hears of the new window size.
+      await expect
+        .poll(async () => (await frame.boundingBox())?.width)
+        .toBeCloseTo(size.width * 1.05, 0);
       const skyBox = await page.evaluate((picture) => {
         const image = Array.from(document.images).find((img) => img.src.includes(`/${picture}.`));
         const rect = image?.parentElement?.getBoundingClientRect();
@@ -51,7 +89,7 @@ for (const { name, heightShare, sky } of scenes) {
       }, sky);
       expect(skyBox?.top).toBeLessThanOrEqual(0);
       expect(skyBox?.left).toBeLessThanOrEqual(0);
-      expect(skyBox?.right).toBeGreaterThanOrEqual(size?.width ?? Infinity);
+      expect(skyBox?.right).toBeGreaterThanOrEqual(size.width);
     }
   });
 }
