@@ -14,10 +14,6 @@ import { CheckPin } from './CheckPin';
 import { PANEL_TRANSITION_MS } from './components/ModalBox';
 import { currentAuth, renderInApp, settle } from './testing/authHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
 );

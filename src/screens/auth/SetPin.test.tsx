@@ -7,10 +7,6 @@ import { hapticsFeedback } from '../../platform/haptics';
 import { SetPin } from './SetPin';
 import { currentAuth, renderInApp } from './testing/authHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
 );

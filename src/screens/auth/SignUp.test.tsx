@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
@@ -9,10 +8,6 @@ import { captureError } from '../../platform/crashReporter';
 import { AuthStackScreen } from './AuthStackScreen';
 import { currentAuth, renderInApp, settle } from './testing/authHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
 );
