@@ -6,22 +6,11 @@
 // input), and the main bundle's size raw and gzipped.
 //
 //   node bench/first-screen.mjs [--runs 7] [--reuse]   (--reuse keeps earlier exports)
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { exportWebApp, launchChromium, ROOT, run, startBackend } from './lib/harness.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -30,56 +19,29 @@ const { values } = parseArgs({
   },
 });
 const RUNS = Number(values.runs);
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WORK = join(ROOT, 'bench', '.work', 'first-screen');
 const APP_OUT = join(WORK, 'app');
 const BARE_SRC = join(WORK, 'bare-src');
 const BARE_OUT = join(WORK, 'yardstick');
-
-function run(command, args, cwd) {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
 
 function buildApp() {
   if (values.reuse && existsSync(join(APP_OUT, 'index.html'))) return;
   run('node', ['scripts/build-web.mjs', '--out', APP_OUT], ROOT);
 }
 
-/** The smallest Expo web app: one text. It borrows the repository's installed packages. */
+/** The smallest Expo web app: one text. */
 function buildBare() {
   if (values.reuse && existsSync(join(BARE_OUT, 'index.html'))) return;
-  rmSync(BARE_SRC, { recursive: true, force: true });
-  mkdirSync(BARE_SRC, { recursive: true });
-  const files = {
-    'package.json': JSON.stringify({ name: 'bare-yardstick', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
-    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
-    'metro.config.js': [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-    'index.js': [
+  exportWebApp({
+    name: 'yardstick',
+    src: BARE_SRC,
+    out: BARE_OUT,
+    index: [
       "import { registerRootComponent } from 'expo';",
       "import { Text } from 'react-native';",
       'registerRootComponent(() => <Text testID="first-screen">Hello</Text>);',
-      '',
-    ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(BARE_SRC, name), text);
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BARE_OUT, '--clear'],
-    BARE_SRC,
-  );
+    ],
+  });
 }
 
 function bundleSizes(out) {
@@ -87,44 +49,6 @@ function bundleSizes(out) {
   const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
   const bytes = readFileSync(join(dir, main));
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
-}
-
-async function startBackend(webRoot) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'mirn-bench-'));
-  const child = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      HOST: '127.0.0.1',
-      PORT: '0',
-      DB_PATH: join(dataDir, 'mirn.sqlite'),
-      WEB_ROOT: webRoot,
-      SEED: '1',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let log = '';
-  const url = await new Promise((resolve, reject) => {
-    const onData = (chunk) => {
-      log += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(log);
-      if (match) resolve(match[1]);
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.once('exit', (code) => reject(new Error(`backend exited with ${code}\n${log}`)));
-  });
-  return {
-    url,
-    async stop() {
-      child.removeAllListeners('exit');
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
 }
 
 // Runs in the page before any of its scripts: notes the moment the ready element is on screen
@@ -182,24 +106,12 @@ async function bench(browser, label, out, selector) {
   }
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
 mkdirSync(WORK, { recursive: true });
 console.log('Exporting the app and the bare yardstick…');
 buildApp();
 buildBare();
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchChromium();
 try {
   const results = [
     await bench(browser, 'Mirn wallet (sign-in form)', APP_OUT, '[data-testid="sign-in-email"]'),

@@ -1,0 +1,101 @@
+// What the browser benchmarks share: the repository root, small Expo web apps exported from a
+// few files, the reference backend serving an export on loopback, and the machine's Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Runs a build step with only its errors shown; throws when it fails. */
+export function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/**
+ * Writes an Expo web app whose index.js is `index` (a list of lines) to `src` and exports it for
+ * production to `out`. The app borrows the repository's installed packages.
+ */
+export function exportWebApp({ name, src, out, index }) {
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name, private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({ expo: { name, slug: name, platforms: ['web'] } }),
+    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'index.js': [...index, ''].join('\n'),
+  };
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(src, file), text);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], src);
+}
+
+/** Starts the reference backend on a free loopback port with a fresh database, serving `webRoot`. */
+export async function startBackend(webRoot) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'mirn-bench-'));
+  const child = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      NODE_ENV: 'test',
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DB_PATH: join(dataDir, 'mirn.sqlite'),
+      WEB_ROOT: webRoot,
+      SEED: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  const url = await new Promise((resolve, reject) => {
+    const onData = (chunk) => {
+      log += chunk;
+      const match = /listening on (http:\/\/\S+)/.exec(log);
+      if (match) resolve(match[1]);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.once('exit', (code) => reject(new Error(`backend exited with ${code}\n${log}`)));
+  });
+  return {
+    url,
+    async stop() {
+      child.removeAllListeners('exit');
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+/** The machine's Chromium (CHROMIUM_PATH, else the one on PATH), never a downloaded one. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
