@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/kit/Icon';
@@ -102,6 +102,26 @@ const tabs: Entry[] = [
 
 const sizes = [15, 24, 48];
 
+type CellProps = {
+  label: string;
+  /** The wide cells of the icon set; the other sections use narrow ones. */
+  wide?: boolean;
+  testID?: string;
+  /** Drawn side by side above the label. */
+  children: ReactNode;
+};
+
+function Cell({ label, wide, testID, children }: CellProps) {
+  return (
+    <View style={wide ? styles.cell : styles.smallCell} testID={testID}>
+      <View style={styles.sizes}>{children}</View>
+      <Text category="c1" style={styles.name}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 /** Every pictogram at the sizes the screens use, for looking at the artwork in one place. */
 export function IconGallery() {
   // Development screens open in place of the app shell, so the text families are set up here.
@@ -118,16 +138,11 @@ export function IconGallery() {
         </Text>
         <View style={styles.grid}>
           {icons.map(([name, IconComponent]) => (
-            <View key={name} style={styles.cell} testID={`gallery-${name}`}>
-              <View style={styles.sizes}>
-                {sizes.map((size) => (
-                  <IconComponent key={size} size={size} />
-                ))}
-              </View>
-              <Text category="c1" style={styles.name}>
-                {name}
-              </Text>
-            </View>
+            <Cell key={name} label={name} wide testID={`gallery-${name}`}>
+              {sizes.map((size) => (
+                <IconComponent key={size} size={size} />
+              ))}
+            </Cell>
           ))}
         </View>
 
@@ -137,14 +152,12 @@ export function IconGallery() {
         <View style={styles.grid}>
           {turning.flatMap(([name, IconComponent]) =>
             directions.map((direction) => (
-              <View key={`${name}-${direction ?? 'none'}`} style={styles.smallCell}>
-                <View style={styles.sizes}>
-                  <IconComponent size={32} direction={direction} />
-                </View>
-                <Text category="c1" style={styles.name}>
-                  {`${name} ${direction ?? '(none)'}`}
-                </Text>
-              </View>
+              <Cell
+                key={`${name}-${direction ?? 'none'}`}
+                label={`${name} ${direction ?? '(none)'}`}
+              >
+                <IconComponent size={32} direction={direction} />
+              </Cell>
             )),
           )}
         </View>
@@ -153,67 +166,41 @@ export function IconGallery() {
           In place
         </Text>
         <View style={styles.grid}>
-          <View style={styles.smallCell}>
+          <Cell label="Logo on the badge">
             <View style={styles.badge}>
               <Logo size={40} />
             </View>
-            <Text category="c1" style={styles.name}>
-              Logo on the badge
-            </Text>
-          </View>
-          <View style={styles.smallCell}>
+          </Cell>
+          <Cell label="Tab bar">
             <View style={styles.tabBar}>
               {tabs.map(([name, IconComponent]) => (
                 <IconComponent key={name} size={24} />
               ))}
             </View>
-            <Text category="c1" style={styles.name}>
-              Tab bar
-            </Text>
-          </View>
-          <View style={styles.smallCell}>
-            <View style={styles.sizes}>
-              <KeyboardApply />
-              <KeyboardBackSpace />
+          </Cell>
+          <Cell label="PIN pad keys">
+            <KeyboardApply />
+            <KeyboardBackSpace />
+          </Cell>
+          <Cell label="Fingerprint">
+            <TouchIcon size={64} fill="#FF2D55" />
+            <View style={styles.halfOpacity}>
+              <TouchIcon size={60} />
             </View>
-            <Text category="c1" style={styles.name}>
-              PIN pad keys
-            </Text>
-          </View>
-          <View style={styles.smallCell}>
-            <View style={styles.sizes}>
-              <TouchIcon size={64} fill="#FF2D55" />
-              <View style={styles.halfOpacity}>
-                <TouchIcon size={60} />
-              </View>
-            </View>
-            <Text category="c1" style={styles.name}>
-              Fingerprint
-            </Text>
-          </View>
-          <View style={styles.smallCell}>
-            <View style={styles.sizes}>
-              <MoneySend size={25} fill={StyleGuide.colors.brand} />
-              <Chat size={16} fill={StyleGuide.colors.brand} />
-              <Reward size={15} fill={StyleGuide.colors.success} />
-              <TxReinvest size={15} fill={StyleGuide.colors.success} />
-              <ArrowInCircle size={21} direction="left" />
-              <Arrow size={14} direction="right" />
-            </View>
-            <Text category="c1" style={styles.name}>
-              Transaction rows
-            </Text>
-          </View>
-          <View style={styles.smallCell}>
-            <View style={styles.sizes}>
-              <CleanLogo size={20} fill={StyleGuide.colors.brand} />
-              <CoinsSelect size={16} fill={StyleGuide.colors.svgAccentLime} />
-              <MoneyNotFound size={30} fill={StyleGuide.colors.danger} />
-            </View>
-            <Text category="c1" style={styles.name}>
-              Coloured
-            </Text>
-          </View>
+          </Cell>
+          <Cell label="Transaction rows">
+            <MoneySend size={25} fill={StyleGuide.colors.brand} />
+            <Chat size={16} fill={StyleGuide.colors.brand} />
+            <Reward size={15} fill={StyleGuide.colors.success} />
+            <TxReinvest size={15} fill={StyleGuide.colors.success} />
+            <ArrowInCircle size={21} direction="left" />
+            <Arrow size={14} direction="right" />
+          </Cell>
+          <Cell label="Coloured">
+            <CleanLogo size={20} fill={StyleGuide.colors.brand} />
+            <CoinsSelect size={16} fill={StyleGuide.colors.svgAccentLime} />
+            <MoneyNotFound size={30} fill={StyleGuide.colors.danger} />
+          </Cell>
         </View>
 
         <Text category="s1" style={styles.section}>
@@ -221,15 +208,10 @@ export function IconGallery() {
         </Text>
         <View style={styles.grid}>
           {kitIcons.map((name) => (
-            <View key={name} style={styles.smallCell}>
-              <View style={styles.sizes}>
-                <Icon name={name} size={18} />
-                <Icon name={name} size={32} />
-              </View>
-              <Text category="c1" style={styles.name}>
-                {name}
-              </Text>
-            </View>
+            <Cell key={name} label={name}>
+              <Icon name={name} size={18} />
+              <Icon name={name} size={32} />
+            </Cell>
           ))}
         </View>
       </ScrollView>
@@ -267,6 +249,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: StyleGuide.colors.brand,
   },
-  tabBar: { flexDirection: 'row', alignItems: 'center', gap: 24, minHeight: 64 },
+  tabBar: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   halfOpacity: { opacity: 0.5 },
 });
