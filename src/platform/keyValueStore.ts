@@ -12,11 +12,13 @@ export function removeKv(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
-// On the web this store shares localStorage with the sealed secure entries, which a clear of the
-// preferences must leave alone.
-const SECURE_PREFIX = 'mirn.secure.';
+/**
+ * Start of the names of the sealed secure entries. On the web they live in this same storage
+ * (localStorage), and a clear of the preferences must leave them alone.
+ */
+export const SECURE_ENTRY_PREFIX = 'mirn.secure.';
 
 export async function clearKv(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
-  await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(SECURE_PREFIX)));
+  await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(SECURE_ENTRY_PREFIX)));
 }

@@ -1,3 +1,5 @@
+import { SECURE_ENTRY_PREFIX } from './keyValueStore';
+
 /**
  * The browser has no key store, so secrets are sealed with AES-GCM under a key that WebCrypto
  * creates as non-extractable and IndexedDB keeps as an opaque handle: script on the page can use
@@ -6,9 +8,10 @@
 const DB_NAME = 'mirn-secure';
 const DB_STORE = 'keys';
 const KEY_ID = 'aes-gcm';
-const PREFIX = 'mirn.secure.';
 
 let keyPromise: Promise<CryptoKey> | null = null;
+
+const entryName = (key: string) => SECURE_ENTRY_PREFIX + key;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -84,11 +87,11 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
     cryptoKey,
     new TextEncoder().encode(value),
   );
-  localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+  localStorage.setItem(entryName(key), `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
 }
 
 export async function getSecureItem(key: string): Promise<string | null> {
-  const stored = localStorage.getItem(PREFIX + key);
+  const stored = localStorage.getItem(entryName(key));
   if (stored === null) return null;
   const [iv, data] = stored.split('.');
   if (!iv || !data) throw new Error('Secure store entry is damaged');
@@ -102,5 +105,5 @@ export async function getSecureItem(key: string): Promise<string | null> {
 }
 
 export async function deleteSecureItem(key: string): Promise<void> {
-  localStorage.removeItem(PREFIX + key);
+  localStorage.removeItem(entryName(key));
 }
