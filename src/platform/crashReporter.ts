@@ -5,7 +5,7 @@ import { scrubSecrets } from './scrubSecrets';
 let started = false;
 
 /** Screen tracing for the navigation container (`registerNavigationContainer`). */
-export const navigationIntegration = Sentry.reactNavigationIntegration();
+const navigationIntegration = Sentry.reactNavigationIntegration();
 
 export function initCrashReporter(): void {
   if (started || !settings.sentryDsn) return;

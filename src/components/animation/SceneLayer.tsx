@@ -80,7 +80,7 @@ function MovingLayer<Driver extends string>({
 }
 
 /** A picture's drawn size: as given, its own, or a given width in its own proportions. */
-export function pictureSize(layer: PictureLayer<string>): ImageStyle {
+function pictureSize(layer: PictureLayer<string>): ImageStyle {
   const own = pictures[layer.picture];
   if (layer.width === undefined && layer.height === undefined) {
     return { width: own.width, height: own.height };

@@ -1,6 +1,6 @@
 import { getDevQueryParam } from '../../platform/devQuery';
 
-export const sceneNames = ['mountains', 'space', 'mill'] as const;
+const sceneNames = ['mountains', 'space', 'mill'] as const;
 export type SceneName = (typeof sceneNames)[number];
 
 /** One of the three scenes, each with chance one third, from a number in [0, 1). */

@@ -17,7 +17,7 @@ export const spaceDrivers = {
 
 type Driver = keyof typeof spaceDrivers;
 
-export const twinkleGroups = ['twinkleA', 'twinkleB', 'twinkleC'] as const;
+const twinkleGroups = ['twinkleA', 'twinkleB', 'twinkleC'] as const;
 
 type StarSize = 2 | 3 | 4 | 6 | 8 | 11 | 15 | 21;
 

@@ -31,7 +31,7 @@ export type CalendarProps = {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar day of a date as "yyyy-MM-dd". */
-export function toDayString(date: Date): string {
+function toDayString(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 

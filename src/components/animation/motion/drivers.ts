@@ -54,12 +54,12 @@ export function afterLeadIn(delay: number, def: DriverDef): DriverDef {
   return { ...def, leadIn: delay };
 }
 
-export function passDuration(def: DriverDef): number {
+function passDuration(def: DriverDef): number {
   return def.steps.reduce((sum, step) => sum + step.duration, 0);
 }
 
 /** The value a driver holds at the end of one pass. */
-export function passEndValue(def: DriverDef): number {
+function passEndValue(def: DriverDef): number {
   return def.steps.reduce((value, step) => (step.kind === 'tween' ? step.to : value), def.from);
 }
 
