@@ -8,21 +8,17 @@ import { StyleGuide } from '../../theme/StyleGuide';
 export const kitTheme = {
   'text-font-family': StyleGuide.fonts.textPrimary.fontFamily,
   'text-basic-color': StyleGuide.colors.white,
-  'text-alternate-color': StyleGuide.colors.black,
   'text-hint-color': '#8F9BB3',
   'text-disabled-color': 'rgba(255, 255, 255, 0.48)',
-  'text-primary-color': StyleGuide.colors.brand,
   'text-success-color': StyleGuide.colors.success,
   'text-warning-color': '#F2A93B',
   'text-danger-color': StyleGuide.colors.danger,
   'background-basic-color-1': StyleGuide.colors.background,
   'background-basic-color-2': StyleGuide.colors.backgroundLevel2,
   'background-basic-color-3': StyleGuide.colors.grey,
-  'background-basic-color-4': '#1F2630',
   'border-basic-color-4': '#222A35',
   'border-basic-color-5': '#3A424C',
   'color-primary-default': StyleGuide.colors.brand,
-  'color-primary-active': '#443DC7',
   'color-success-default': StyleGuide.colors.success,
   'color-warning-default': '#F2A93B',
   'color-danger-default': StyleGuide.colors.danger,
@@ -32,8 +28,6 @@ export const kitTheme = {
   'toggle-track-off-color': '#D7D7D7',
   'toggle-thumb-color': StyleGuide.colors.white,
 } as const;
-
-export type KitThemeKey = keyof typeof kitTheme;
 
 export type Status = 'basic' | 'primary' | 'success' | 'warning' | 'danger';
 
