@@ -24,7 +24,7 @@ export interface AccountRow {
 /** Wallet addresses: "mirn" and 40 lower-case hex digits. */
 export const ADDRESS_PATTERN = /^mirn[0-9a-f]{40}$/;
 
-export function randomAddress(): string {
+function randomAddress(): string {
   return `mirn${randomBytes(20).toString('hex')}`;
 }
 

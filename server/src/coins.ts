@@ -15,7 +15,7 @@ export function findCoin(db: Db, symbol: string): CoinRow | undefined {
   return sql(db, 'SELECT * FROM coins WHERE symbol = ?').get(symbol) as CoinRow | undefined;
 }
 
-export function getSetting(db: Db, key: string): string | undefined {
+function getSetting(db: Db, key: string): string | undefined {
   const row = sql(db, 'SELECT value FROM settings WHERE key = ?').get(key) as
     { value: string } | undefined;
   return row?.value;

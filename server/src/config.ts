@@ -48,7 +48,7 @@ const DEV_JWT_SECRET = 'mirn-development-secret-do-not-use-in-production-0001';
 export const DEV_FEEDBACK_ACCESS_KEY = 'keyMirnFeedback01';
 export const DEV_FEEDBACK_BASE_ID = 'appMirnSupport001';
 export const DEV_CRASH_REPORT_KEY = '6d69726e2d6465762d63726173682d31';
-export const DEFAULT_TOTP_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+const DEFAULT_TOTP_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
 type Env = Record<string, string | undefined>;
 

@@ -111,7 +111,7 @@ export function insertTx(
   };
 }
 
-export const LATEST_COUNT = 10;
+const LATEST_COUNT = 10;
 
 export function latestTxs(db: Db, accountId: number, symbol: string): TxRecord[] {
   const rows = sql(

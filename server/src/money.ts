@@ -3,7 +3,7 @@
  * from requests are converted through their shortest decimal text, never by float arithmetic.
  */
 export const UNITS_PER_COIN = 100_000_000;
-export const DECIMALS = 8;
+const DECIMALS = 8;
 /** Largest amount a request may name; keeps every sum of units far inside the exact range. */
 export const MAX_AMOUNT_COINS = 10_000_000;
 

@@ -13,7 +13,7 @@ import { UNITS_PER_COIN, toCoins } from './money.ts';
  * old rate. Once the accrued amount reaches the account's reinvest threshold it is booked into the
  * balance as a "reinvest" transaction, less a fixed commission, on the next look at the account.
  */
-export const REINVEST_FEE_UNITS = 1_000_000; // 0.01 coin
+const REINVEST_FEE_UNITS = 1_000_000; // 0.01 coin
 export const MIN_REINVEST_UNITS = 2_000_000; // 0.02 coin
 
 const DAY_SECONDS = 86_400;
@@ -22,7 +22,7 @@ function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
-export function dailyPercent(account: AccountRow): number {
+function dailyPercent(account: AccountRow): number {
   return round6(
     account.start_daily_percent *
       (account.correction_coff / 100) *
@@ -74,7 +74,7 @@ export function accrueUntil(db: Db, account: AccountRow, symbol: string, now: nu
   storeAccrual(db, account.id, symbol, accruedNow(db, account, symbol, now), now);
 }
 
-export function monthKey(ms: number): string {
+function monthKey(ms: number): string {
   const date = new Date(ms);
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 }

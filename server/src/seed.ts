@@ -10,7 +10,7 @@ import { transferFee } from './transfers.ts';
 
 const DAY_MS = 86_400_000;
 
-export const SEED_EMAILS = {
+const SEED_EMAILS = {
   demo: 'demo@mirn.app',
   friend: 'friend@mirn.app',
   secure: 'secure@mirn.app',

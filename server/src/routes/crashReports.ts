@@ -34,7 +34,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Splits an envelope into its items; payloads that are not JSON are kept as text. */
-export function parseEnvelope(body: Buffer): ParsedEnvelope {
+function parseEnvelope(body: Buffer): ParsedEnvelope {
   const lines = body.toString('utf8').split('\n');
   const first = parseJson(lines[0] ?? '');
   const items: EnvelopeItem[] = [];

@@ -56,7 +56,7 @@ const transferSchema = {
   },
 } as const;
 
-export const MAX_LIMIT = 1000;
+const MAX_LIMIT = 1000;
 const DEFAULT_LIMIT = 25;
 const DIRECTIONS = { all: null, received: 'in', sent: 'out' } as const;
 
