@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { accountByUid, type AccountRow } from '../accounts.ts';
 import { verifyAccess } from '../auth/tokens.ts';
 import type { AppContext } from '../context.ts';
@@ -18,8 +18,7 @@ const SCHEME = 'JWT ';
  * of an existing account. Posmining that has become due is booked before the account is answered.
  */
 export function authorize(ctx: AppContext) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    void reply;
+  return async (request: FastifyRequest): Promise<void> => {
     const header = request.headers.authorization;
     if (typeof header !== 'string' || !header.startsWith(SCHEME)) throw unauthorized();
     const token = header.slice(SCHEME.length);
