@@ -2,8 +2,8 @@ import type { PushMessage } from './pushTypes';
 
 export type { PushMessage };
 
-// Browsers get their messages from the backend's own stream rather than a platform push
-// service; until that layer is in place the web build asks for nothing and receives nothing.
+// The web build takes no push messages: it asks for no permission, has no push token and
+// subscribes to nothing. (The reference backend's event stream for browsers is not opened here.)
 export function registerBackgroundPushHandler(): void {}
 
 export async function requestPushPermission(): Promise<boolean> {
