@@ -87,18 +87,30 @@ test('settings: defaults work with nothing set, anything but development needs a
   }
 });
 
-test('the command prints one line with the real address once it listens', async () => {
+/** The server command as `npm start` runs it, on a free port, with a database of its own. */
+function startCommand(database: string, env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/main.ts')], {
     cwd: repoRoot,
     env: {
       ...process.env,
       PORT: '0',
-      DB_PATH: join(dir, 'main.sqlite'),
+      DB_PATH: join(dir, database),
       WEB_ROOT: dir,
       NODE_ENV: 'development',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const stop = async () => {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  return { child, stop };
+}
+
+test('the command prints one line with the real address once it listens', async () => {
+  const { child, stop } = startCommand('main.sqlite');
   try {
     const line = await new Promise<string>((resolve, reject) => {
       createInterface({ input: child.stdout }).once('line', resolve);
@@ -110,25 +122,12 @@ test('the command prints one line with the real address once it listens', async 
     const health = await fetch(`${match[1]}/api/health`);
     assert.deepEqual(await health.json(), { ok: true });
   } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
+    await stop();
   }
 });
 
 test('the request log names paths without their query strings', async () => {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/main.ts')], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      DB_PATH: join(dir, 'logged.sqlite'),
-      WEB_ROOT: dir,
-      NODE_ENV: 'development',
-      LOG_REQUESTS: 'on',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const { child, stop } = startCommand('logged.sqlite', { LOG_REQUESTS: 'on' });
   const lines: string[] = [];
   const waiters: (() => void)[] = [];
   createInterface({ input: child.stdout }).on('line', (line) => {
@@ -151,8 +150,6 @@ test('the request log names paths without their query strings', async () => {
     assert.match(logged, /"method":"GET"/);
     assert.equal(lines.filter((line) => line.includes(secret)).length, 0, lines.join('\n'));
   } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
+    await stop();
   }
 });
