@@ -19,23 +19,22 @@ interface RegisterBody {
   password: string;
 }
 
+// Sign-in and sign-up take the same credentials, within the same limits.
+const credentials = {
+  email: { type: 'string', maxLength: 254 },
+  password: { type: 'string', maxLength: 1024 },
+} as const;
+
 const loginSchema = {
   type: 'object',
   required: ['email', 'password'],
-  properties: {
-    email: { type: 'string', maxLength: 254 },
-    password: { type: 'string', maxLength: 1024 },
-    fa: { type: 'string', maxLength: 16 },
-  },
+  properties: { ...credentials, fa: { type: 'string', maxLength: 16 } },
 } as const;
 
 const registerSchema = {
   type: 'object',
   required: ['email', 'password'],
-  properties: {
-    email: { type: 'string', maxLength: 254 },
-    password: { type: 'string', maxLength: 1024 },
-  },
+  properties: credentials,
 } as const;
 
 const refreshSchema = {
