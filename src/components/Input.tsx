@@ -20,6 +20,7 @@ import { Search } from '../theme/icons/Search';
 import { Telegram } from '../theme/icons/Telegram';
 import { TouchIcon } from '../theme/icons/TouchIcon';
 import type { IconProps } from '../theme/icons/iconProps';
+import { MAX_FONT_SCALE } from './kit/Text';
 
 export type InputIconName = 'email' | 'key' | 'touch' | 'telegram' | 'search';
 
@@ -102,7 +103,7 @@ export function Input({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityState={{ disabled }}
         testID={testID}
-        maxFontSizeMultiplier={1.6}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[
           styles.text,
           centered && styles.centered,

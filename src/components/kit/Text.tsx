@@ -25,9 +25,9 @@ const statusColors: Record<TextStatus, string> = {
   hint: kitTheme['text-hint-color'],
 };
 
-// Texts follow the system font size, up to a point where fixed-size layouts
+// Texts (and the text field) follow the system font size, up to a point where fixed-size layouts
 // (buttons, rows with a set height) still hold them.
-const MAX_FONT_SCALE = 1.6;
+export const MAX_FONT_SCALE = 1.6;
 
 export function Text({ category = 'p1', status = 'basic', style, ...rest }: TextProps) {
   return (
