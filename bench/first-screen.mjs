@@ -89,7 +89,7 @@ const median = (list) => {
 };
 
 async function bench(browser, label, out, selector) {
-  const backend = await startBackend(out);
+  const backend = await startBackend({ WEB_ROOT: out });
   try {
     await measure(browser, backend.url, selector); // warms the server, not the browser
     const runs = [];

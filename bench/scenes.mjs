@@ -78,7 +78,7 @@ async function play(browser, url, testId, slowdown) {
 mkdirSync(WORK, { recursive: true });
 console.log('Exporting the scene app…');
 build();
-const server = await startBackend(OUT);
+const server = await startBackend({ WEB_ROOT: OUT });
 const browser = await launchChromium();
 try {
   const rows = [];

@@ -6,17 +6,15 @@
 //
 //   node --import tsx bench/server-load.mjs [--duration 10] [--connections 10]
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { accountByEmail } from '../server/src/accounts.ts';
 import { loadConfig } from '../server/src/config.ts';
 import { openDatabase } from '../server/src/db.ts';
 import { seedBulkHistory, seedDatabase, SEED_ADDRESSES } from '../server/src/seed.ts';
+import { startBackend } from './lib/harness.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -25,7 +23,6 @@ const { values } = parseArgs({
     transactions: { type: 'string', default: '10000' },
   },
 });
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dir = mkdtempSync(join(tmpdir(), 'mirn-bench-'));
 const dbPath = join(dir, 'bench.sqlite');
 
@@ -44,19 +41,8 @@ db.prepare("UPDATE balances SET units = ? WHERE account_id = ? AND symbol = 'mir
 const held = db.prepare('SELECT COUNT(*) AS n FROM entries WHERE account_id = ?').get(demo.id).n;
 db.close();
 
-const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-  cwd: root,
-  env: { ...process.env, PORT: '0', DB_PATH: dbPath, NODE_ENV: 'development', LOG_REQUESTS: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const base = await new Promise((resolve, reject) => {
-  createInterface({ input: server.stdout }).once('line', (line) => {
-    const match = /listening on (http:\/\/\S+)/.exec(line);
-    if (match) resolve(match[1]);
-    else reject(new Error(`unexpected first line: ${line}`));
-  });
-  server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-});
+const server = await startBackend({ DB_PATH: dbPath });
+const base = server.url;
 
 try {
   const login = await fetch(`${base}/api/login`, {
@@ -106,7 +92,6 @@ try {
     );
   }
 } finally {
-  server.kill('SIGTERM');
-  await new Promise((resolve) => server.once('exit', resolve));
+  await server.stop();
   rmSync(dir, { recursive: true, force: true });
 }

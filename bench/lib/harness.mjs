@@ -44,8 +44,12 @@ export function exportWebApp({ name, src, out, index }) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], src);
 }
 
-/** Starts the reference backend on a free loopback port with a fresh database, serving `webRoot`. */
-export async function startBackend(webRoot) {
+/**
+ * Starts the reference backend as `npm start` runs it, on a free loopback port with a fresh seeded
+ * database. `env` adds settings or overrides these (WEB_ROOT for the export to serve, DB_PATH for a
+ * database prepared beforehand).
+ */
+export async function startBackend(env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'mirn-bench-'));
   const child = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
@@ -55,8 +59,8 @@ export async function startBackend(webRoot) {
       HOST: '127.0.0.1',
       PORT: '0',
       DB_PATH: join(dataDir, 'mirn.sqlite'),
-      WEB_ROOT: webRoot,
       SEED: '1',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
