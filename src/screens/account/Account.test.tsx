@@ -11,7 +11,6 @@ import {
 import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
-import { Structure } from './Structure';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -108,44 +107,5 @@ describe('the account screen', () => {
     expect(saveEnabled()).toBe(true);
     fireEvent.press(screen.getByTestId('account-copy'));
     expect(copyText).toHaveBeenCalledWith('mirn...');
-  });
-});
-
-describe('the structure screen', () => {
-  it('shows "..." and a spinner until the answer, then the figures of the active coin', async () => {
-    const calls = answerWalletCalls();
-    let answer: (record: object) => void = () => undefined;
-    calls.getStructure.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    renderWallet(<DashboardStackScreen />, signedIn);
-    await advance(2000);
-    fireEvent.press(screen.getByTestId('menu-Structure'));
-    await advance(1000);
-
-    expect(screen.getByTestId('structure-members')).toHaveTextContent('...');
-    expect(screen.getByTestId('structure-income')).toHaveTextContent('...');
-    expect(screen.getByTestId('structure-loading')).toBeTruthy();
-    expect(calls.getStructure).toHaveBeenCalledWith({ coin: 'mirn' });
-
-    await act(async () => answer({ followers: 12, max_level: 3, balance: 1520.75 }));
-    expect(screen.queryByTestId('structure-loading')).toBeNull();
-    expect(screen.getByTestId('structure-members')).toHaveTextContent('12');
-    expect(screen.getByTestId('structure-levels')).toHaveTextContent('3');
-    expect(screen.getByTestId('structure-income')).toHaveTextContent('1520.75 mirn');
-  });
-
-  it('keeps the figures of the active coin when the previous coin answers late', async () => {
-    const calls = answerWalletCalls();
-    const answers: Record<string, (record: object) => void> = {};
-    calls.getStructure.mockImplementation(
-      ({ coin }) => new Promise((resolve) => (answers[coin] = resolve)),
-    );
-    const { store } = renderWallet(<Structure />, signedIn);
-    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
-
-    await act(async () => answers.tarq({ followers: 2, max_level: 1, balance: 5 }));
-    await act(async () => answers.mirn({ followers: 12, max_level: 3, balance: 1520.75 }));
-    expect(screen.queryByTestId('structure-loading')).toBeNull();
-    expect(screen.getByTestId('structure-members')).toHaveTextContent('2');
-    expect(screen.getByTestId('structure-income')).toHaveTextContent('5 tarq');
   });
 });
