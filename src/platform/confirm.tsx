@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import type { ConfirmOptions } from './confirmTypes';
 
@@ -23,6 +24,6 @@ export function confirmDestructive({
 }
 
 /** Native dialogs need no host in the tree. */
-export function ConfirmHost() {
+export function ConfirmHost(): ReactElement | null {
   return null;
 }

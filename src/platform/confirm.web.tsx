@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StyleGuide } from '../theme/StyleGuide';
 import type { ConfirmOptions } from './confirmTypes';
@@ -19,7 +19,7 @@ export function confirmDestructive(options: ConfirmOptions): void {
   show(options);
 }
 
-export function ConfirmHost() {
+export function ConfirmHost(): ReactElement | null {
   const [options, setOptions] = useState<ConfirmOptions | null>(current);
   useEffect(() => {
     listeners.add(setOptions);

@@ -1,7 +1,7 @@
 import { getKv, setKv } from './keyValueStore';
 
-export const platformName = 'web';
-export const platformVersion = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+export const platformName: string = 'web';
+export const platformVersion: string = typeof navigator === 'undefined' ? '' : navigator.userAgent;
 
 const INSTALLATION_ID = 'INSTALLATION_ID';
 

@@ -1,0 +1,62 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The lint resolver maps a module and its web sibling to the same file; TypeScript does not.
+/* eslint-disable import/no-duplicates */
+/**
+ * The bundler picks `name.web.ts` over `name.ts` for the browser, so the two must offer the same
+ * operations with the same types. The assignments below fail the type check when a web module
+ * drifts from its phone sibling; the test fails when either exports a name the other lacks.
+ */
+import type * as AppSettings from './appSettings';
+import type * as AppSettingsWeb from './appSettings.web';
+import type * as Biometrics from './biometrics';
+import type * as BiometricsWeb from './biometrics.web';
+import type * as Confirm from './confirm';
+import type * as ConfirmWeb from './confirm.web';
+import type * as DevQuery from './devQuery';
+import type * as DevQueryWeb from './devQuery.web';
+import type * as Device from './device';
+import type * as DeviceWeb from './device.web';
+import type * as Origin from './origin';
+import type * as OriginWeb from './origin.web';
+import type * as Push from './push';
+import type * as PushWeb from './push.web';
+import type * as RegisterRoot from './registerRoot';
+import type * as RegisterRootWeb from './registerRoot.web';
+import type * as SecureStore from './secureStore';
+import type * as SecureStoreWeb from './secureStore.web';
+import type * as SystemBars from './systemBars';
+import type * as SystemBarsWeb from './systemBars.web';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Expect<T extends true> = T;
+
+export type Parity = [
+  Expect<Same<typeof AppSettings, typeof AppSettingsWeb>>,
+  Expect<Same<typeof Biometrics, typeof BiometricsWeb>>,
+  Expect<Same<typeof Confirm, typeof ConfirmWeb>>,
+  Expect<Same<typeof DevQuery, typeof DevQueryWeb>>,
+  Expect<Same<typeof Device, typeof DeviceWeb>>,
+  Expect<Same<typeof Origin, typeof OriginWeb>>,
+  Expect<Same<typeof Push, typeof PushWeb>>,
+  Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
+  Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
+  Expect<Same<typeof SystemBars, typeof SystemBarsWeb>>,
+];
+
+const pairs: [string, () => object, () => object][] = [
+  ['appSettings', () => require('./appSettings'), () => require('./appSettings.web')],
+  ['biometrics', () => require('./biometrics'), () => require('./biometrics.web')],
+  ['confirm', () => require('./confirm'), () => require('./confirm.web')],
+  ['devQuery', () => require('./devQuery'), () => require('./devQuery.web')],
+  ['device', () => require('./device'), () => require('./device.web')],
+  ['origin', () => require('./origin'), () => require('./origin.web')],
+  ['push', () => require('./push'), () => require('./push.web')],
+  ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
+  ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],
+];
+
+describe('web platform modules', () => {
+  it.each(pairs)('%s offers the same names on the web as on phones', (_name, phone, web) => {
+    expect(Object.keys(web()).sort()).toEqual(Object.keys(phone()).sort());
+  });
+});
