@@ -1,29 +1,22 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
 import { failureText } from '../../api/errors';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
 import { Select } from '../../components/kit/Select';
-import { Text } from '../../components/kit/Text';
-import { hitSlop } from '../../lib/hitSlop';
-import { useKeyboard } from '../../lib/useKeyboard';
 import { useAppLocales } from '../../locales/AppLocales';
 import { arrLangs, isLangCode, setLang } from '../../locales/languages';
 import type { LangCode } from '../../locales/STRINGS';
 import { ROUTES } from '../../navigation/ROUTES';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
-import { setNavigationBarColor } from '../../platform/systemBars';
 import { useAppState } from '../../state/AppState';
 import { getItem, StorageKeys } from '../../state/preferences';
-import { StyleGuide } from '../../theme/StyleGuide';
 import type { AuthFaceProps } from './authRoutes';
-import { AuthScroll } from './components/AuthScroll';
+import { AuthForm } from './components/AuthForm';
 import { authFormStyles as form } from './components/authFormStyles';
-import { LogoDisc } from './components/LogoDisc';
 import { notifyAuthFailure, notifyDanger } from './failureNotice';
 import { isSignInFormValid } from './forms';
 import { holdCredentials } from './pendingCredentials';
@@ -38,8 +31,6 @@ const INVALID_PAIR = 'Invalid username / password';
 export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
   const { STRINGS, locale, changeLang } = useAppLocales();
   const [, dispatch] = useAppState();
-  const insets = useSafeAreaInsets();
-  const { keyboardOpened } = useKeyboard();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -53,7 +44,6 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
         if (isLangCode(stored)) setLangShown(stored);
       })
       .catch(captureError);
-    setNavigationBarColor(StyleGuide.colors.background);
   }, []);
 
   useEffect(() => {
@@ -105,56 +95,12 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
   const langIndex = arrLangs.findIndex((language) => language.code === langShown);
 
   return (
-    <AuthScroll>
-      <View style={[form.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={[form.upper, keyboardOpened && form.upperWithKeyboard]}>
-          <LogoDisc />
-        </View>
-        <View style={form.lower}>
-          <Text style={form.title} accessibilityRole="header">
-            {STRINGS.login.title.signIn}
-          </Text>
-          <Input
-            icon="email"
-            placeholder={STRINGS.login.email}
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-            style={form.field}
-            testID="sign-in-email"
-          />
-          <Input
-            icon="key"
-            placeholder={STRINGS.login.password}
-            secureTextEntry
-            value={password}
-            onChangeText={setPassword}
-            style={form.field}
-            testID="sign-in-password"
-          />
-          <Button
-            fullWidth
-            size="large"
-            disabled={!valid || lock.locked}
-            loading={busy}
-            onPress={() => void signIn()}
-            accessibilityLabel={signInButtonLabel(STRINGS, lock, locale)}
-            testID="sign-in-button"
-          >
-            {signInButtonLabel(STRINGS, lock, locale)}
-          </Button>
-          <View style={form.changeLine}>
-            <Text style={form.changeHint}>{`${STRINGS.login.changeAuth.signIn} `}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.login.changeAuth.create}
-              hitSlop={hitSlop}
-              onPress={handleChangeAuthType}
-            >
-              <Text style={form.changeAction}>{STRINGS.login.changeAuth.create}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <AuthForm
+      title={STRINGS.login.title.signIn}
+      switchHint={STRINGS.login.changeAuth.signIn}
+      switchLabel={STRINGS.login.changeAuth.create}
+      onSwitch={handleChangeAuthType}
+      footer={
         <Select
           size="large"
           options={arrLangs.map((language) => language.name)}
@@ -165,8 +111,38 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
           style={styles.picker}
           testID="sign-in-language"
         />
-      </View>
-    </AuthScroll>
+      }
+    >
+      <Input
+        icon="email"
+        placeholder={STRINGS.login.email}
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        style={form.field}
+        testID="sign-in-email"
+      />
+      <Input
+        icon="key"
+        placeholder={STRINGS.login.password}
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        style={form.field}
+        testID="sign-in-password"
+      />
+      <Button
+        fullWidth
+        size="large"
+        disabled={!valid || lock.locked}
+        loading={busy}
+        onPress={() => void signIn()}
+        accessibilityLabel={signInButtonLabel(STRINGS, lock, locale)}
+        testID="sign-in-button"
+      >
+        {signInButtonLabel(STRINGS, lock, locale)}
+      </Button>
+    </AuthForm>
   );
 }
 

@@ -1,25 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
 
 import { api } from '../../api/client';
 import { failureText } from '../../api/errors';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
-import { Text } from '../../components/kit/Text';
-import { hitSlop } from '../../lib/hitSlop';
-import { useKeyboard } from '../../lib/useKeyboard';
 import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
-import { setNavigationBarColor } from '../../platform/systemBars';
 import { useAppState } from '../../state/AppState';
-import { StyleGuide } from '../../theme/StyleGuide';
 import type { AuthFaceProps } from './authRoutes';
-import { AuthScroll } from './components/AuthScroll';
+import { AuthForm } from './components/AuthForm';
 import { authFormStyles as form } from './components/authFormStyles';
-import { LogoDisc } from './components/LogoDisc';
 import { notifyAuthFailure } from './failureNotice';
 import { isSignUpFormValid } from './forms';
 import { handOverSession, storeSessionAndReadPin } from './session';
@@ -30,16 +22,10 @@ const EMAIL_EXISTS = 'email_exists';
 export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
   const { STRINGS, locale } = useAppLocales();
   const [, dispatch] = useAppState();
-  const insets = useSafeAreaInsets();
-  const { keyboardOpened } = useKeyboard();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    setNavigationBarColor(StyleGuide.colors.background);
-  }, []);
 
   const valid = isSignUpFormValid(email, password, confirmation);
 
@@ -64,66 +50,50 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
   };
 
   return (
-    <AuthScroll>
-      <View style={[form.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={[form.upper, keyboardOpened && form.upperWithKeyboard]}>
-          <LogoDisc />
-        </View>
-        <View style={form.lower}>
-          <Text style={form.title} accessibilityRole="header">
-            {STRINGS.login.title.signUp}
-          </Text>
-          <Input
-            icon="email"
-            placeholder={STRINGS.login.email}
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-            style={form.field}
-            testID="sign-up-email"
-          />
-          <Input
-            icon="key"
-            placeholder={STRINGS.login.password}
-            secureTextEntry
-            value={password}
-            onChangeText={setPassword}
-            style={form.field}
-            testID="sign-up-password"
-          />
-          <Input
-            icon="key"
-            placeholder={STRINGS.login.confirmPassword}
-            secureTextEntry
-            value={confirmation}
-            onChangeText={setConfirmation}
-            disabled={busy}
-            style={form.field}
-            testID="sign-up-confirmation"
-          />
-          <Button
-            fullWidth
-            size="large"
-            disabled={!valid}
-            loading={busy}
-            onPress={() => void signUp()}
-            testID="sign-up-button"
-          >
-            {upperText(STRINGS.login.title.signUp, locale)}
-          </Button>
-          <View style={form.changeLine}>
-            <Text style={form.changeHint}>{`${STRINGS.login.changeAuth.signUp} `}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.login.login}
-              hitSlop={hitSlop}
-              onPress={handleChangeAuthType}
-            >
-              <Text style={form.changeAction}>{STRINGS.login.login}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </AuthScroll>
+    <AuthForm
+      title={STRINGS.login.title.signUp}
+      switchHint={STRINGS.login.changeAuth.signUp}
+      switchLabel={STRINGS.login.login}
+      onSwitch={handleChangeAuthType}
+    >
+      <Input
+        icon="email"
+        placeholder={STRINGS.login.email}
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        style={form.field}
+        testID="sign-up-email"
+      />
+      <Input
+        icon="key"
+        placeholder={STRINGS.login.password}
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        style={form.field}
+        testID="sign-up-password"
+      />
+      <Input
+        icon="key"
+        placeholder={STRINGS.login.confirmPassword}
+        secureTextEntry
+        value={confirmation}
+        onChangeText={setConfirmation}
+        disabled={busy}
+        style={form.field}
+        testID="sign-up-confirmation"
+      />
+      <Button
+        fullWidth
+        size="large"
+        disabled={!valid}
+        loading={busy}
+        onPress={() => void signUp()}
+        testID="sign-up-button"
+      >
+        {upperText(STRINGS.login.title.signUp, locale)}
+      </Button>
+    </AuthForm>
   );
 }
