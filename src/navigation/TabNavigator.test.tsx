@@ -3,19 +3,13 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { AppLocalesProvider } from '../locales/AppLocales';
 
-import { answerWalletCalls, renderWallet, signedIn } from './testing/walletHarness';
+import { advance, answerWalletCalls, renderWallet, signedIn } from './testing/walletHarness';
 import { TabNavigator } from './TabNavigator';
 
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
 const shownTabs = () =>
   screen.queryAllByTestId(/^tab-/, { includeHiddenElements: true }).map((el) => el.props.testID);
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

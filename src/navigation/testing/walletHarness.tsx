@@ -61,6 +61,13 @@ export function answerWalletCalls(answers: Answers = {}) {
   };
 }
 
+/** Moves jest's fake clock on by `ms` inside act, so what the timers and answers change is drawn. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 /** The store's current pair, for asserting state and dispatching from a test. */
 export type StoreHandle = { current: AppStatePair };
 

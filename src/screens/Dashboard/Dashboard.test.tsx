@@ -5,6 +5,7 @@ import type { Transaction } from '../../api/records';
 import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
 import { notify } from '../../lib/notify';
 import {
+  advance,
   answerWalletCalls,
   demoProfile,
   renderWallet,
@@ -13,12 +14,6 @@ import {
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const latest: Transaction[] = [
   {

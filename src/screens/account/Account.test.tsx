@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { notify } from '../../lib/notify';
 import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
 import {
+  advance,
   answerWalletCalls,
   demoProfile,
   renderWallet,
@@ -15,12 +16,6 @@ import type { AppAction } from '../../state/appStateReducer';
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Opens the account screen from the dashboard's menu. */
 async function openAccount(actions: AppAction[] = signedIn) {

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
-import { answerWalletCalls, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import {
+  advance,
+  answerWalletCalls,
+  renderWallet,
+  signedIn,
+} from '../../navigation/testing/walletHarness';
 import { Structure } from './Structure';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -4,7 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '../../components/kit/Text';
 import { ROUTES } from '../../navigation/ROUTES';
 import { TabNavigator } from '../../navigation/TabNavigator';
-import { answerWalletCalls, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import {
+  advance,
+  answerWalletCalls,
+  renderWallet,
+  signedIn,
+} from '../../navigation/testing/walletHarness';
 import { useAppState } from '../../state/AppState';
 import type { MainCurrency } from '../../state/appStateReducer';
 import { Currency } from './Currency';
@@ -45,12 +50,6 @@ describe('the currency screen of the settings stack', () => {
   function LockedTabs() {
     const [{ auth }] = useAppState();
     return auth?.pinChecked ? <TabNavigator /> : <Text>PIN check</Text>;
-  }
-
-  async function advance(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
   }
 
   it('locks the app, and after the PIN check the new tab view leads with dollars', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Profile, SystemAnswer } from '../../../api/records';
 import { notify } from '../../../lib/notify';
 import {
+  advance,
   answerWalletCalls,
   renderWallet,
   signedIn,
@@ -17,12 +18,6 @@ jest.mock('../../../lib/notify', () => ({ notify: jest.fn() }));
 
 const mirn = (amount: number): Profile => ({ balances: [{ symbol: 'mirn', amount }] });
 const never = () => new Promise<never>(() => undefined);
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const lines = () => [
   screen.getByTestId('balance-main').props.children,
