@@ -1,17 +1,10 @@
+import { failureText } from '../../api/errors';
 import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
 
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** Reports a failed call as "await api.<call> <JSON of the caught value>". */
 export function reportFailure(call: string, error: unknown): void {
-  captureError(`await api.${call} ${jsonText(error)}`);
+  captureError(`await api.${call} ${failureText(error)}`);
 }
 
 type FailureTexts = { errors: { common: string; tryAgain: string } };
