@@ -12,7 +12,7 @@ import {
 import { confirmDestructive, type ConfirmOptions } from '../../platform/confirm';
 import { CheckPin } from './CheckPin';
 import { PANEL_TRANSITION_MS } from './components/ModalBox';
-import { currentAuth, renderInApp, settle } from './testing/authHarness';
+import { currentAuth, pinPad, renderInApp, settle } from './testing/authHarness';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
@@ -54,13 +54,7 @@ async function showCheckPin({ biometric = false } = {}) {
   await act(async () => {});
 }
 
-const key = (name: string) => screen.getByRole('button', { name });
-const enabled = (name: string) => key(name).props.accessibilityState?.disabled !== true;
-const dots = () => screen.getByTestId('pin-dots').props.accessibilityLabel;
-const press = (name: string) => act(async () => fireEvent.press(key(name)));
-async function type(digits: string) {
-  for (const digit of digits) await press(digit);
-}
+const { enabled, dots, press, type } = pinPad;
 
 describe('PIN check with the pad', () => {
   it('takes any number of wrong tries, each emptying the dots, and unlocks with the right PIN', async () => {

@@ -5,7 +5,7 @@ import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
 import { hapticsFeedback } from '../../platform/haptics';
 import { SetPin } from './SetPin';
-import { currentAuth, renderInApp } from './testing/authHarness';
+import { currentAuth, pinPad, renderInApp } from './testing/authHarness';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
@@ -25,14 +25,8 @@ async function showSetPin() {
   await screen.findByText('Create PIN code');
 }
 
-const key = (name: string) => screen.getByRole('button', { name });
-const enabled = (name: string) => key(name).props.accessibilityState?.disabled !== true;
-const dots = () => screen.getByTestId('pin-dots').props.accessibilityLabel;
-
-async function type(digits: string) {
-  for (const digit of digits) await act(async () => fireEvent.press(key(digit)));
-}
-const apply = () => act(async () => fireEvent.press(key('Apply')));
+const { key, enabled, dots, type } = pinPad;
+const apply = () => pinPad.press('Apply');
 
 it('enables the keys by the entry: apply at four digits, no fifth digit, no delete when empty', async () => {
   await showSetPin();

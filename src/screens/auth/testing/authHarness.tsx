@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,3 +55,17 @@ export async function settle(ms = 500): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+const padKey = (name: string) => screen.getByRole('button', { name });
+
+/** The PIN pad of the PIN screens, found by its keys' labels ("1", "Delete", "Apply", ...). */
+export const pinPad = {
+  key: padKey,
+  enabled: (name: string) => padKey(name).props.accessibilityState?.disabled !== true,
+  /** The dots' reading, such as "2 / 4". */
+  dots: () => screen.getByTestId('pin-dots').props.accessibilityLabel,
+  press: (name: string) => act(async () => fireEvent.press(padKey(name))),
+  async type(digits: string) {
+    for (const digit of digits) await pinPad.press(digit);
+  },
+};
