@@ -40,6 +40,7 @@ import { Wallet } from '../../theme/icons/Wallet';
 import { Waves } from '../../theme/icons/Waves';
 import { loadFonts } from '../../theme/fonts';
 import { StyleGuide } from '../../theme/StyleGuide';
+import { LogoDisc } from '../auth/components/LogoDisc';
 
 type Entry = [name: string, Icon: ComponentType<DirectionalIconProps>];
 
@@ -167,9 +168,7 @@ export function IconGallery() {
         </Text>
         <View style={styles.grid}>
           <Cell label="Logo on the badge">
-            <View style={styles.badge}>
-              <Logo size={40} />
-            </View>
+            <LogoDisc />
           </Cell>
           <Cell label="Tab bar">
             <View style={styles.tabBar}>
@@ -241,14 +240,6 @@ const styles = StyleSheet.create({
   },
   sizes: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64 },
   name: { marginTop: 6, textAlign: 'center' },
-  badge: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: StyleGuide.colors.brand,
-  },
   tabBar: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   halfOpacity: { opacity: 0.5 },
 });
