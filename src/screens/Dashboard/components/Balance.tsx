@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../../api/client';
@@ -10,6 +10,7 @@ import { useAppState } from '../../../state/AppState';
 import { balanceTexts } from '../balance';
 import { notifyFailure, reportFailure } from '../failures';
 import { useHideBalance } from '../useHideBalance';
+import { useLoading } from '../useLoading';
 import { ViewBalance } from './ViewBalance';
 
 /** Held after the coin list arrives, so the balance placeholder never just flickers. */
@@ -19,7 +20,7 @@ export const COINS_HOLD_MS = 2000;
 export function Balance() {
   const [{ user, activeCoin, system }, dispatch] = useAppState();
   const { STRINGS } = useAppLocales();
-  const [loading, setLoading] = useState(true);
+  const { loading, setLoading } = useLoading(true);
   const { hidden, toggleHidden } = useHideBalance();
   // The loads run once per dashboard; their notices use the texts in force when they fail.
   const strings = useRef(STRINGS);
@@ -52,7 +53,7 @@ export function Balance() {
     return () => {
       alive = false;
     };
-  }, [dispatch]);
+  }, [dispatch, setLoading]);
 
   if (loading) {
     return (
