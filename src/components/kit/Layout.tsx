@@ -7,6 +7,13 @@ export type LayoutLevel = '1' | '2' | '3';
 export type LayoutProps = ViewProps & {
   /** Background level: '1' screen (#141B23), '2' raised (#19202A), '3' boxes (#293039). */
   level?: LayoutLevel;
+  /**
+   * Marks the screen's own content as its one main landmark (a `<main>` on the web). Each screen
+   * sets it on exactly one surface, and gives its title as the one
+   * `<Text accessibilityRole="header">` (an `<h1>` on the web); further headings inside it add
+   * `aria-level={2}`.
+   */
+  main?: boolean;
 };
 
 const levelStyles = StyleSheet.create({
@@ -16,6 +23,6 @@ const levelStyles = StyleSheet.create({
 });
 
 /** A surface in one of the theme's background levels. */
-export function Layout({ level = '1', style, ...rest }: LayoutProps) {
-  return <View {...rest} style={[levelStyles[level], style]} />;
+export function Layout({ level = '1', main = false, style, ...rest }: LayoutProps) {
+  return <View role={main ? 'main' : undefined} {...rest} style={[levelStyles[level], style]} />;
 }
