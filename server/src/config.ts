@@ -21,6 +21,11 @@ export interface ServerConfig {
   accessTokenTtl: number;
   /** Seconds. */
   refreshTokenTtl: number;
+  /**
+   * Seconds during which a refresh token just traded may be presented once more and gets the
+   * same successor pair (two tabs renewing at once, an answer lost on its way); 0 turns it off.
+   */
+  refreshTokenGrace: number;
   /** Admin actions are refused while this is null. */
   adminToken: string | null;
   seed: boolean;
@@ -109,6 +114,7 @@ export function loadConfig(env: Env): ServerConfig {
     jwtSecret: jwtSecret === '' ? DEV_JWT_SECRET : jwtSecret,
     accessTokenTtl: wholeNumber(env, 'ACCESS_TOKEN_TTL', 900, 1, 30 * 86400),
     refreshTokenTtl: wholeNumber(env, 'REFRESH_TOKEN_TTL', 30 * 86400, 1, 365 * 86400),
+    refreshTokenGrace: wholeNumber(env, 'REFRESH_TOKEN_GRACE', 30, 0, 300),
     adminToken: adminToken === '' ? null : adminToken,
     seed: flag(env, 'SEED', true),
     seedTotpSecret: totpSecret,

@@ -151,6 +151,12 @@ const migrations: readonly string[] = [
     received_at INTEGER NOT NULL
   );
   `,
+  // 3: the grace period of a traded refresh token: which token replaced it, and that pair
+  // sealed under a key only the traded token itself gives (see auth/tokens.ts)
+  `
+  ALTER TABLE refresh_tokens ADD COLUMN successor_id INTEGER REFERENCES refresh_tokens(id) ON DELETE SET NULL;
+  ALTER TABLE refresh_tokens ADD COLUMN successor_sealed TEXT;
+  `,
 ];
 
 function migrate(db: Db): void {

@@ -139,7 +139,16 @@ describe('token refresh', () => {
   const refresh = (token: string) =>
     server.call<TokenPair | ErrorBody>('POST', '/api/token/refresh', { body: { token } });
 
-  test('each refresh token works once; reusing one revokes the whole family', async () => {
+  const sessions = async () =>
+    (
+      await server.admin<{ sessions: { rotations: number; revoked: boolean }[] }>(
+        'GET',
+        `/sessions?email=${encodeURIComponent(DEMO[0])}`,
+      )
+    ).body.sessions;
+
+  test('each refresh token works once; reusing one after its grace revokes the whole family', async () => {
+    await server.admin('POST', '/reset');
     const first = await server.login(...DEMO);
     const second = await refresh(first.refresh);
     assert.equal(second.status, 200);
@@ -161,6 +170,91 @@ describe('token refresh', () => {
     // Other sessions of the account are untouched.
     const other = await server.login(...DEMO);
     assert.equal((await refresh(other.refresh)).status, 200);
+    assert.deepEqual(await sessions(), [
+      { rotations: 2, revoked: true },
+      { rotations: 1, revoked: false },
+    ]);
+  });
+
+  describe('the grace period of a token just traded', () => {
+    type Step = 'replay' | 'wait' | 'use successor';
+    // What happens after a first trade of the sign-in's token, and how the last replay of that
+    // token is answered: the same successor pair, or reuse that revokes the family.
+    const cases: [string, Step[], 'same pair' | 'revoked'][] = [
+      ['presented again at once', ['replay'], 'same pair'],
+      ['presented again at the end of the window', ['wait', 'replay'], 'same pair'],
+      ['presented again after the window', ['wait', 'wait', 'replay'], 'revoked'],
+      ['presented a second time', ['replay', 'replay'], 'revoked'],
+      ['presented after its successor was used', ['use successor', 'replay'], 'revoked'],
+    ];
+    for (const [name, steps, outcome] of cases) {
+      test(name, async () => {
+        await server.admin('POST', '/reset');
+        const signIn = await server.login(...DEMO);
+        const traded = (await refresh(signIn.refresh)).body as TokenPair;
+        let last: Awaited<ReturnType<typeof refresh>> | undefined;
+        for (const step of steps) {
+          if (step === 'wait') server.advance(20_000);
+          if (step === 'use successor') assert.equal((await refresh(traded.refresh)).status, 200);
+          if (step === 'replay') last = await refresh(signIn.refresh);
+        }
+        assert.ok(last);
+        if (outcome === 'same pair') {
+          assert.deepEqual([last.status, last.body], [200, traded]);
+          assert.equal((await profileWith(traded.jwt)).status, 200);
+          // The successor goes on working, and the replay was no new rotation.
+          assert.equal((await refresh(traded.refresh)).status, 200);
+          assert.deepEqual(await sessions(), [{ rotations: 2, revoked: false }]);
+        } else {
+          assert.deepEqual(
+            [last.status, last.body],
+            [401, { errors: { message: 'token_reused' } }],
+          );
+          const [session] = await sessions();
+          assert.equal(session?.revoked, true);
+        }
+      });
+    }
+
+    test('two presentations side by side get one pair and one rotation', async () => {
+      await server.admin('POST', '/reset');
+      const signIn = await server.login(...DEMO);
+      const answers = await Promise.all([refresh(signIn.refresh), refresh(signIn.refresh)]);
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        [200, 200],
+      );
+      assert.deepEqual(answers[0]?.body, answers[1]?.body);
+      assert.deepEqual(await sessions(), [{ rotations: 1, revoked: false }]);
+    });
+
+    test('the database alone cannot open the successor pair it keeps for a replay', async () => {
+      await server.admin('POST', '/reset');
+      const signIn = await server.login(...DEMO);
+      const traded = (await refresh(signIn.refresh)).body as TokenPair;
+      const stored = server.app.mirn.db
+        .prepare('SELECT token_hash, successor_sealed FROM refresh_tokens')
+        .all() as { token_hash: string; successor_sealed: string | null }[];
+      const text = JSON.stringify(stored);
+      assert.ok(stored.some((row) => row.successor_sealed !== null));
+      for (const secret of [signIn.refresh, traded.refresh, traded.jwt]) {
+        assert.ok(!text.includes(secret));
+      }
+    });
+  });
+
+  test('with no grace period a token presented again at once revokes the family', async () => {
+    const strict = await startServer({ REFRESH_TOKEN_GRACE: '0' });
+    try {
+      const signIn = await strict.login(...DEMO);
+      const again = (token: string) =>
+        strict.call<TokenPair>('POST', '/api/token/refresh', { body: { token } });
+      const traded = (await again(signIn.refresh)).body;
+      assert.equal((await again(signIn.refresh)).status, 401);
+      assert.equal((await again(traded.refresh)).status, 401);
+    } finally {
+      await strict.close();
+    }
   });
 
   test('expired, unknown and malformed refresh tokens are refused', async () => {

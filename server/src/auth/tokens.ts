@@ -1,4 +1,11 @@
-import { createHash, randomBytes, webcrypto } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  randomBytes,
+  webcrypto,
+} from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
@@ -67,15 +74,19 @@ function hashToken(token: string): string {
 }
 
 /** Stores a new refresh token of the family (a new family for a fresh sign-in). */
-function issueRefresh(ctx: AppContext, accountId: number, family: string): string {
+function issueRefresh(
+  ctx: AppContext,
+  accountId: number,
+  family: string,
+): { token: string; id: number } {
   const token = randomBytes(32).toString('base64url');
   const now = ctx.now();
-  sql(
+  const { lastInsertRowid } = sql(
     ctx.db,
     `INSERT INTO refresh_tokens (account_id, family, token_hash, expires_at, created_at)
        VALUES (?, ?, ?, ?, ?)`,
   ).run(accountId, family, hashToken(token), now + ctx.config.refreshTokenTtl * 1000, now);
-  return token;
+  return { token, id: Number(lastInsertRowid) };
 }
 
 /** A new session: an access token and the first refresh token of a new family. */
@@ -89,7 +100,7 @@ export async function startSession(
     account.id,
     now,
   );
-  const refresh = issueRefresh(ctx, account.id, randomBytes(16).toString('hex'));
+  const refresh = issueRefresh(ctx, account.id, randomBytes(16).toString('hex')).token;
   return { jwt: await signAccess(ctx, account.uid), refresh };
 }
 
@@ -100,36 +111,114 @@ interface RefreshRow {
   expires_at: number;
   used_at: number | null;
   revoked_at: number | null;
+  successor_sealed: string | null;
+  successor_used: number | null;
   uid: string;
+}
+
+/**
+ * The key that seals the successor pair of a traded refresh token. It comes from the token
+ * itself, which the database never holds (only its SHA-256), so a copy of the database does not
+ * open the sealed pairs; presenting the traded token does.
+ */
+function sealKey(token: string): Buffer {
+  return createHmac('sha256', token).update('mirn refresh successor').digest();
+}
+
+function seal(token: string, pair: TokenPair): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(token), iv);
+  const data = Buffer.concat([cipher.update(JSON.stringify(pair), 'utf8'), cipher.final()]);
+  return [iv, data, cipher.getAuthTag()].map((part) => part.toString('base64url')).join('.');
+}
+
+function unseal(token: string, sealed: string): TokenPair | null {
+  try {
+    const [iv, data, tag] = sealed.split('.').map((part) => Buffer.from(part, 'base64url'));
+    if (!iv || !data || !tag) return null;
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(token), iv);
+    decipher.setAuthTag(tag);
+    const text = Buffer.concat([decipher.update(data), decipher.final()]).toString('utf8');
+    const pair = JSON.parse(text) as Partial<TokenPair>;
+    return typeof pair.jwt === 'string' && typeof pair.refresh === 'string'
+      ? { jwt: pair.jwt, refresh: pair.refresh }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function findRefresh(ctx: AppContext, token: string): RefreshRow | undefined {
+  return sql(
+    ctx.db,
+    `SELECT r.id, r.account_id, r.family, r.expires_at, r.used_at, r.revoked_at,
+            r.successor_sealed, s.used_at AS successor_used, a.uid
+       FROM refresh_tokens r
+       JOIN accounts a ON a.id = r.account_id
+       LEFT JOIN refresh_tokens s ON s.id = r.successor_id
+       WHERE r.token_hash = ?`,
+  ).get(hashToken(token)) as RefreshRow | undefined;
 }
 
 /**
  * Trades a refresh token for a new pair. Each token works once: presenting one that was already
  * used means a copy of it is in other hands, so every token of its family is revoked and both the
  * holder and the thief have to sign in again.
+ *
+ * One exception, as identity providers make it: two tabs that renew at once, or an app killed
+ * while the answer was on its way, present the token just traded a second time. Within the grace
+ * period, and only while its successor has not been used, that second presentation is answered
+ * with the same successor pair, once. Any other reuse still revokes the family.
  */
 export async function rotateRefresh(ctx: AppContext, token: string): Promise<TokenPair> {
+  const found = findRefresh(ctx, token);
+  if (!found) throw unauthorized('invalid_token');
+  // Signed ahead, outside the transaction (signing is asynchronous); the transaction below
+  // decides on the row as it then stands and drops this token when it does not rotate.
+  const jwt = await signAccess(ctx, found.uid);
   const now = ctx.now();
-  const rotated = ctx.db.transaction((): { refresh: string; uid: string } | 'reused' | null => {
-    const row = sql(
-      ctx.db,
-      `SELECT r.id, r.account_id, r.family, r.expires_at, r.used_at, r.revoked_at, a.uid
-         FROM refresh_tokens r JOIN accounts a ON a.id = r.account_id
-         WHERE r.token_hash = ?`,
-    ).get(hashToken(token)) as RefreshRow | undefined;
+  const graceMs = ctx.config.refreshTokenGrace * 1000;
+  const outcome = ctx.db.transaction((): TokenPair | 'reused' | null => {
+    const row = findRefresh(ctx, token);
     if (!row) return null;
+    if (row.used_at !== null && row.revoked_at === null) {
+      const replay =
+        row.successor_sealed !== null && row.successor_used === null && now - row.used_at <= graceMs
+          ? unseal(token, row.successor_sealed)
+          : null;
+      if (replay) {
+        // Once only: a third presentation is reuse.
+        sql(ctx.db, 'UPDATE refresh_tokens SET successor_sealed = NULL WHERE id = ?').run(row.id);
+        return replay;
+      }
+    }
     if (row.used_at !== null || row.revoked_at !== null) {
       sql(
         ctx.db,
         'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL',
       ).run(now, row.family);
+      sql(ctx.db, 'UPDATE refresh_tokens SET successor_sealed = NULL WHERE family = ?').run(
+        row.family,
+      );
       return 'reused';
     }
     if (row.expires_at <= now) return null;
-    sql(ctx.db, 'UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(now, row.id);
-    return { refresh: issueRefresh(ctx, row.account_id, row.family), uid: row.uid };
+    const successor = issueRefresh(ctx, row.account_id, row.family);
+    const pair = { jwt, refresh: successor.token };
+    sql(
+      ctx.db,
+      'UPDATE refresh_tokens SET used_at = ?, successor_id = ?, successor_sealed = ? WHERE id = ?',
+    ).run(now, successor.id, graceMs > 0 ? seal(token, pair) : null, row.id);
+    // Sealed pairs that can no longer be handed out go: past their grace period, or replaced by
+    // a successor that has now been used (the token just traded).
+    sql(
+      ctx.db,
+      `UPDATE refresh_tokens SET successor_sealed = NULL
+         WHERE family = ? AND successor_sealed IS NOT NULL AND (used_at < ? OR successor_id = ?)`,
+    ).run(row.family, now - graceMs, row.id);
+    return pair;
   })();
-  if (rotated === 'reused') throw unauthorized('token_reused');
-  if (rotated === null) throw unauthorized('invalid_token');
-  return { jwt: await signAccess(ctx, rotated.uid), refresh: rotated.refresh };
+  if (outcome === 'reused') throw unauthorized('token_reused');
+  if (outcome === null) throw unauthorized('invalid_token');
+  return outcome;
 }

@@ -133,6 +133,26 @@ export function adminRoutes(admin: FastifyInstance, ctx: AppContext, hooks: Admi
     },
   );
 
+  // The sign-ins of an account, oldest first: how often each was renewed and whether it was
+  // revoked. Tokens themselves are never shown.
+  admin.get<{ Querystring: { email: string } }>(
+    '/sessions',
+    { schema: { querystring: schemas.email } },
+    async (request) => {
+      const account = accountByEmail(ctx.db, request.query.email);
+      if (!account) throw wrongValue('email');
+      const rows = sql(
+        ctx.db,
+        `SELECT COUNT(used_at) AS rotations, COUNT(revoked_at) > 0 AS revoked
+           FROM refresh_tokens WHERE account_id = ?
+           GROUP BY family ORDER BY MIN(id)`,
+      ).all(account.id) as { rotations: number; revoked: number }[];
+      return {
+        sessions: rows.map((row) => ({ rotations: row.rotations, revoked: row.revoked === 1 })),
+      };
+    },
+  );
+
   admin.post('/reset', async () => {
     await hooks.reset();
     return { success: true };
