@@ -4,23 +4,14 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
 
-const chromium =
-  process.env.CHROMIUM_PATH ||
-  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-if (!chromium) {
-  console.error(
-    'Chromium is needed for the browser tests and was not found.\n' +
-      'Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
+// The browser tests use the machine's Chromium, or the one packaged with the dev dependencies.
+const chromium = await findChromium();
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],

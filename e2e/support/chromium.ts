@@ -1,22 +1,20 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 
-/** The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never downloaded. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
+const FINDER = join(__dirname, '..', '..', 'scripts', 'chromium.mjs');
+
+/**
+ * The Chromium the browser tests drive: CHROMIUM_PATH, else a chromium on PATH, else the one
+ * packaged with the dev dependencies (see scripts/chromium.mjs). Never downloaded.
+ */
+export function chromiumPath(env: Record<string, string | undefined> = process.env): string {
+  const result = spawnSync(process.execPath, [FINDER], {
+    env: env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
+  const path = result.stdout.trim();
+  if (result.status !== 0 || !path) {
+    throw new Error(`No Chromium for the browser tests could be found:\n${result.stderr}`);
   }
-  throw new Error(
-    'Chromium was not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+  return path;
 }
