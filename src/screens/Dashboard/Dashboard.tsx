@@ -9,6 +9,7 @@ import { BrandLogo } from '../../components/BrandLogo';
 import { Devider } from '../../components/Devider';
 import { Gradient } from '../../components/Gradient';
 import { Layout } from '../../components/kit/Layout';
+import { notifyFailure, reportFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { ROUTES, type PlainRouteName } from '../../navigation/ROUTES';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -19,7 +20,6 @@ import { ActionButton } from './components/ActionButton';
 import { Balance } from './components/Balance';
 import { Menu } from './components/Menu';
 import { Transactions } from './components/Transactions';
-import { notifyFailure, reportFailure } from './failures';
 
 export const SYSTEM_REFRESH_MS = 60000;
 

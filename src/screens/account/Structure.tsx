@@ -8,10 +8,10 @@ import { Devider } from '../../components/Devider';
 import { Layout } from '../../components/kit/Layout';
 import { Spinner } from '../../components/kit/Spinner';
 import { Text } from '../../components/kit/Text';
+import { reportFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppState } from '../../state/AppState';
-import { reportFailure } from '../Dashboard/failures';
 import { structureFigures } from './structureFigures';
 
 export const navigationOptions = hiddenHeaderOptions;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tokenService } from '../../api/tokenService';
+import { notifyFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { hasBiometricSensor, needsLegacyBiometric } from '../../platform/biometrics';
 import { confirmDestructive } from '../../platform/confirm';
@@ -16,7 +17,6 @@ import { Header } from './components/Header';
 import { Keyboard } from './components/Keyboard';
 import { ModalBox } from './components/ModalBox';
 import { Pins } from './components/Pins';
-import { notifyDanger } from './failureNotice';
 import { appendDigit, dropLastDigit } from './pinPad';
 import { checkPinApply, resetLocalProtection } from './pinCheck';
 
@@ -51,7 +51,7 @@ export function CheckPin() {
     () =>
       promptBiometricUnlock({
         unlock,
-        onFailure: () => notifyDanger(STRINGS.errors.common, STRINGS),
+        onFailure: () => notifyFailure(STRINGS),
       }),
     [unlock, STRINGS],
   );
@@ -89,7 +89,7 @@ export function CheckPin() {
         return;
       case 'invalid':
         setCode('');
-        notifyDanger(STRINGS.errors.invalidCode, STRINGS);
+        notifyFailure(STRINGS, STRINGS.errors.invalidCode);
         return;
     }
   };
@@ -102,7 +102,7 @@ export function CheckPin() {
       signOut: () => dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: false } }),
     }).catch((error: unknown) => {
       captureError(error);
-      notifyDanger(STRINGS.errors.common, STRINGS);
+      notifyFailure(STRINGS);
     });
   };
 

@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { notifyFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { useSwallowHardwareBack } from '../../platform/backHandler';
 import { captureError } from '../../platform/crashReporter';
@@ -10,7 +11,6 @@ import { setSecure } from '../../state/secure';
 import { Header } from './components/Header';
 import { Keyboard } from './components/Keyboard';
 import { Pins } from './components/Pins';
-import { notifyDanger } from './failureNotice';
 import { confirmedPin, currentEntry, initialPinSetup, pinSetupReducer } from './pinSetup';
 
 /**
@@ -34,7 +34,7 @@ export function SetPin() {
     const pin = confirmedPin(state);
     if (pin === null) {
       send({ type: 'mismatch' });
-      notifyDanger(STRINGS.errors.codeIsDifferent, STRINGS);
+      notifyFailure(STRINGS, STRINGS.errors.codeIsDifferent);
       return;
     }
     if (saving.current) return;

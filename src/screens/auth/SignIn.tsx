@@ -6,6 +6,7 @@ import { failureText } from '../../api/errors';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
 import { Select } from '../../components/kit/Select';
+import { notifyFailure, notifyRefusal } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { arrLangs, isLangCode, setLang } from '../../locales/languages';
 import type { LangCode } from '../../locales/STRINGS';
@@ -17,7 +18,6 @@ import { getItem, StorageKeys } from '../../state/preferences';
 import type { AuthFaceProps } from './authRoutes';
 import { AuthForm } from './components/AuthForm';
 import { authFormStyles as form } from './components/authFormStyles';
-import { notifyAuthFailure, notifyDanger } from './failureNotice';
 import { isSignInFormValid } from './forms';
 import { holdCredentials } from './pendingCredentials';
 import { handOverSession, storeSessionAndReadPin } from './session';
@@ -70,9 +70,9 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
       handOverSession(pin, dispatch, navigation);
     } catch (error) {
       captureError(`await api.login({${email}, password}) ${failureText(error)}`);
-      notifyAuthFailure(
+      notifyRefusal(
         error,
-        { member: 'message', value: INVALID_PAIR, title: STRINGS.errors.invalidPassword },
+        [{ member: 'message', value: INVALID_PAIR, title: STRINGS.errors.invalidPassword }],
         STRINGS,
       );
       setBusy(false);
@@ -88,7 +88,7 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
     setLang(language.code, locale, changeLang).catch((error: unknown) => {
       captureError(error);
       setLangShown(previous);
-      notifyDanger(STRINGS.errors.common, STRINGS);
+      notifyFailure(STRINGS);
     });
   };
 

@@ -4,6 +4,7 @@ import { api } from '../../api/client';
 import { failureText } from '../../api/errors';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
+import { notifyRefusal } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
 import { captureError } from '../../platform/crashReporter';
@@ -12,7 +13,6 @@ import { useAppState } from '../../state/AppState';
 import type { AuthFaceProps } from './authRoutes';
 import { AuthForm } from './components/AuthForm';
 import { authFormStyles as form } from './components/authFormStyles';
-import { notifyAuthFailure } from './failureNotice';
 import { isSignUpFormValid } from './forms';
 import { handOverSession, storeSessionAndReadPin } from './session';
 
@@ -40,9 +40,9 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
       handOverSession(pin, dispatch, navigation);
     } catch (error) {
       captureError(`await api.register({${email}, password}) ${failureText(error)}`);
-      notifyAuthFailure(
+      notifyRefusal(
         error,
-        { member: 'email', value: EMAIL_EXISTS, title: STRINGS.errors.emailExists },
+        [{ member: 'email', value: EMAIL_EXISTS, title: STRINGS.errors.emailExists }],
         STRINGS,
       );
       setBusy(false);

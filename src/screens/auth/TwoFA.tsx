@@ -5,6 +5,7 @@ import { api } from '../../api/client';
 import { failureText } from '../../api/errors';
 import { Spinner } from '../../components/kit/Spinner';
 import { Text } from '../../components/kit/Text';
+import { notifyRefusal } from '../../lib/failures';
 import { useKeyboard } from '../../lib/useKeyboard';
 import { useAppLocales } from '../../locales/AppLocales';
 import { useSwallowHardwareBack } from '../../platform/backHandler';
@@ -15,7 +16,6 @@ import { StyleGuide } from '../../theme/StyleGuide';
 import type { AuthNavigation, TwoFARoute } from './authRoutes';
 import { HiddenCodeField, type HiddenCodeFieldHandle } from './components/HiddenCodeField';
 import { LogoDisc } from './components/LogoDisc';
-import { notifyAuthFailure } from './failureNotice';
 import { peekCredentials, releaseCredentials } from './pendingCredentials';
 import { handOverSession, storeSessionAndReadPin } from './session';
 import { acceptCodeChange, CODE_LENGTH, isCodeReadyToSend } from './twoFactorCode';
@@ -57,9 +57,9 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
       handOverSession(pin, dispatch, navigation);
     } catch (error) {
       captureError(`await api.login(}) ${failureText(error)}`);
-      notifyAuthFailure(
+      notifyRefusal(
         error,
-        { member: 'message', value: INVALID_CODE, title: STRINGS.errors.invalidCode },
+        [{ member: 'message', value: INVALID_CODE, title: STRINGS.errors.invalidCode }],
         STRINGS,
       );
       setCode('');

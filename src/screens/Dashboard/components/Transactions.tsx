@@ -5,11 +5,11 @@ import { api } from '../../../api/client';
 import { readText, type Transaction as TransactionRecord } from '../../../api/records';
 import { Button } from '../../../components/kit/Button';
 import { Text } from '../../../components/kit/Text';
+import { notifyFailure, reportFailure } from '../../../lib/failures';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { upperText } from '../../../locales/caseText';
 import type { Strings } from '../../../locales/STRINGS';
 import { useAppState } from '../../../state/AppState';
-import { notifyFailure, reportFailure } from '../failures';
 import { Transaction } from './Transaction';
 import { TxPreviewPlaceholders } from './TxPreviewPlaceholders';
 

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/kit/Button';
 import { Text } from '../../../components/kit/Text';
+import { notifyFailure } from '../../../lib/failures';
 import { notify } from '../../../lib/notify';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { hapticsFeedback } from '../../../platform/haptics';
 import { StyleGuide } from '../../../theme/StyleGuide';
 import { TouchIcon } from '../../../theme/icons/TouchIcon';
 import { authenticateFromPanel } from '../biometricUnlock';
-import { notifyDanger } from '../failureNotice';
 
 type AskBiometricsAndroidProps = {
   handleClose: () => void;
@@ -34,7 +34,7 @@ export function AskBiometricsAndroid({
           type: 'success',
           floating: true,
         }),
-      onFailure: () => notifyDanger(STRINGS.errors.common, STRINGS),
+      onFailure: () => notifyFailure(STRINGS),
     });
   };
 
