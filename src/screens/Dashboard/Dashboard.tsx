@@ -15,6 +15,7 @@ import { ROUTES, type PlainRouteName } from '../../navigation/ROUTES';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
+import { loadProfile } from '../../state/loadProfile';
 import { StyleGuide } from '../../theme/StyleGuide';
 import { ActionButton } from './components/ActionButton';
 import { Balance } from './components/Balance';
@@ -41,10 +42,7 @@ export function Dashboard() {
 
   useFocusEffect(
     useCallback(() => {
-      api
-        .getProfile()
-        .then((profile) => dispatch({ type: 'FETCH_PROFILE', payload: profile }))
-        .catch((error: unknown) => reportFailure('getProfile()', error));
+      void loadProfile(dispatch);
     }, [dispatch]),
   );
 

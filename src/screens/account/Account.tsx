@@ -20,6 +20,7 @@ import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
+import { loadProfile } from '../../state/loadProfile';
 import { StyleGuide } from '../../theme/StyleGuide';
 import { Copy } from '../../theme/icons/Copy';
 import { AccountScroll } from './components/AccountScroll';
@@ -56,10 +57,7 @@ export function Account() {
   useFocusEffect(
     useCallback(
       () => () => {
-        api
-          .getProfile()
-          .then((profile) => dispatch({ type: 'FETCH_PROFILE', payload: profile }))
-          .catch((error: unknown) => reportFailure('getProfile()', error));
+        void loadProfile(dispatch);
       },
       [dispatch],
     ),

@@ -108,9 +108,15 @@ describe('the balance block', () => {
         },
       ],
     ]);
-    expect(jest.mocked(captureError).mock.calls).toEqual([
-      ['await api.getCoins() {"errors":{"message":"down"}}'],
-      ['await api.getProfile() {"errors":{"message":"expired"}}'],
+    // The two loads run side by side: their reports may come in either order.
+    expect(
+      jest
+        .mocked(captureError)
+        .mock.calls.map(([text]) => text)
+        .sort(),
+    ).toEqual([
+      'await api.getCoins() {"errors":{"message":"down"}}',
+      'await api.getProfile() {"errors":{"message":"expired"}}',
     ]);
     expect(lines()).toEqual(['0.00 MIRN', '0.00 USD']);
   });

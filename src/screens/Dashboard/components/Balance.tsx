@@ -8,6 +8,7 @@ import { notifyFailure, reportFailure } from '../../../lib/failures';
 import { sleep } from '../../../lib/sleep';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { useAppState } from '../../../state/AppState';
+import { loadProfile } from '../../../state/loadProfile';
 import { balanceTexts } from '../balance';
 import { useHideBalance } from '../useHideBalance';
 import { useLoading } from '../useLoading';
@@ -43,13 +44,9 @@ export function Balance() {
         notifyFailure(strings.current);
         if (alive) setLoading(false);
       });
-    api
-      .getProfile()
-      .then((profile) => dispatch({ type: 'FETCH_PROFILE', payload: profile }))
-      .catch((error: unknown) => {
-        reportFailure('getProfile()', error);
-        notifyFailure(strings.current);
-      });
+    void loadProfile(dispatch).then((loaded) => {
+      if (!loaded) notifyFailure(strings.current);
+    });
     return () => {
       alive = false;
     };
