@@ -17,6 +17,18 @@ const adminToken = process.env.ADMIN_TOKEN || randomBytes(16).toString('hex');
 // earlier build's reports accepted when the backend restarts. This is the backend's default.
 const crashKey = process.env.CRASH_REPORT_KEY || '6d69726e2d6465762d63726173682d31';
 
+// A crash reporter on another host must be let through the page's content security policy.
+const reporterOrigin = (() => {
+  const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+  if (!dsn || dsn.includes('@SAME_ORIGIN')) return '';
+  try {
+    return new URL(dsn).origin;
+  } catch {
+    return '';
+  }
+})();
+const connectSources = [process.env.CONNECT_SOURCES, reporterOrigin].filter(Boolean).join(' ');
+
 if (process.env.SKIP_BUILD !== '1') {
   console.log('Building the web app...');
   const build = spawnSync('node', ['scripts/build-web.mjs', '--out', 'dist'], {
@@ -41,6 +53,7 @@ const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
     PORT: port,
     ADMIN_TOKEN: adminToken,
     CRASH_REPORT_KEY: crashKey,
+    CONNECT_SOURCES: connectSources,
     WEB_ROOT: process.env.WEB_ROOT || join(root, 'dist'),
   },
 });

@@ -18,6 +18,7 @@ import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { txsRoutes } from './routes/txs.ts';
 import { webRoutes } from './routes/web.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { seedDatabase } from './seed.ts';
 import { Throttle } from './throttle.ts';
 
@@ -102,6 +103,7 @@ export async function buildServer(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.decorate('mirn', ctx);
+  securityHeaders(app, config.connectSources);
   app.decorateRequest('account', null);
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {

@@ -43,6 +43,8 @@ export interface ServerConfig {
   /** Wrong account PINs allowed per account within the login window. */
   pinMaxFailures: number;
   logRequests: boolean;
+  /** Origins besides its own that the served web app may talk to (its content security policy). */
+  connectSources: string[];
 }
 
 export class ConfigError extends Error {
@@ -79,6 +81,29 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   if (/^(1|true|yes|on)$/i.test(raw)) return true;
   if (/^(0|false|no|off)$/i.test(raw)) return false;
   throw new ConfigError(`${name} must be on or off (1/0, true/false), got "${raw}"`);
+}
+
+/** The origin a text names when it is nothing but an origin (http, https, ws or wss). */
+function originOf(text: string): string | null {
+  try {
+    const url = new URL(text);
+    const plain = /^(https?|wss?):$/.test(url.protocol) && url.origin === text.replace(/\/$/, '');
+    return plain ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Space- or comma-separated origins such as https://reports.example.org. */
+function origins(env: Env, name: string): string[] {
+  const list = text(env, name, '').split(/[\s,]+/).filter(Boolean);
+  return list.map((entry) => {
+    const origin = originOf(entry);
+    if (origin === null) {
+      throw new ConfigError(`${name} must list origins such as https://host:port, got "${entry}"`);
+    }
+    return origin;
+  });
 }
 
 function path(env: Env, name: string, fallback: string): string {
@@ -134,5 +159,6 @@ export function loadConfig(env: Env): ServerConfig {
     loginWindow: wholeNumber(env, 'LOGIN_WINDOW', 15 * 60, 1, 86400),
     pinMaxFailures: wholeNumber(env, 'PIN_MAX_FAILURES', 10, 1, 1000),
     logRequests: flag(env, 'LOG_REQUESTS', false),
+    connectSources: origins(env, 'CONNECT_SOURCES'),
   };
 }

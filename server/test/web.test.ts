@@ -153,3 +153,25 @@ test('the request log names paths without their query strings', async () => {
     await stop();
   }
 });
+
+test('every answer carries the security headers; the page may talk to its own origin only', async () => {
+  for (const path of ['/', '/_expo/app.js', '/history', '/api/health', '/api/no-such-thing']) {
+    const response = await fetch(server.url + path);
+    await response.text();
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+    assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /frame-ancestors 'none'/, path);
+    assert.match(policy, /script-src 'self'(;|$)/, path);
+    assert.match(policy, /connect-src 'self'(;|$)/, path);
+    assert.doesNotMatch(policy, /unsafe-eval/, path);
+  }
+});
+
+test('further origins for the page come from a setting, checked', async () => {
+  const config = loadConfig({ CONNECT_SOURCES: 'https://reports.example.org, http://127.0.0.1:9/' });
+  assert.deepEqual(config.connectSources, ['https://reports.example.org', 'http://127.0.0.1:9']);
+  for (const bad of ['reports.example.org', 'https://host/path', "https://a 'unsafe-inline'", 'javascript:1']) {
+    assert.throws(() => loadConfig({ CONNECT_SOURCES: bad }), ConfigError, bad);
+  }
+});
