@@ -96,7 +96,9 @@ function originOf(text: string): string | null {
 
 /** Space- or comma-separated origins such as https://reports.example.org. */
 function origins(env: Env, name: string): string[] {
-  const list = text(env, name, '').split(/[\s,]+/).filter(Boolean);
+  const list = text(env, name, '')
+    .split(/[\s,]+/)
+    .filter(Boolean);
   return list.map((entry) => {
     const origin = originOf(entry);
     if (origin === null) {

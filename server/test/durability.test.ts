@@ -215,7 +215,8 @@ async function assertBooksBalance(
 async function seedState(url: string, parties: Party[]) {
   const seedUnits = await Promise.all(parties.map((party) => balanceUnits(url, party)));
   const seedHashes = new Set<string>();
-  for (const party of parties) for (const row of await history(url, party)) seedHashes.add(row.hash);
+  for (const party of parties)
+    for (const row of await history(url, party)) seedHashes.add(row.hash);
   return { seedUnits, seedHashes };
 }
 

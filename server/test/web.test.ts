@@ -169,9 +169,16 @@ test('every answer carries the security headers; the page may talk to its own or
 });
 
 test('further origins for the page come from a setting, checked', async () => {
-  const config = loadConfig({ CONNECT_SOURCES: 'https://reports.example.org, http://127.0.0.1:9/' });
+  const config = loadConfig({
+    CONNECT_SOURCES: 'https://reports.example.org, http://127.0.0.1:9/',
+  });
   assert.deepEqual(config.connectSources, ['https://reports.example.org', 'http://127.0.0.1:9']);
-  for (const bad of ['reports.example.org', 'https://host/path', "https://a 'unsafe-inline'", 'javascript:1']) {
+  for (const bad of [
+    'reports.example.org',
+    'https://host/path',
+    "https://a 'unsafe-inline'",
+    'javascript:1',
+  ]) {
     assert.throws(() => loadConfig({ CONNECT_SOURCES: bad }), ConfigError, bad);
   }
 });
