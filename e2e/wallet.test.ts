@@ -100,7 +100,7 @@ test('after unlocking the intro plays about 5 s, then the wallet shows balance, 
   await expect(page.getByTestId('balance-second')).toHaveText('•••• USD');
 
   await page.getByRole('button', { name: 'SHOW ALL' }).click();
-  await expect(page.getByTestId('placeholder-History')).toBeVisible();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
 });
 
 test('switching to tarq removes the Posmining tab and the structure button', async ({

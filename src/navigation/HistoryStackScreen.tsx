@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { History } from '../screens/history/History';
 import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
 import { ROUTES, type RouteParams } from './ROUTES';
 import { stackScreenOptions } from './stackOptions';
@@ -16,7 +17,7 @@ const Stack = createStackNavigator<HistoryStackParams>();
 export function HistoryStackScreen() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.History} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={ROUTES.History} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.History} component={History} />
       <Stack.Screen name={ROUTES.Filter} component={RoutePlaceholder} />
       <Stack.Screen name={ROUTES.TransactionDetails} component={RoutePlaceholder} />
     </Stack.Navigator>

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { TxQuery } from '../../api/client';
+import { api } from '../../api/client';
+import type { Transaction, TransactionPage } from '../../api/records';
+import { HistoryStackScreen } from '../../navigation/HistoryStackScreen';
+import {
+  advance,
+  answerWalletCalls,
+  renderWallet,
+  signedIn,
+} from '../../navigation/testing/walletHarness';
+import { captureError } from '../../platform/crashReporter';
+import type { AppAction } from '../../state/appStateReducer';
+
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+
+const tx = (hash: string): Transaction => ({
+  hash,
+  type: 'transfer',
+  sender: 'mirn1other',
+  amount: { amount: 1, symbol: 'mirn' },
+  timestamp: '2025-03-01T10:00:00Z',
+});
+const txs = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, index) => tx(`${prefix}${index + 1}`));
+
+type Call = { query: TxQuery; answer: (page: TransactionPage) => void; fail: (e: unknown) => void };
+
+/** Holds every getTxs call open until the test answers it. */
+function holdTxs() {
+  const calls: Call[] = [];
+  jest.spyOn(api, 'getTxs').mockImplementation(
+    (query) =>
+      new Promise((resolve, reject) => {
+        calls.push({ query, answer: resolve, fail: reject });
+      }),
+  );
+  return calls;
+}
+
+async function answer(call: Call | undefined, page: TransactionPage) {
+  await act(async () => call?.answer(page));
+}
+
+const period: AppAction = {
+  type: 'FILTER_HISTORY',
+  payload: { from: new Date(2025, 2, 1), to: new Date(2025, 2, 31, 15) },
+};
+const drawnRows = () => screen.queryAllByTestId('tx-row');
+const list = () => screen.getByTestId('history-list');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  answerWalletCalls();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.mocked(captureError).mockClear();
+});
+
+function renderHistory() {
+  return renderWallet(<HistoryStackScreen />, [...signedIn, period]);
+}
+
+describe('the history list', () => {
+  it('shows placeholders, then the first page of 25 for the period and coin', async () => {
+    const calls = holdTxs();
+    renderHistory();
+    expect(screen.getByTestId('tx-placeholders')).toBeTruthy();
+    expect(screen.getByTestId('history-period').props.children).toBe(
+      '1 March 2025 - 31 March 2025',
+    );
+    await advance(0);
+    expect(calls.map((call) => call.query)).toEqual([
+      { type: 'all', from: '2025-03-01', to: '2025-03-31', coin: 'mirn', limit: 25 },
+    ]);
+    await answer(calls[0], { results: txs('a', 25), pages: 3 });
+    expect(screen.queryByTestId('tx-placeholders')).toBeNull();
+    expect(screen.getAllByTestId('tx-row').length).toBeGreaterThan(0);
+  });
+
+  it('pages on while pages remain, refreshes every row held, and continues behind them', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 3 });
+
+    fireEvent(list(), 'endReached');
+    // A second end-reached while page 2 is under way asks for nothing more.
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    expect(calls.map((call) => call.query.page)).toEqual([undefined, 2]);
+    await answer(calls[1], { results: txs('b', 25), pages: 99 });
+    expect(store.current[0].transactions.filtered).toHaveLength(50);
+    // Only the first page sets the page count.
+    expect(store.current[0].transactions.pages).toBe(3);
+
+    fireEvent(list(), 'refresh');
+    await advance(0);
+    expect(calls[2]?.query).toMatchObject({ page: 1, limit: 50 });
+    await answer(calls[2], { results: [...txs('a', 25), ...txs('b', 25)], pages: 2 });
+    expect(store.current[0].transactions.pages).toBe(3);
+
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    expect(calls[3]?.query).toMatchObject({ page: 3, limit: 25 });
+    await answer(calls[3], { results: txs('c', 3) });
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    expect(calls).toHaveLength(4);
+  });
+
+  it('asks for the same page again after a failed next page, and reports the failure', async () => {
+    const calls = holdTxs();
+    renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 2 });
+
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    await act(async () => calls[1]?.fail({ errors: { page: 'wrong_value' } }));
+    expect(captureError).toHaveBeenCalledWith(
+      'await api.getTxs({"from":"2025-03-01","to":"2025-03-31","coin":"mirn","type":"all","page":2})' +
+        ' {"errors":{"page":"wrong_value"}}',
+    );
+
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    expect(calls[2]?.query.page).toBe(2);
+  });
+
+  it('drops the late answer of a superseded query and of a next page started before it', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 4 });
+    fireEvent(list(), 'endReached');
+    await advance(0);
+
+    act(() => store.current[1]({ type: 'FILTER_HISTORY_BY_TYPE', payload: { type: 'sent' } }));
+    expect(screen.getByTestId('tx-placeholders')).toBeTruthy();
+    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+    await advance(0);
+    const [, nextOfOld, sent, tarq] = calls;
+    expect(sent?.query).toMatchObject({ type: 'sent', coin: 'mirn' });
+    expect(tarq?.query).toMatchObject({ type: 'sent', coin: 'tarq', limit: 25 });
+
+    await answer(tarq, { results: txs('t', 2), pages: 1 });
+    await answer(sent, { results: txs('s', 25), pages: 2 });
+    await answer(nextOfOld, { results: txs('a-late', 25) });
+    expect(store.current[0].transactions.filtered.map((row) => row.hash)).toEqual(['t1', 't2']);
+    expect(store.current[0].transactions.pages).toBe(1);
+    expect(drawnRows()).toHaveLength(2);
+  });
+
+  it('never draws a row twice when a next page repeats a row already held, and opens a row', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 3), pages: 2 });
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    await answer(calls[1], { results: [tx('a3'), tx('b1')] });
+    expect(store.current[0].transactions.filtered).toHaveLength(5);
+    expect(drawnRows()).toHaveLength(4);
+
+    fireEvent.press(drawnRows()[3]!);
+    await advance(500);
+    expect(screen.getByTestId('placeholder-TransactionDetails')).toBeTruthy();
+  });
+
+  it('shows the empty result under the heading; its button opens the filter', async () => {
+    const calls = holdTxs();
+    renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: [], pages: 0 });
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+    expect(screen.getByTestId('history-month')).toBeTruthy();
+    fireEvent.press(screen.getByText('SET FILTERS'));
+    await advance(500);
+    expect(screen.getByTestId('placeholder-Filter')).toBeTruthy();
+  });
+});

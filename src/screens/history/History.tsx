@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Transaction } from '../../api/records';
+import { Gradient } from '../../components/Gradient';
+import { Layout } from '../../components/kit/Layout';
+import { ROUTES } from '../../navigation/ROUTES';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { Header } from './components/Header';
+import { TranslactionsHistory } from './components/TranslactionsHistory';
+
+/** Root of the History tab: the filtered, paged transactions of the active coin. */
+export function History() {
+  const { open } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const handleFilter = () => open(ROUTES.Filter);
+  const handleOpen = (transaction: Transaction) => open(ROUTES.TransactionDetails, { transaction });
+
+  return (
+    <Layout style={[styles.screen, { paddingTop: top }]} testID="history-screen">
+      <Header handleFilter={handleFilter} />
+      <TranslactionsHistory handleOpen={handleOpen} handleFilter={handleFilter} />
+      <Gradient />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { readText, type Transaction as TransactionRecord } from '../../../api/records';
+import { List } from '../../../components/kit/List';
+import { useAppState } from '../../../state/AppState';
+import { Transaction } from '../../Dashboard/components/Transaction';
+import { TxPreviewPlaceholders } from '../../Dashboard/components/TxPreviewPlaceholders';
+import { useHistoryList } from '../useHistoryList';
+import { EmptyList } from './EmptyList';
+import { Title } from './Title';
+
+type TranslactionsHistoryProps = {
+  handleOpen: (transaction: TransactionRecord) => void;
+  handleFilter: () => void;
+};
+
+// The height of the bottom fade, so the last row can be scrolled clear of it.
+const FADE_CLEARANCE = 73;
+
+function ListHeading() {
+  return (
+    <View>
+      <View style={styles.band} />
+      <Title />
+    </View>
+  );
+}
+
+/**
+ * The history rows, 25 more each time the end comes near. Only the rows around the visible part
+ * are drawn, however many are held.
+ */
+export function TranslactionsHistory({ handleOpen, handleFilter }: TranslactionsHistoryProps) {
+  const [{ user }] = useAppState();
+  const { rows, loading, refreshing, loadNextPage, refresh } = useHistoryList();
+  const myAddress = readText(user?.address);
+  const filled = !loading && rows.length > 0;
+
+  return (
+    <List
+      testID="history-list"
+      data={loading ? [] : rows}
+      keyExtractor={(tx, index) => readText(tx.hash) || `row-${index}`}
+      renderItem={({ item }) => (
+        <Transaction transaction={item} handleOpen={handleOpen} myAddress={myAddress} />
+      )}
+      ListHeaderComponent={ListHeading}
+      ListEmptyComponent={
+        loading ? <TxPreviewPlaceholders /> : <EmptyList handleFilter={handleFilter} />
+      }
+      onEndReached={loadNextPage}
+      onEndReachedThreshold={0.8}
+      onRefresh={filled ? refresh : undefined}
+      refreshing={refreshing}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 60 },
+  content: { paddingHorizontal: 16, paddingBottom: FADE_CLEARANCE },
+});

@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { api } from '../../api/client';
+import { readNumber, type TransactionPage } from '../../api/records';
+import { useAppState } from '../../state/AppState';
+import { reportFailure } from '../../lib/failures';
+import {
+  dayText,
+  failedCall,
+  nextPageNumber,
+  PAGE_SIZE,
+  queryKey,
+  refreshLimit,
+  uniqueRows,
+  type HistoryQuery,
+} from './historyQuery';
+
+const pagesOf = (answer: TransactionPage | null | undefined): number | undefined =>
+  typeof answer?.pages === 'number' ? readNumber(answer.pages) : undefined;
+
+/**
+ * The paged history of the active coin under the filter in force: the first page on showing and
+ * on every change of query, the next page on end-reached, and pull-to-refresh.
+ *
+ * Every request belongs to one run; a new query or a refresh starts a new run, and an answer of
+ * an older run changes nothing, so rows of two queries never mix. Only one next page is asked
+ * for at a time.
+ */
+export function useHistoryList() {
+  const [{ filters, activeCoin, transactions }, dispatch] = useAppState();
+  const from = dayText(filters.from);
+  const to = dayText(filters.to);
+  const query = useMemo<HistoryQuery>(
+    () => ({ type: filters.type, from, to, coin: activeCoin }),
+    [filters.type, from, to, activeCoin],
+  );
+  const key = queryKey(query);
+
+  // The query whose first page has settled, and the query the held rows belong to.
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const [heldKey, setHeldKey] = useState<string | null>(null);
+  // The refresh under way, with the run it started and its query.
+  const [refreshRun, setRefreshRun] = useState<{ run: number; key: string } | null>(null);
+  const run = useRef(0);
+  const page = useRef(1);
+  const nextPending = useRef(false);
+
+  useEffect(() => {
+    const mine = ++run.current;
+    page.current = 1;
+    nextPending.current = false;
+    api
+      .getTxs({ ...query, limit: PAGE_SIZE })
+      .then((answer) => {
+        if (run.current !== mine) return;
+        dispatch({
+          type: 'REPLACE_TRANSACTIONS',
+          payload: { results: answer?.results ?? [], pages: pagesOf(answer) },
+        });
+        setHeldKey(queryKey(query));
+      })
+      .catch((error: unknown) => reportFailure(failedCall(query), error))
+      .finally(() => {
+        if (run.current === mine) setSettledKey(queryKey(query));
+      });
+  }, [query, dispatch]);
+
+  const loading = settledKey !== key;
+  // A refresh of a query since left is no longer shown, even while its answer is awaited.
+  const refreshing = refreshRun?.key === key;
+  // After a failed first page the rows held are another query's: paging on from them would
+  // append this query's rows to them.
+  const current = heldKey === key;
+  const rows = useMemo(() => uniqueRows(transactions.filtered), [transactions.filtered]);
+
+  const loadNextPage = () => {
+    if (loading || !current || nextPending.current) return;
+    const next = nextPageNumber(page.current, transactions.pages);
+    if (next === null) return;
+    const mine = run.current;
+    nextPending.current = true;
+    api
+      .getTxs({ ...query, page: next, limit: PAGE_SIZE })
+      .then((answer) => {
+        if (run.current !== mine) return;
+        page.current = next;
+        dispatch({ type: 'ADD_TRANSACTIONS', payload: { results: answer?.results ?? [] } });
+      })
+      .catch((error: unknown) => reportFailure(failedCall(query, next), error))
+      .finally(() => {
+        if (run.current === mine) nextPending.current = false;
+      });
+  };
+
+  const refresh = () => {
+    // A next page still under way was asked for behind the rows this refresh replaces.
+    const mine = ++run.current;
+    nextPending.current = false;
+    setRefreshRun({ run: mine, key });
+    // Rows of another query are not reloaded: the refresh asks again for this query's first page.
+    const retry = !current;
+    const limit = retry ? PAGE_SIZE : refreshLimit(transactions.filtered.length);
+    api
+      .getTxs({ ...query, page: 1, limit })
+      .then((answer) => {
+        if (run.current !== mine) return;
+        const results = answer?.results ?? [];
+        if (retry) {
+          page.current = 1;
+          dispatch({ type: 'REPLACE_TRANSACTIONS', payload: { results, pages: pagesOf(answer) } });
+          setHeldKey(queryKey(query));
+        } else {
+          dispatch({ type: 'REPLACE_TRANSACTIONS', payload: { results } });
+        }
+      })
+      .catch((error: unknown) => reportFailure(failedCall(query), error))
+      .finally(() => {
+        setRefreshRun((shown) => (shown?.run === mine ? null : shown));
+      });
+  };
+
+  return { query, rows, loading, refreshing, loadNextPage, refresh };
+}
