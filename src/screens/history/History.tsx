@@ -17,7 +17,7 @@ export function History() {
   const handleOpen = (transaction: Transaction) => open(ROUTES.TransactionDetails, { transaction });
 
   return (
-    <Layout style={[styles.screen, { paddingTop: top }]} testID="history-screen">
+    <Layout main style={[styles.screen, { paddingTop: top }]} testID="history-screen">
       <Header handleFilter={handleFilter} />
       <TranslactionsHistory handleOpen={handleOpen} handleFilter={handleFilter} />
       <Gradient />
