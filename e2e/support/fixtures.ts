@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { type Backend, startBackend } from './backend';
+import { SecretWatch } from './secrets';
 
 type WorkerFixtures = { backend: Backend };
 type TestFixtures = {
@@ -28,8 +29,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   allowedConsoleErrors: [[], { option: true }],
-  page: async ({ page, backend, allowedConsoleErrors }, use) => {
+  page: async ({ page, context, backend, allowedConsoleErrors }, use, testInfo) => {
     await backend.admin('POST', 'reset');
+    const secrets = new SecretWatch();
+    await secrets.attach(context);
     const origin = new URL(backend.url).origin;
     const foreign: string[] = [];
     const consoleErrors: string[] = [];
@@ -49,6 +52,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
     await use(page);
+    await secrets.finish(context, backend, testInfo.titlePath.join(' › '));
     expect(foreign, 'requests to hosts other than the backend').toEqual([]);
     expect(consoleErrors, 'console errors').toEqual([]);
   },

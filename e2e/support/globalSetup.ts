@@ -3,6 +3,7 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { E2E_CRASH_KEY, E2E_WEB_ROOT } from './constants';
+import { clearSecretsDir } from './secrets';
 
 /**
  * Builds the development web export once per run (E2E_REUSE_BUILD=1 keeps an existing one).
@@ -11,6 +12,7 @@ import { E2E_CRASH_KEY, E2E_WEB_ROOT } from './constants';
  */
 export default function globalSetup() {
   const root = join(__dirname, '..', '..');
+  clearSecretsDir();
   const served = join(root, E2E_WEB_ROOT);
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(served, 'index.html'))) return;
 
