@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Currency, navigationOptions as currencyOptions } from '../screens/coins/Currency';
 import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
+import { Settings } from '../screens/settings/Settings';
 import { ROUTES } from './ROUTES';
 import { stackScreenOptions } from './stackOptions';
 
@@ -18,7 +19,7 @@ const Stack = createStackNavigator<SettingsStackParams>();
 export function SettingsStackScreen() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.Settings} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={ROUTES.Settings} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Settings} component={Settings} />
       <Stack.Screen name={ROUTES.Support} component={RoutePlaceholder} />
       <Stack.Screen name={ROUTES.Currency} component={Currency} options={currencyOptions} />
       <Stack.Screen name={ROUTES.PinCode} component={RoutePlaceholder} />

@@ -50,6 +50,19 @@ export async function authenticateLegacy(onAttemptFailed: () => void): Promise<B
   return { success: false, error: 'lockout' };
 }
 
+/** Switching biometric unlock on asks in the in-app panel on Android, elsewhere in the prompt. */
+export function enrolsThroughPanel(): boolean {
+  return Platform.OS === 'android';
+}
+
+/**
+ * Proves that the user can unlock this way before biometric unlock is switched on. On phones the
+ * sensor holds everything, so this is the system prompt itself.
+ */
+export function enrolBiometric(title: string): Promise<BiometricResult> {
+  return authenticateBiometric(title);
+}
+
 /** Releases the sensor. */
 export function cancelBiometric(): void {
   LocalAuthentication.cancelAuthenticate().catch(() => undefined);

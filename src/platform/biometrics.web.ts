@@ -18,4 +18,12 @@ export async function authenticateLegacy(_onAttemptFailed: () => void): Promise<
   return { success: false, error: 'not_available' };
 }
 
+export function enrolsThroughPanel(): boolean {
+  return false;
+}
+
+export async function enrolBiometric(_title: string): Promise<BiometricResult> {
+  return { success: false, error: 'not_available' };
+}
+
 export function cancelBiometric(): void {}

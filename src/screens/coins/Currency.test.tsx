@@ -59,7 +59,9 @@ describe('the currency screen of the settings stack', () => {
     await advance(2000);
     expect(screen.getByTestId('balance-main')).toHaveTextContent('12.5000 MIRN');
 
-    act(() => navigation.navigate(ROUTES.SettingsTab, { screen: ROUTES.Currency }));
+    act(() => navigation.navigate(ROUTES.SettingsTab));
+    await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Currency' }));
     await advance(1000);
     await act(async () => fireEvent.press(screen.getByTestId('currency-usd')));
     expect(screen.getByText('PIN check')).toBeTruthy();

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { STRINGS } from '../src/locales/STRINGS';
+import { expect, test } from './support/fixtures';
+
+async function signIn(page: Page, email: string, password: string) {
+  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Waits out the intro scene, then opens the Settings tab. */
+async function openSettingsTab(page: Page) {
+  await expect(page.getByTestId('tab-SettingsTab')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-SettingsTab').click();
+  await expect(page.getByTestId('settings-sign-out')).toBeVisible();
+}
+
+/** A first sign-in on this browser: the account signs in, sets the app PIN 1234, and opens Settings. */
+async function signInToSettings(page: Page, email = 'demo@mirn.app', password = 'demo1234') {
+  await signIn(page, email, password);
+  await typePin(page, '1234');
+  await typePin(page, '1234');
+  await openSettingsTab(page);
+}
+
+test('the language sheet switches every text, then asks for the PIN again', async ({ openApp }) => {
+  const page = await openApp();
+  await signInToSettings(page);
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+
+  await page.getByRole('button', { name: 'Language' }).click();
+  await expect(sheet).not.toHaveAttribute('aria-hidden');
+  const names = await sheet.getByRole('button').allTextContents();
+  expect(names).toEqual([
+    ...['en', 'ru', 'hi', 'kr', 'zh', 'vi', 'uz', 'th', 'ja', 'tr'].map(
+      (code) => STRINGS[code as keyof typeof STRINGS].lang,
+    ),
+    'Cancel',
+  ]);
+  // The language in force changes nothing; Cancel closes the sheet.
+  await sheet.getByRole('button', { name: 'English' }).click();
+  await expect(sheet).not.toHaveAttribute('aria-hidden');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('LANG'))).toBeNull();
+
+  await page.getByRole('button', { name: 'Language' }).click();
+  await sheet.getByRole('button', { name: STRINGS.ru.lang }).click();
+  const ru = STRINGS.ru;
+  await expect(page.getByText(ru.login.biometric.enter)).toBeVisible();
+  await typePin(page, '1234');
+  await openSettingsTab(page);
+  await expect(page.getByRole('heading', { name: ru.settings.title })).toBeVisible();
+  for (const label of [
+    ru.settings.lang,
+    ru.common.currency,
+    ru.settings.support,
+    ru.settings.pinCode,
+    ru.settings.signOut,
+  ]) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('settings-lang')).toContainText(ru.lang);
+  await expect(page.getByTestId('tab-DashboardTab')).toContainText('Кошелек');
+  expect(await page.evaluate(() => localStorage.getItem('LANG'))).toBe('"ru"');
+});
+
+test('sign-out asks first, and the next sign-in meets the PIN check with the same PIN', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await signInToSettings(page);
+
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Sign Out' });
+  await expect(dialog).toContainText('Are you sure?');
+  await dialog.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('settings-sign-out')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByTestId('sign-in-button')).toBeVisible();
+  // The tokens went: a reload still shows the sign-in screen.
+  await page.reload();
+  await signIn(page, 'demo@mirn.app', 'demo1234');
+  await expect(page.getByText('Enter your PIN code')).toBeVisible();
+  await typePin(page, '1234');
+  await openSettingsTab(page);
+});
+
+test('the biometric switch stays disabled in a browser without an authenticator', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await signInToSettings(page);
+  await expect(page.getByRole('switch', { name: 'Touch ID' })).toBeDisabled();
+  await expect(page.getByRole('switch', { name: 'Touch ID' })).not.toBeChecked();
+});

@@ -1,0 +1,228 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { notify } from '../../lib/notify';
+import { AppLocalesProvider } from '../../locales/AppLocales';
+import { SettingsStackScreen } from '../../navigation/SettingsStackScreen';
+import { renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import { openAppSettings } from '../../platform/appSettings';
+import {
+  authenticateBiometric,
+  enrolBiometric,
+  enrolsThroughPanel,
+  hasBiometricSensor,
+} from '../../platform/biometrics';
+import { confirmDestructive, type ConfirmOptions } from '../../platform/confirm';
+import { captureError } from '../../platform/crashReporter';
+import { settle } from '../auth/testing/authHarness';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../api/testing/fakeSecureStore'),
+);
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
+jest.mock('../../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
+jest.mock('../../platform/confirm', () => ({ confirmDestructive: jest.fn() }));
+jest.mock('../../platform/biometrics', () => ({
+  hasBiometricSensor: jest.fn(),
+  needsLegacyBiometric: jest.fn(() => false),
+  enrolsThroughPanel: jest.fn(),
+  enrolBiometric: jest.fn(),
+  authenticateBiometric: jest.fn(),
+  authenticateLegacy: jest.fn(),
+  cancelBiometric: jest.fn(),
+}));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+
+const TOKENS = { accessToken: 'a', refreshToken: 'r', accessExp: '1', refreshExp: '2' };
+const dangerNotice = {
+  message: 'Something went wrong',
+  description: 'Please try again',
+  type: 'danger',
+  floating: true,
+};
+const successNotice = { message: 'Success', description: '', type: 'success', floating: true };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakeSecureStore.reset({ PIN: '1234', ...TOKENS });
+  await AsyncStorage.clear();
+  jest.mocked(hasBiometricSensor).mockResolvedValue(true);
+  jest.mocked(enrolsThroughPanel).mockReturnValue(false);
+});
+
+async function showSettings({ biometric }: { biometric?: boolean } = {}) {
+  if (biometric !== undefined) await AsyncStorage.setItem('BIOMETRIC', String(biometric));
+  const view = renderWallet(
+    <AppLocalesProvider>
+      <SettingsStackScreen />
+    </AppLocalesProvider>,
+    signedIn,
+  );
+  await screen.findByText('Settings');
+  // The sensor query and the stored choice have answered.
+  await act(async () => {});
+  return view;
+}
+
+const biometricSwitch = () => screen.getByTestId('settings-biometric-switch');
+const switchState = () => biometricSwitch().props.accessibilityState;
+const flip = (value: boolean) =>
+  act(async () => fireEvent(biometricSwitch(), 'valueChange', value));
+const lastConfirmation = (): ConfirmOptions =>
+  jest.mocked(confirmDestructive).mock.lastCall?.[0] as ConfirmOptions;
+const storedBiometric = () => AsyncStorage.getItem('BIOMETRIC');
+
+describe('the settings rows', () => {
+  it('shows its six rows, the language in force among them', async () => {
+    await showSettings();
+    for (const label of ['Language', 'Touch ID', 'Currency', 'Support', 'Pin Code', 'Sign Out']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByTestId('settings-lang')).toHaveTextContent('LanguageEnglish');
+    // A divider above every row and one under the last.
+    expect(screen.getAllByTestId('devider', { includeHiddenElements: false })).toHaveLength(7);
+  });
+
+  it.each([
+    ['Currency', 'currency-usd'],
+    ['Support', 'placeholder-Support'],
+    ['Pin Code', 'placeholder-PinCode'],
+  ])('the %s row opens its screen in the settings stack', async (label, shown) => {
+    await showSettings();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    await settle();
+  });
+});
+
+describe('the biometric switch', () => {
+  it('is disabled and off where the phone reports no sensor', async () => {
+    jest.mocked(hasBiometricSensor).mockResolvedValue(false);
+    await showSettings({ biometric: true });
+    expect(switchState()).toEqual({ checked: false, disabled: true });
+  });
+
+  it('turns on after a successful prompt and stores the choice', async () => {
+    jest.mocked(enrolBiometric).mockResolvedValue({ success: true });
+    await showSettings();
+    expect(switchState()).toEqual({ checked: false, disabled: false });
+    await flip(true);
+    expect(enrolBiometric).toHaveBeenCalledWith('Log in with Biometrics');
+    expect(switchState().checked).toBe(true);
+    expect(await storedBiometric()).toBe('true');
+    expect(notify).toHaveBeenLastCalledWith(successNotice);
+  });
+
+  it('stays off and stores nothing when the prompt is cancelled; the notice leads to the settings', async () => {
+    jest.mocked(enrolBiometric).mockResolvedValue({ success: false, error: 'user_cancel' });
+    await showSettings();
+    await flip(true);
+    expect(switchState().checked).toBe(false);
+    expect(await storedBiometric()).toBeNull();
+    const notice = jest.mocked(notify).mock.lastCall?.[0];
+    expect(notice).toMatchObject(dangerNotice);
+    notice?.onPress?.();
+    expect(openAppSettings).toHaveBeenCalled();
+  });
+
+  it('stays off when the choice cannot be stored', async () => {
+    jest.mocked(enrolBiometric).mockResolvedValue({ success: true });
+    await showSettings();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await flip(true);
+    expect(switchState().checked).toBe(false);
+    expect(captureError).toHaveBeenCalled();
+    expect(notify).toHaveBeenLastCalledWith(dangerNotice);
+  });
+
+  it('asks in the panel where the platform needs it, with a spinner in place of the switch', async () => {
+    jest.mocked(enrolsThroughPanel).mockReturnValue(true);
+    jest.mocked(authenticateBiometric).mockResolvedValue({ success: true });
+    await showSettings();
+    await flip(true);
+    expect(screen.getByText('Touch ID / Face ID')).toBeTruthy();
+    expect(screen.queryByTestId('settings-biometric-switch')).toBeNull();
+    expect(enrolBiometric).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('biometric-panel-touch')));
+    await settle(300);
+    expect(screen.queryByText('Touch ID / Face ID')).toBeNull();
+    expect(switchState().checked).toBe(true);
+    expect(await storedBiometric()).toBe('true');
+  });
+
+  it('turns off only after "Yes", and then stores false', async () => {
+    await showSettings({ biometric: true });
+    expect(switchState().checked).toBe(true);
+    await flip(false);
+    expect(lastConfirmation()).toMatchObject({
+      title: 'Cancel biometric auth',
+      message: 'Are you sure?',
+      cancelText: 'No',
+      confirmText: 'Yes',
+    });
+    // "No" is the dialog's own button: until "Yes" the switch springs back on.
+    expect(switchState().checked).toBe(true);
+    await act(async () => lastConfirmation().onConfirm());
+    expect(switchState().checked).toBe(false);
+    expect(await storedBiometric()).toBe('false');
+  });
+});
+
+describe('sign-out', () => {
+  it('asks first, then empties the tokens and keeps the app PIN and the biometric choice', async () => {
+    const { store } = await showSettings({ biometric: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Out' })));
+    expect(lastConfirmation()).toMatchObject({ title: 'Sign Out', message: 'Are you sure?' });
+    expect(store.current[0].auth?.isAuthenticated).toBe(true);
+
+    await act(async () => lastConfirmation().onConfirm());
+    for (const name of Object.keys(TOKENS)) expect(fakeSecureStore.entries.get(name)).toBe('');
+    expect(fakeSecureStore.entries.get('PIN')).toBe('1234');
+    expect(await storedBiometric()).toBe('true');
+    expect(store.current[0].auth).toEqual({
+      isAuthenticated: false,
+      pin: '',
+      pinChecked: false,
+    });
+  });
+
+  it('keeps the session when the tokens cannot be cleared', async () => {
+    const { store } = await showSettings();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Out' })));
+    fakeSecureStore.failingWrites.add('accessToken');
+    await act(async () => lastConfirmation().onConfirm());
+    expect(store.current[0].auth?.isAuthenticated).toBe(true);
+    expect(notify).toHaveBeenLastCalledWith(dangerNotice);
+  });
+});
+
+describe('the language sheet', () => {
+  const sheetHidden = () =>
+    screen.getByTestId('bottom-sheet', { includeHiddenElements: true }).props['aria-hidden'];
+
+  it('opens from the row, ignores the language in force and closes with Cancel', async () => {
+    await showSettings();
+    expect(sheetHidden()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
+    expect(sheetHidden()).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByTestId('language-en')));
+    expect(sheetHidden()).toBe(false);
+    expect(await AsyncStorage.getItem('LANG')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('language-cancel')));
+    expect(sheetHidden()).toBe(true);
+  });
+
+  it('stores another language and switches every text to it', async () => {
+    await showSettings();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
+    await act(async () => fireEvent.press(screen.getByTestId('language-ru')));
+    expect(await AsyncStorage.getItem('LANG')).toBe('"ru"');
+    await waitFor(() => expect(screen.getByText('Настройки')).toBeTruthy());
+    expect(screen.getByTestId('settings-lang')).toHaveTextContent(/Русский/);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnimatedBottomSheet } from '../../../components/AnimatedBottomSheet';
+import { Devider } from '../../../components/Devider';
+import { Text } from '../../../components/kit/Text';
+import { nativeDriverAvailable } from '../../../components/animation/motion/nativeDriver';
+import { arrLangs } from '../../../locales/languages';
+import type { LangCode } from '../../../locales/STRINGS';
+import { StyleGuide } from '../../../theme/StyleGuide';
+
+const SHEET_BLUE = '#007AFF';
+
+type LanguageSheetProps = {
+  open: boolean;
+  cancelText: string;
+  onChoose: (code: LangCode) => void;
+  onCancel: () => void;
+};
+
+/** The ten languages in a sheet that springs up from below the screen, and a cancel panel. */
+export function LanguageSheet({ open, cancelText, onChoose, onCancel }: LanguageSheetProps) {
+  const [transition] = useState(() => new Animated.Value(open ? 1 : 0));
+
+  useEffect(() => {
+    const spring = Animated.spring(transition, {
+      toValue: open ? 1 : 0,
+      useNativeDriver: nativeDriverAvailable,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [open, transition]);
+
+  // A tap beside the sheet leaves it open: only Cancel or a choice ends it.
+  return (
+    <AnimatedBottomSheet transition={transition} onBackdropPress={() => undefined} open={open}>
+      <View style={[styles.panel, styles.languages]}>
+        <ScrollView>
+          {arrLangs.map(({ code, name }) => (
+            <View key={code}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => onChoose(code)}
+                style={styles.language}
+                testID={`language-${code}`}
+              >
+                <Text style={styles.languageText}>{name}</Text>
+              </Pressable>
+              <Devider />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cancelText}
+        onPress={onCancel}
+        style={[styles.panel, styles.cancel]}
+        testID="language-cancel"
+      >
+        <Text style={[styles.languageText, styles.cancelText]}>{cancelText}</Text>
+      </Pressable>
+    </AnimatedBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: StyleGuide.colors.white, borderRadius: 14, overflow: 'hidden' },
+  languages: { flex: 2, marginTop: 70 },
+  language: { padding: 20 },
+  languageText: { color: SHEET_BLUE, fontSize: 20, lineHeight: 24, textAlign: 'center' },
+  cancel: { flex: 0.2, marginTop: 6, justifyContent: 'center' },
+  cancelText: { fontWeight: 'bold' },
+});
