@@ -37,6 +37,7 @@ test('the language sheet switches every text, then asks for the PIN again', asyn
 
   await page.getByRole('button', { name: 'Language' }).click();
   await expect(sheet).not.toHaveAttribute('aria-hidden');
+  await expect(sheet.getByRole('button')).toHaveCount(11);
   const names = await sheet.getByRole('button').allTextContents();
   expect(names).toEqual([
     ...['en', 'ru', 'hi', 'kr', 'zh', 'vi', 'uz', 'th', 'ja', 'tr'].map(
@@ -58,8 +59,8 @@ test('the language sheet switches every text, then asks for the PIN again', asyn
   await typePin(page, '1234');
   await openSettingsTab(page);
   await expect(page.getByRole('heading', { name: ru.settings.title })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${ru.settings.lang} ${ru.lang}` })).toBeVisible();
   for (const label of [
-    ru.settings.lang,
     ru.common.currency,
     ru.settings.support,
     ru.settings.pinCode,

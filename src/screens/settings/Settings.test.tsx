@@ -202,11 +202,15 @@ describe('sign-out', () => {
 describe('the language sheet', () => {
   const sheetHidden = () =>
     screen.getByTestId('bottom-sheet', { includeHiddenElements: true }).props['aria-hidden'];
+  const languageRows = () => screen.queryAllByTestId(/^language-/, { includeHiddenElements: true });
 
   it('opens from the row, ignores the language in force and closes with Cancel', async () => {
     await showSettings();
     expect(sheetHidden()).toBe(true);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
+    expect(languageRows()).toHaveLength(0);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Language English' })),
+    );
     expect(sheetHidden()).toBe(false);
 
     await act(async () => fireEvent.press(screen.getByTestId('language-en')));
@@ -215,11 +219,15 @@ describe('the language sheet', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('language-cancel')));
     expect(sheetHidden()).toBe(true);
+    // Out of sight, the rows go too.
+    await waitFor(() => expect(languageRows()).toHaveLength(0));
   });
 
   it('stores another language and switches every text to it', async () => {
     await showSettings();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Language English' })),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('language-ru')));
     expect(await AsyncStorage.getItem('LANG')).toBe('"ru"');
     await waitFor(() => expect(screen.getByText('Настройки')).toBeTruthy());

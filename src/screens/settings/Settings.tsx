@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Devider } from '../../components/Devider';
+import { Layout } from '../../components/kit/Layout';
 import { Spinner } from '../../components/kit/Spinner';
 import { Text } from '../../components/kit/Text';
 import { Toggle } from '../../components/kit/Toggle';
@@ -27,13 +28,15 @@ const BIOMETRIC_LABEL = 'Touch ID';
 
 type RowProps = {
   label: string;
+  /** What the row shows on its right, when it is a text: read out after the label. */
+  value?: string;
   children: ReactNode;
   /** Makes the whole row a button named by its label. */
   onPress?: () => void;
   testID?: string;
 };
 
-function Row({ label, children, onPress, testID }: RowProps) {
+function Row({ label, value, children, onPress, testID }: RowProps) {
   const content = (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -46,7 +49,7 @@ function Row({ label, children, onPress, testID }: RowProps) {
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={value ? `${label} ${value}` : label}
           onPress={onPress}
           style={styles.row}
           testID={testID}
@@ -93,11 +96,16 @@ export function Settings() {
     });
 
   return (
-    <View style={[styles.container, { paddingTop: top }]}>
-      <Text style={styles.title} role="heading">
+    <Layout main style={[styles.container, { paddingTop: top }]}>
+      <Text style={styles.title} accessibilityRole="header">
         {STRINGS.settings.title}
       </Text>
-      <Row label={STRINGS.settings.lang} onPress={() => setSheetOpen(true)} testID="settings-lang">
+      <Row
+        label={STRINGS.settings.lang}
+        value={STRINGS.lang}
+        onPress={() => setSheetOpen(true)}
+        testID="settings-lang"
+      >
         <Text style={styles.value}>{STRINGS.lang}</Text>
         <Chevron size={10} direction="right" />
       </Row>
@@ -151,7 +159,7 @@ export function Settings() {
           handleAuthenticate={biometric.handleAuthenticate}
         />
       </ModalBox>
-    </View>
+    </Layout>
   );
 }
 

@@ -21,15 +21,29 @@ type LanguageSheetProps = {
 /** The ten languages in a sheet that springs up from below the screen, and a cancel panel. */
 export function LanguageSheet({ open, cancelText, onChoose, onCancel }: LanguageSheetProps) {
   const [transition] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The rows stay drawn while the sheet springs down, and go once it is out of sight, so no
+  // keyboard or screen reader can reach a language button that cannot be seen.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
 
   useEffect(() => {
     const spring = Animated.spring(transition, {
       toValue: open ? 1 : 0,
       useNativeDriver: nativeDriverAvailable,
     });
-    spring.start();
+    spring.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
     return () => spring.stop();
   }, [open, transition]);
+
+  if (!drawn) {
+    return (
+      <AnimatedBottomSheet transition={transition} onBackdropPress={() => undefined} open={false}>
+        {null}
+      </AnimatedBottomSheet>
+    );
+  }
 
   // A tap beside the sheet leaves it open: only Cancel or a choice ends it.
   return (
