@@ -19,7 +19,7 @@ import { signOut } from '../../state/signOut';
 import { Chevron } from '../../theme/icons/Chevron';
 import { AskBiometricsAndroid } from '../auth/components/AskBiometricsAndroid';
 import { ModalBox } from '../auth/components/ModalBox';
-import { notifyDanger } from '../auth/failureNotice';
+import { notifyFailure } from '../../lib/failures';
 import { LanguageSheet } from './components/LanguageSheet';
 import { useBiometricSwitch } from './useBiometricSwitch';
 
@@ -77,7 +77,7 @@ export function Settings() {
   const chooseLanguage = (code: LangCode) => {
     setLang(code, locale, changeLang).catch((error: unknown) => {
       captureError(error);
-      notifyDanger(STRINGS.errors.common, STRINGS);
+      notifyFailure(STRINGS);
     });
   };
 
@@ -90,7 +90,7 @@ export function Settings() {
       onConfirm: () => {
         signOut(dispatch).catch((error: unknown) => {
           captureError(error);
-          notifyDanger(STRINGS.errors.common, STRINGS);
+          notifyFailure(STRINGS);
         });
       },
     });

@@ -8,7 +8,7 @@ import { confirmDestructive } from '../../platform/confirm';
 import { captureError } from '../../platform/crashReporter';
 import { getItem, setItem, StorageKeys } from '../../state/preferences';
 import { BIOMETRIC_PROMPT_TITLE } from '../auth/biometricUnlock';
-import { notifyDanger } from '../auth/failureNotice';
+import { notifyFailure } from '../../lib/failures';
 
 export type BiometricSwitch = {
   /** Position of the switch; a flip the screen does not confirm springs back. */
@@ -56,7 +56,7 @@ export function useBiometricSwitch(STRINGS: Strings): BiometricSwitch {
       return true;
     } catch (error) {
       captureError(error);
-      notifyDanger(STRINGS.errors.common, STRINGS);
+      notifyFailure(STRINGS);
       return false;
     }
   };
