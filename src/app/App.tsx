@@ -49,6 +49,8 @@ export function App() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            // The page keeps the app's name as its title; screen names would say nothing more.
+            documentTitle={{ enabled: false }}
             onReady={() => registerNavigationContainer(navigationRef)}
           >
             <AppStateProvider>

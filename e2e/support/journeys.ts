@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Waits for the sign-in form of a fresh start. */
+export async function expectSignIn(page: Page) {
+  await expect(page.getByTestId('sign-in-button')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Fills the sign-in form and presses its button. */
+export async function signIn(page: Page, email = 'demo@mirn.app', password = 'demo1234') {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+/** Presses the digits of `pin` on the PIN pad, then Apply. */
+export async function pressPin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Waits for the dashboard after the intro scene. */
+export async function expectDashboard(page: Page) {
+  await expect(page.getByTestId('view-balance')).toBeVisible({ timeout: 20_000 });
+}
+
+/** From the sign-in form of a fresh start to the dashboard, setting the app PIN 1234. */
+export async function openWallet(page: Page, email?: string, password?: string) {
+  await expectSignIn(page);
+  await signIn(page, email, password);
+  await pressPin(page, '1234');
+  await pressPin(page, '1234');
+  await expectDashboard(page);
+}
