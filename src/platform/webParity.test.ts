@@ -26,6 +26,8 @@ import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SystemBars from './systemBars';
 import type * as SystemBarsWeb from './systemBars.web';
+import type * as UseAppFrame from './useAppFrame';
+import type * as UseAppFrameWeb from './useAppFrame.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Expect<T extends true> = T;
@@ -41,6 +43,7 @@ export type Parity = [
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
   Expect<Same<typeof SystemBars, typeof SystemBarsWeb>>,
+  Expect<Same<typeof UseAppFrame, typeof UseAppFrameWeb>>,
 ];
 
 const pairs: [string, () => object, () => object][] = [
@@ -53,6 +56,7 @@ const pairs: [string, () => object, () => object][] = [
   ['push', () => require('./push'), () => require('./push.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],
+  ['useAppFrame', () => require('./useAppFrame'), () => require('./useAppFrame.web')],
 ];
 
 describe('web platform modules', () => {

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAppFrame } from '../../platform/useAppFrame';
 
 type SceneFrameProps = {
   /** Names the scene for tests: the frame's test id is `intro-<name>`. */
@@ -29,7 +30,7 @@ export function SceneFrame({
   edgeColor,
   children,
 }: SceneFrameProps) {
-  const window = useWindowDimensions();
+  const frame = useAppFrame();
   // Outside a safe-area provider (a development screen drawing the scene alone) there is no inset.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   return (
@@ -39,8 +40,8 @@ export function SceneFrame({
       style={[
         styles.frame,
         {
-          width: window.width * 1.05,
-          height: window.height * heightShare,
+          width: frame.width * 1.05,
+          height: frame.height * heightShare,
           backgroundColor: edgeColor ?? background,
           paddingTop: insets.top,
           paddingRight: insets.right,

@@ -5,12 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppFrame } from '../../platform/useAppFrame';
 import { kitTheme } from './kitTheme';
 import { Text } from './Text';
 
@@ -57,7 +57,7 @@ export function Select({
   const box = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const window = useWindowDimensions();
+  const frame = useAppFrame();
 
   const chosen = selectedIndex != null ? options[selectedIndex] : undefined;
   const shown = value ?? chosen;
@@ -74,14 +74,15 @@ export function Select({
   };
 
   // Below the box when there is room, else above it; centred until measured.
-  let listPlace: ViewStyle = { alignSelf: 'center', width: '80%', top: window.height / 4 };
+  let listPlace: ViewStyle = { alignSelf: 'center', width: '80%', top: frame.height / 4 };
   if (anchor) {
     const below = anchor.y + anchor.height + GAP;
-    const fitsBelow = below + LIST_MAX_HEIGHT + EDGE <= window.height;
+    const fitsBelow = below + LIST_MAX_HEIGHT + EDGE <= frame.height;
     listPlace = {
-      left: anchor.x,
+      // The list's layer is the app's frame, which a wide browser window centres.
+      left: anchor.x - frame.x,
       width: anchor.width,
-      ...(fitsBelow ? { top: below } : { bottom: Math.max(EDGE, window.height - anchor.y + GAP) }),
+      ...(fitsBelow ? { top: below } : { bottom: Math.max(EDGE, frame.height - anchor.y + GAP) }),
     };
   }
 

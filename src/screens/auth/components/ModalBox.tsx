@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { nativeDriverAvailable } from '../../../components/animation/motion/nativeDriver';
+import { useAppFrame } from '../../../platform/useAppFrame';
 import { StyleGuide } from '../../../theme/StyleGuide';
 
 export const PANEL_TRANSITION_MS = 200;
@@ -16,7 +17,7 @@ type ModalBoxProps = {
  * through and draws nothing; the panel scales in when shown and out when hidden, 200 ms each.
  */
 export function ModalBox({ visible, children }: ModalBoxProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const [scale] = useState(() => new Animated.Value(visible ? 1 : 0));
   // The content stays drawn while the panel scales out.
   const [drawn, setDrawn] = useState(visible);
