@@ -1,5 +1,12 @@
 import { getSecureItem } from '../platform/secureStore';
-import { ApiClientError, TransportError } from './errors';
+import { withRenewalLock } from '../platform/sessionSync';
+import {
+  ApiClientError,
+  errorMember,
+  isSessionEnded,
+  SessionEndedError,
+  TransportError,
+} from './errors';
 import type {
   Coin,
   CoinSymbol,
@@ -44,6 +51,12 @@ const fixedHeaders: Readonly<Record<string, string>> = {
   ...userAgentHeader,
 };
 
+/**
+ * The status of each refusal whose body a call rejects with: callers get the body as it is, and
+ * the renewal below tells a refused token from a backend that could not answer.
+ */
+const refusalStatus = new WeakMap<object, number>();
+
 /** Path and query values are escaped, so a value from the server can never change the path. */
 const part = (value: string | number): string => encodeURIComponent(String(value));
 
@@ -81,11 +94,12 @@ async function send<T>(
   if (response.ok) return decoded as T;
   // A refusal fails with its body; without one there is nothing for a caller to read.
   if (decoded === null) throw new TransportError('The refusal carries no body', response.status);
+  if (typeof decoded === 'object') refusalStatus.set(decoded, response.status);
   throw decoded;
 }
 
 async function checkAuthState(): Promise<AuthState> {
-  return (await tokenService.isExpired(Keys.accessExp)) ? 'refreshRequired' : 'authenticated';
+  return (await tokenService.accessRenewalDue()) ? 'refreshRequired' : 'authenticated';
 }
 
 async function readAccessToken(): Promise<string> {
@@ -99,61 +113,112 @@ async function readAccessToken(): Promise<string> {
   return token;
 }
 
-async function renewTokenPair(): Promise<string> {
+const statusOf = (failure: unknown): number | undefined =>
+  failure instanceof TransportError
+    ? failure.status
+    : failure !== null && typeof failure === 'object'
+      ? refusalStatus.get(failure)
+      : undefined;
+
+/**
+ * Only the backend's refusal of the refresh token itself (a 4xx answer) ends the session. No
+ * answer, a broken one, a 5xx or a 429 say nothing about the token: the pair is kept and the
+ * call fails with a transport error, to be tried again later.
+ */
+function refusesToken(failure: unknown): boolean {
+  const status = statusOf(failure);
+  if (status === undefined) return !(failure instanceof TransportError);
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+const sessionEnded = () => new ApiClientError('RefreshFailed', { cause: new SessionEndedError() });
+
+/**
+ * Runs under the renewal lock. Another tab, or a renewal that this call's expiry reading missed,
+ * may have renewed the pair already: then the stored access token is used, unless it is the one
+ * the backend has just refused.
+ */
+async function renewUnderLock(generation: string, refused: string | undefined): Promise<string> {
+  if (tokenService.generation() !== generation) throw sessionEnded();
+  const stored = await tokenService.getAccessToken();
+  if (stored !== '' && stored !== refused && !(await tokenService.accessRenewalDue())) {
+    return stored;
+  }
+  let jwt: string;
+  let refresh: string;
   try {
     const refreshToken = await tokenService.getRefreshToken();
+    if (refreshToken === '') throw new Error('No refresh token is stored');
     const answer = await api.refreshToken({ refreshToken });
-    const jwt = answer?.jwt;
-    const refresh = answer?.refresh;
-    if (typeof jwt !== 'string' || typeof refresh !== 'string') {
+    if (typeof answer?.jwt !== 'string' || typeof answer?.refresh !== 'string') {
       throw new Error('The refresh answer carries no token pair');
     }
-    // In this order, each after the previous one: a reader never sees an expiry without its token.
-    await tokenService.setAccessToken(jwt);
-    await tokenService.setAccessExpiration(jwt);
-    await tokenService.setRefreshToken(refresh);
-    return jwt;
+    ({ jwt, refresh } = answer);
   } catch (cause) {
+    // The session ended while the backend was asked (a sign-out, a refusal in another tab):
+    // whatever the answer, this renewal has nothing left to keep or to clear.
+    if (tokenService.generation() !== generation) throw sessionEnded();
+    if (!refusesToken(cause)) {
+      throw cause instanceof TransportError
+        ? cause
+        : new TransportError('The backend could not renew the session', statusOf(cause));
+    }
     await tokenService.clear().catch(() => undefined);
     throw new ApiClientError('RefreshFailed', { cause });
   }
+  try {
+    await tokenService.storeRenewedPair(jwt, refresh, generation);
+  } catch (cause) {
+    if (isSessionEnded(cause)) throw sessionEnded();
+    await tokenService.clear().catch(() => undefined);
+    throw new ApiClientError('RefreshFailed', { cause });
+  }
+  return jwt;
 }
 
 /**
- * The backend retires a refresh token once it is used, so calls that find the access token
- * expired at the same time must not each present it: the first starts a renewal and the others
- * wait for its outcome. A call whose expiry check was under way while a renewal started joins
- * that renewal too, instead of starting a second one with a stale reading.
+ * A refresh token works once, so calls that need a renewal at the same time share one: the first
+ * starts it and the others wait for its outcome. Across tabs the lock does the same.
  */
-let latestRenewal: { result: Promise<string>; settled: boolean } | null = null;
+let renewal: Promise<string> | null = null;
 
-function startRenewal(): Promise<string> {
-  const renewal = { result: renewTokenPair(), settled: false };
-  latestRenewal = renewal;
-  renewal.result.then(
-    () => (renewal.settled = true),
-    () => (renewal.settled = true),
-  );
-  return renewal.result;
+function renewTokenPair(refused?: string): Promise<string> {
+  if (renewal) {
+    // A renewal that settled on the very token the backend refused is no help: renew again.
+    return renewal.then((token) => (token === refused ? renewTokenPair(refused) : token));
+  }
+  const generation = tokenService.generation();
+  const started = withRenewalLock(() => renewUnderLock(generation, refused));
+  renewal = started;
+  const settle = () => {
+    if (renewal === started) renewal = null;
+  };
+  started.then(settle, settle);
+  return started;
 }
 
 async function authHeaders(): Promise<AuthHeader> {
-  const before = latestRenewal;
-  let token: string;
-  if (before && !before.settled) {
-    token = await before.result;
-  } else if ((await checkAuthState()) === 'authenticated') {
-    token = await readAccessToken();
-  } else if (latestRenewal !== before && latestRenewal) {
-    token = await latestRenewal.result;
-  } else {
-    token = await startRenewal();
-  }
+  const token =
+    (await checkAuthState()) === 'authenticated' ? await readAccessToken() : await renewTokenPair();
   return { Authorization: `JWT ${token}` };
 }
 
+/**
+ * The phone's clock may run behind: a token it still takes for valid can be expired at the
+ * backend. Such a refusal (401 "token_expired", sent before the backend acts on the call) leads
+ * to one renewal and one more attempt; a second refusal fails the call as it stands.
+ */
 async function authorized<T>(method: Method, path: string, body?: object): Promise<T> {
-  return send<T>(method, path, body, await authHeaders());
+  const authorization = await authHeaders();
+  try {
+    return await send<T>(method, path, body, authorization);
+  } catch (failure) {
+    const expired =
+      statusOf(failure) === 401 && errorMember(failure, 'message') === 'token_expired';
+    if (!expired) throw failure;
+    const refused = authorization.Authorization.slice('JWT '.length);
+    return send<T>(method, path, body, { Authorization: `JWT ${await renewTokenPair(refused)}` });
+  }
 }
 
 /** The one client of the backend. Refused calls fail with the answer body (see `errors.ts`). */

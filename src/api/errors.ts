@@ -53,6 +53,27 @@ function describe(value: unknown): unknown {
     : value;
 }
 
+/** A renewal outlived its session: the pair was cleared (a sign-out, say) while it was under way. */
+export class SessionEndedError extends Error {
+  override readonly name = 'SessionEnded';
+
+  constructor() {
+    super('The session ended while the token pair was being renewed');
+  }
+
+  toJSON(): { name: string; message: string } {
+    return { name: this.name, message: this.message };
+  }
+}
+
+/** A failure of a renewal that the session's end cut short, rather than a refusal. */
+export function isSessionEnded(value: unknown): boolean {
+  return (
+    value instanceof SessionEndedError ||
+    (isApiClientError(value, 'RefreshFailed') && value.cause instanceof SessionEndedError)
+  );
+}
+
 export function isTransportError(value: unknown): value is TransportError {
   return value instanceof TransportError;
 }

@@ -1,8 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { api } from '../api/client';
+import { TransportError } from '../api/errors';
 import { makeToken } from '../api/testing/fakeBackend';
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
+import { tokenService } from '../api/tokenService';
 import { notify } from '../lib/notify';
 import { AppLocalesProvider, useAppLocales } from '../locales/AppLocales';
 import { STRINGS } from '../locales/STRINGS';
@@ -128,6 +130,42 @@ describe('restoreSession', () => {
     for (const secret of ['r-1', 'r-2', fresh, unreadable, 'secret-claims', '1234']) {
       expect(report).not.toContain(secret);
     }
+  });
+
+  it('keeps the session when the backend gives no answer, reporting without a notice', async () => {
+    const stored = { accessToken: 'old', accessExp: String(now() - 60), refreshToken: 'r-1' };
+    fakeSecureStore.reset({ ...stored, PIN: '1234' });
+    refreshToken.mockRejectedValue(new TransportError('No answer from the backend'));
+    expect(await runRestore()).toEqual([authChange(true, '1234')]);
+    for (const [key, value] of Object.entries(stored)) {
+      expect(fakeSecureStore.entries.get(key)).toBe(value);
+    }
+    expect(notify).not.toHaveBeenCalled();
+    expect(captureError).toHaveBeenCalledWith(
+      'await api.refreshToken({ refreshToken }) {"name":"TransportError","message":"No answer from the backend"}',
+    );
+  });
+
+  it('ends at sign-in with nothing stored when the session is cleared during its refresh', async () => {
+    fakeSecureStore.reset({
+      accessToken: 'old',
+      accessExp: String(now() - 60),
+      refreshToken: 'r-1',
+      PIN: '1234',
+    });
+    let answer: (pair: { jwt: string; refresh: string }) => void = () => undefined;
+    refreshToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const restore = runRestore();
+    await waitFor(() => expect(refreshToken).toHaveBeenCalled());
+    // The forgotten-PIN reset: tokens and app PIN go while the refresh is under way.
+    await tokenService.clear();
+    fakeSecureStore.entries.delete('PIN');
+    answer({ jwt: fresh, refresh: 'r-2' });
+    expect(await restore).toEqual([authChange(false, '')]);
+    for (const key of ['accessToken', 'accessExp', 'refreshToken', 'refreshExp']) {
+      expect(fakeSecureStore.entries.get(key)).toBe('');
+    }
+    expect(notify).not.toHaveBeenCalled();
   });
 
   it('reports the refusal body itself', async () => {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { api } from '../api/client';
-import { failureText, isApiClientError } from '../api/errors';
-import { Keys, tokenService } from '../api/tokenService';
+import { failureText, isApiClientError, isSessionEnded, isTransportError } from '../api/errors';
+import { tokenService } from '../api/tokenService';
 import { notify } from '../lib/notify';
 import { useAppLocales } from '../locales/AppLocales';
 import type { Strings } from '../locales/STRINGS';
 import { captureError } from '../platform/crashReporter';
+import { subscribeSessionEnded } from '../platform/sessionSync';
 import type { AppDispatch, AuthRecord } from '../state/appStateReducer';
 import { useAppState } from '../state/AppState';
 import { getSecure, PIN_KEY } from '../state/secure';
@@ -15,22 +16,41 @@ import { getSecure, PIN_KEY } from '../state/secure';
  * PIN unchecked: valid access token, or renewed with the refresh token, or cleared.
  */
 export async function restoreSession(dispatch: AppDispatch, texts: Strings['errors']) {
-  const decide = async (isAuthenticated: boolean) =>
+  const generation = tokenService.generation();
+  const decide = async (isAuthenticated: boolean) => {
+    // A clear while the restore was under way (a sign-out, the forgotten-PIN reset, a refusal
+    // elsewhere) has the last word: what the store holds now decides, not what was renewed.
+    const signedIn =
+      tokenService.generation() === generation
+        ? isAuthenticated
+        : (await api.checkAuthState()) === 'authenticated';
     dispatch({
       type: 'AUTH_CHANGE',
-      payload: { isAuthenticated, pin: await getSecure(PIN_KEY), pinChecked: false },
+      payload: { isAuthenticated: signedIn, pin: await getSecure(PIN_KEY), pinChecked: false },
     });
+  };
 
-  if (!(await tokenService.isExpired(Keys.accessExp))) return decide(true);
+  if ((await api.checkAuthState()) === 'authenticated') return decide(true);
   if (!(await tokenService.getRefreshToken())) return decide(false);
   try {
     // The client's renewal: a restore that overlaps screens' requests (or the other holder's
-    // restore) joins the refresh already under way instead of presenting the same single-use
-    // refresh token twice.
+    // restore, or another tab) joins the refresh already under way instead of presenting the
+    // same single-use refresh token twice.
     await api.authHeaders();
     await decide(true);
   } catch (error) {
-    await tokenService.clear().catch(() => undefined);
+    if (isSessionEnded(error)) return decide(false);
+    if (isTransportError(error)) {
+      // The backend did not answer (or could not): the session it holds is still there, and
+      // the pair stays. The next call renews it, and the restore runs again once the network
+      // is back.
+      captureError(`await api.refreshToken({ refreshToken }) ${failureText(error)}`);
+      return decide(true);
+    }
+    // A refused renewal has cleared the pair already; any other failure clears it here.
+    if (!isApiClientError(error, 'RefreshFailed')) {
+      await tokenService.clear().catch(() => undefined);
+    }
     await decide(false);
     const refusal = isApiClientError(error) && error.cause !== undefined ? error.cause : error;
     captureError(`await api.refreshToken({ refreshToken }) ${failureText(refusal)}`);
@@ -44,8 +64,9 @@ export async function restoreSession(dispatch: AppDispatch, texts: Strings['erro
 }
 
 /**
- * Runs the session restore when the holding screen first shows and again whenever the language
- * in force changes; gives the result from the app state.
+ * Runs the session restore when the holding screen first shows, again whenever the language in
+ * force changes, and when another tab ends the session (so that it follows to sign-in rather
+ * than going on with a pair that is gone); gives the result from the app state.
  */
 export function useAuth(): { authAttempted: boolean; auth: AuthRecord | null } {
   const [{ authAttempted, auth }, dispatch] = useAppState();
@@ -53,5 +74,9 @@ export function useAuth(): { authAttempted: boolean; auth: AuthRecord | null } {
   useEffect(() => {
     void restoreSession(dispatch, STRINGS.errors);
   }, [dispatch, STRINGS, locale]);
+  useEffect(
+    () => subscribeSessionEnded(() => void restoreSession(dispatch, STRINGS.errors)),
+    [dispatch, STRINGS],
+  );
   return { authAttempted, auth };
 }

@@ -13,8 +13,9 @@ export function removeKv(key: string): Promise<void> {
 }
 
 /**
- * Start of the names of the sealed secure entries. On the web they live in this same storage
- * (localStorage), and a clear of the preferences must leave them alone.
+ * Start of the names of the sealed secure entries (and of the session generation kept beside
+ * them). On the web they live in this same storage (localStorage), and a clear of the
+ * preferences must leave them alone.
  */
 export const SECURE_ENTRY_PREFIX = 'mirn.secure.';
 

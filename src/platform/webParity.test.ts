@@ -24,6 +24,8 @@ import type * as RegisterRoot from './registerRoot';
 import type * as RegisterRootWeb from './registerRoot.web';
 import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
+import type * as SessionSync from './sessionSync';
+import type * as SessionSyncWeb from './sessionSync.web';
 import type * as SystemBars from './systemBars';
 import type * as SystemBarsWeb from './systemBars.web';
 import type * as UseAppFrame from './useAppFrame';
@@ -42,6 +44,7 @@ export type Parity = [
   Expect<Same<typeof Push, typeof PushWeb>>,
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
+  Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
   Expect<Same<typeof SystemBars, typeof SystemBarsWeb>>,
   Expect<Same<typeof UseAppFrame, typeof UseAppFrameWeb>>,
 ];
@@ -55,6 +58,7 @@ const pairs: [string, () => object, () => object][] = [
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => require('./push'), () => require('./push.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
+  ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
   ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],
   ['useAppFrame', () => require('./useAppFrame'), () => require('./useAppFrame.web')],
 ];

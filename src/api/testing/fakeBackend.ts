@@ -18,7 +18,8 @@ export type SeenRequest = {
   body: string;
 };
 
-export type Answer = { status: number; body?: unknown; raw?: string };
+/** `drop` closes the connection without an answer, as a network that breaks off does. */
+export type Answer = { status: number; body?: unknown; raw?: string; drop?: boolean };
 export type Route = (request: SeenRequest) => Answer | Promise<Answer>;
 
 /** A JWT whose payload holds `claims`, base64url without padding as the standard writes it. */
@@ -39,6 +40,10 @@ export async function startFakeBackend() {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(request);
       const answer = await route(request);
+      if (answer.drop) {
+        res.socket?.destroy();
+        return;
+      }
       const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(text);

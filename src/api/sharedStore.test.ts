@@ -1,0 +1,109 @@
+/**
+ * @jest-environment node
+ */
+import { type Backend, startBackend } from '../../e2e/support/backend';
+import type { api as Api } from './client';
+import type { Profile, TokenPairAnswer } from './records';
+import { useNodeFetch } from './testing/fakeBackend';
+
+type Shared = { store: Map<string, string>; host: string };
+const mockShared = (): Shared =>
+  ((globalThis as { sharedStoreTest?: Shared }).sharedStoreTest ??= {
+    store: new Map(),
+    host: '',
+  });
+
+// Every copy of the client below sees one store, as two tabs or two runs of the app do.
+jest.mock('../platform/secureStore', () => ({
+  getSecureItem: async (key: string) => mockShared().store.get(key) ?? null,
+  setSecureItem: async (key: string, value: string) => {
+    mockShared().store.set(key, value);
+  },
+  deleteSecureItem: async (key: string) => {
+    mockShared().store.delete(key);
+  },
+}));
+jest.mock('./settings', () => ({
+  settings: {
+    get mirnHost() {
+      return mockShared().host;
+    },
+  },
+}));
+
+/** A copy of the client with its own single flight and generation, like another tab. */
+function loadClient(): typeof Api {
+  let client: typeof Api | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    client = (require('./client') as typeof import('./client')).api;
+  });
+  if (!client) throw new Error('The client did not load');
+  return client;
+}
+
+const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
+let backend: Backend;
+
+beforeAll(async () => {
+  useNodeFetch();
+  backend = await startBackend();
+  mockShared().host = backend.api;
+}, 60_000);
+afterAll(() => backend.stop());
+
+async function post<T>(path: string, body: object): Promise<T> {
+  const response = await fetch(`${backend.api}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} → ${response.status}`);
+  return (await response.json()) as T;
+}
+
+const sessions = () =>
+  backend.admin<{ sessions: { rotations: number; revoked: boolean }[] }>(
+    'GET',
+    `sessions?email=${encodeURIComponent(DEMO.email)}`,
+  );
+
+/** A signed-in store whose access token has expired, as after a night with the app closed. */
+async function expiredSession(): Promise<TokenPairAnswer> {
+  await backend.admin('POST', 'reset');
+  const pair = await post<TokenPairAnswer>('/login', DEMO);
+  const { store } = mockShared();
+  store.clear();
+  store.set('accessToken', pair.jwt ?? '');
+  store.set('accessExp', String(Math.floor(Date.now() / 1000) - 60));
+  store.set('refreshToken', pair.refresh ?? '');
+  return pair;
+}
+
+describe('copies of the app sharing one token store', () => {
+  it.each<[string, (signIn: TokenPairAnswer) => Promise<Profile[]>]>([
+    [
+      'two that renew at the same moment',
+      () => Promise.all([loadClient().getProfile(), loadClient().getProfile()]),
+    ],
+    [
+      'a run killed while the refresh answer was on its way, then the next run',
+      async (signIn) => {
+        // The backend traded the token, but its answer never reached the store.
+        await post('/token/refresh', { token: signIn.refresh });
+        return [await loadClient().getProfile()];
+      },
+    ],
+  ])('%s: the session stays, with one rotation at the backend', async (_name, run) => {
+    const signIn = await expiredSession();
+    const profiles = await run(signIn);
+    expect(profiles.map((profile) => profile.email)).toEqual(profiles.map(() => DEMO.email));
+    expect(await sessions()).toEqual({ sessions: [{ rotations: 1, revoked: false }] });
+    // What the store holds now goes on working, in any copy.
+    const { store } = mockShared();
+    expect(store.get('refreshToken')).not.toBe(signIn.refresh);
+    store.set('accessExp', String(Math.floor(Date.now() / 1000) - 60));
+    await expect(loadClient().getProfile()).resolves.toMatchObject({ email: DEMO.email });
+    expect(await sessions()).toEqual({ sessions: [{ rotations: 2, revoked: false }] });
+  });
+});

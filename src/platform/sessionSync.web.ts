@@ -1,0 +1,122 @@
+import { SECURE_ENTRY_PREFIX } from './keyValueStore';
+
+/**
+ * Tabs of the web app share one token store (localStorage). A refresh token works once, so two
+ * tabs must not renew at the same time: renewals take the browser's Web Locks lock, or where
+ * that API is missing a lease of our own in localStorage, announced to other tabs by storage
+ * events. The session generation is kept there too, so a clear in one tab is seen by a renewal
+ * under way in another.
+ */
+const LOCK_NAME = 'mirn.tokenRenewal';
+// Beside the sealed entries, so that a clear of the preferences leaves it alone too.
+const GENERATION_KEY = `${SECURE_ENTRY_PREFIX}sessionGeneration`;
+const LEASE_KEY = 'mirn.tokenRenewalLease';
+/** A tab that dies holding the lease stops renewing it; the others take over after this. */
+const LEASE_MS = 5000;
+const HEARTBEAT_MS = 1500;
+/** Two tabs that find the lease free at the same moment both write it; the later write wins. */
+const SETTLE_MS = 40;
+
+const tabId = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+
+type Lease = { owner: string; until: number };
+
+function readLease(): Lease | null {
+  try {
+    const parsed = JSON.parse(localStorage.getItem(LEASE_KEY) ?? 'null') as Partial<Lease> | null;
+    return parsed && typeof parsed.owner === 'string' && typeof parsed.until === 'number'
+      ? { owner: parsed.owner, until: parsed.until }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeLease(): void {
+  localStorage.setItem(LEASE_KEY, JSON.stringify({ owner: tabId, until: Date.now() + LEASE_MS }));
+}
+
+function releaseLease(): void {
+  if (readLease()?.owner === tabId) localStorage.removeItem(LEASE_KEY);
+}
+
+/** Resolves when another tab changes the lease, or after `ms` at the latest. */
+function leaseChangeOrTimeout(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('storage', onStorage);
+      resolve();
+    };
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === LEASE_KEY || event.key === null) done();
+    };
+    const timer = setTimeout(done, ms);
+    window.addEventListener('storage', onStorage);
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function takeLease(): Promise<void> {
+  for (;;) {
+    const lease = readLease();
+    if (lease === null || lease.until < Date.now() || lease.owner === tabId) {
+      writeLease();
+      await pause(SETTLE_MS);
+      if (readLease()?.owner === tabId) return;
+    } else {
+      await leaseChangeOrTimeout(Math.max(lease.until - Date.now(), SETTLE_MS));
+    }
+  }
+}
+
+async function underLease<T>(task: () => Promise<T>): Promise<T> {
+  await takeLease();
+  const heartbeat = setInterval(writeLease, HEARTBEAT_MS);
+  window.addEventListener('pagehide', releaseLease);
+  try {
+    return await task();
+  } finally {
+    clearInterval(heartbeat);
+    window.removeEventListener('pagehide', releaseLease);
+    releaseLease();
+  }
+}
+
+/** Tasks of this tab wait for one another; the lease is between tabs. */
+let queue: Promise<unknown> = Promise.resolve();
+
+export function withRenewalLock<T>(task: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (locks?.request) return locks.request(LOCK_NAME, () => task());
+  const run = queue.then(
+    () => underLease(task),
+    () => underLease(task),
+  );
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Changes with every clear of the pair, in any tab; compared, never interpreted. */
+export function readSessionGeneration(): string {
+  try {
+    return localStorage.getItem(GENERATION_KEY) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function advanceSessionGeneration(): void {
+  // A random text rather than a counter: two tabs clearing at once still both change it.
+  localStorage.setItem(GENERATION_KEY, `${Date.now().toString(36)}.${Math.random().toString(36)}`);
+}
+
+/** Calls `listener` when another tab ends the session (or wipes the whole storage). */
+export function subscribeSessionEnded(listener: () => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === GENERATION_KEY || event.key === null) listener();
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
