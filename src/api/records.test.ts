@@ -1,4 +1,4 @@
-import { parseDateTime, readList, readNumber, readRecord } from './records';
+import { parseDateTime, readList, readNumber, readRecord, readRecords } from './records';
 
 describe('parseDateTime', () => {
   it.each<[string, unknown, string | null]>([
@@ -30,5 +30,18 @@ describe('readers', () => {
     expect(readList(garbled.balances)).toEqual([]);
     expect(readRecord(garbled.amount)).toEqual({});
     expect(readRecord(null)).toEqual({});
+  });
+});
+
+describe('readRecords', () => {
+  // Lists of this shape were found by the hostile-answer property test: a coin list holding a
+  // null broke the coin search, a transaction list holding one broke the rows.
+  it.each([
+    ['a coin list with a null', [null, { symbol: 'mirn' }], [{ symbol: 'mirn' }]],
+    ['texts, numbers and lists among records', ['', 0, [], { hash: 'a' }], [{ hash: 'a' }]],
+    ['no list at all', { results: [] }, []],
+    ['null', null, []],
+  ])('%s', (_name, value, expected) => {
+    expect(readRecords(value as object[])).toEqual(expected);
   });
 });

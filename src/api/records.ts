@@ -169,6 +169,16 @@ export function readList<T>(value: T[] | undefined | null): T[] {
   return Array.isArray(value) ? value : [];
 }
 
+/**
+ * A list of records (coins, transactions, balances): anything that is not a list gives [], and
+ * items that are not records (null, a number, a text) are dropped, so no reader of an item meets one.
+ */
+export function readRecords<T extends object>(value: T[] | undefined | null): T[] {
+  return readList(value).filter(
+    (item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}
+
 /** A member of an answer that should be a record (e.g. `amount` of a transaction). */
 export function readRecord<T extends object>(value: T | undefined | null): Partial<T> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};

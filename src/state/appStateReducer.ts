@@ -1,5 +1,5 @@
 import {
-  readList,
+  readRecords,
   type Coin,
   type CoinSymbol,
   type PosminingAnswer,
@@ -125,7 +125,7 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return { ...state, filters: { ...state.filters, ...action.payload } };
     case 'FETCH_COINS':
       // Lists are held as they came; an answer that is no list must not break their readers.
-      return { ...state, coins: readList(action.payload) };
+      return { ...state, coins: readRecords(action.payload) };
     case 'FETCH_SYSTEM':
       return { ...state, system: { ...action.payload, loaded: true } };
     case 'SELECT_COIN':
@@ -137,11 +137,11 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
     case 'LATEST_TRANSACTIONS':
       return {
         ...state,
-        transactions: { ...state.transactions, latest: readList(action.payload) },
+        transactions: { ...state.transactions, latest: readRecords(action.payload) },
       };
     case 'ADD_TRANSACTIONS':
     case 'REPLACE_TRANSACTIONS': {
-      const results = readList(action.payload.results);
+      const results = readRecords(action.payload.results);
       const { transactions } = state;
       return {
         ...state,

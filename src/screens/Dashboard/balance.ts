@@ -1,6 +1,6 @@
 import { Big } from 'big.js';
 
-import { readList, readNumber, type Profile } from '../../api/records';
+import { readNumber, readRecords, type Profile } from '../../api/records';
 import { NOT_A_NUMBER_TEXT, shortestDecimal } from '../../lib/numbers';
 
 export const ZERO_BALANCE = '0.00';
@@ -14,8 +14,8 @@ function amountText(value: Big): string {
 
 function coinText(user: Profile | null, activeCoin: string): string {
   if (!user) return ZERO_BALANCE;
-  const record = readList(user.balances).find(
-    (b) => b?.symbol === activeCoin && readNumber(b.amount) > 0,
+  const record = readRecords(user.balances).find(
+    (b) => b.symbol === activeCoin && readNumber(b.amount) > 0,
   );
   if (!record) return ZERO_BALANCE;
   return amountText(new Big(shortestDecimal(readNumber(record.amount))));
