@@ -22,6 +22,57 @@ async function openHistory(page: Page) {
   await expect(page.getByTestId('history-screen')).toBeVisible();
 }
 
+const dayId = (date: Date) => date.toISOString().slice(0, 10);
+
+/** The first day of the month `back` months before today, in the browser's time zone (UTC). */
+function monthStart(back: number): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+}
+
+/** Picks one end of the period in its calendar, `back` months before the current one. */
+async function pickDay(page: Page, box: 'from' | 'to', back: number, date: Date) {
+  await page.getByTestId(`filter-${box}`).click();
+  for (let step = 0; step < back; step += 1) {
+    await page.getByTestId(`calendar-${box}.header.leftArrow`).click();
+  }
+  await page.getByTestId(`calendar-${box}.day_${dayId(date)}`).click();
+  await expect(page.getByTestId(`calendar-${box}`)).toBeHidden();
+}
+
+/** Opens the filter from the history header and applies a period. */
+async function applyPeriod(page: Page, from: { back: number; date: Date }, to = from) {
+  await page.getByTestId('history-filter').click();
+  await expect(page.getByTestId('filter-screen')).toBeVisible();
+  await pickDay(page, 'from', from.back, from.date);
+  await expect(page.getByTestId('filter-result')).toBeHidden();
+  await pickDay(page, 'to', to.back, to.date);
+  await page.getByRole('button', { name: 'SHOW RESULT' }).click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+}
+
+/** Collects the query and answer of every history page the app asks for. */
+function watchPages(page: Page) {
+  const answers: Promise<TxPage>[] = [];
+  const queries: URL[] = [];
+  page.on('response', (response) => {
+    if (!isHistoryPage(response)) return;
+    queries.push(new URL(response.url()));
+    answers.push(response.json() as Promise<TxPage>);
+  });
+  return {
+    answers,
+    queries,
+    /** Forgets what was seen so far, so the next query's pages stand alone. */
+    clear() {
+      answers.length = 0;
+      queries.length = 0;
+    },
+  };
+}
+
+const searchOf = (url: URL | undefined) => Object.fromEntries(url?.searchParams ?? []);
+
 const isHistoryPage = (response: Response) =>
   response.url().includes('/api/txs?type=') && response.request().method() === 'GET';
 
@@ -39,23 +90,25 @@ async function allRows(api: string, query: Record<string, string>): Promise<Tx[]
 }
 
 /**
- * Scrolls the list to its end at a steady pace until no page request is under way and nothing
- * new arrives; gives the rows of every page the app fetched, in order.
+ * Scrolls the list down at a steady pace until its end shows, no page request is under way and
+ * nothing new arrives; gives the rows of every page the app fetched, in order.
  */
 async function scrollToEnd(page: Page, answers: Promise<TxPage>[]): Promise<Tx[]> {
   const list = page.getByTestId('history-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let seen = -1;
-  while (seen !== answers.length) {
-    seen = answers.length;
-    for (let step = 0; step < 10; step += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(400);
+  const atEnd = () =>
+    list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    );
+  for (let settled = 0; settled < 3;) {
+    const asked = answers.length;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
     await Promise.all(answers);
+    settled = (await atEnd()) && answers.length === asked ? settled + 1 : 0;
+    if (settled > 0) await page.waitForTimeout(300);
   }
   return (await Promise.all(answers)).flatMap((answer) => answer.results);
 }
@@ -65,13 +118,7 @@ test('the history of the month shows every row of the query, paged in by scrolli
   backend,
 }) => {
   const page = await openApp();
-  const answers: Promise<TxPage>[] = [];
-  const queries: URL[] = [];
-  page.on('response', (response) => {
-    if (!isHistoryPage(response)) return;
-    queries.push(new URL(response.url()));
-    answers.push(response.json() as Promise<TxPage>);
-  });
+  const { answers, queries } = watchPages(page);
   await openHistory(page);
 
   const month = new Date().toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
@@ -95,4 +142,74 @@ test('the history of the month shows every row of the query, paged in by scrolli
   expect(fetched.map((tx) => tx.hash)).toEqual(expected.map((tx) => tx.hash));
   if (expected.length === 0) await expect(page.getByText('Nothing found')).toBeVisible();
   else await expect(page.getByTestId('tx-row').last()).toBeInViewport();
+});
+
+test('a period over the whole history pages in every row of the account by scrolling', async ({
+  openApp,
+  backend,
+}) => {
+  const page = await openApp();
+  await openHistory(page);
+  await expect(page.getByTestId('tx-placeholders')).toBeHidden();
+  const pages = watchPages(page);
+  const start = monthStart(7);
+  const today = new Date();
+  await applyPeriod(page, { back: 7, date: start }, { back: 0, date: today });
+  await expect(page.getByTestId('history-period')).toContainText(
+    `1 ${start.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' })}`,
+  );
+
+  const fetched = await scrollToEnd(page, pages.answers);
+  const query = { type: 'all', from: dayId(start), to: dayId(today), coin: 'mirn' };
+  expect(searchOf(pages.queries[0])).toMatchObject({ ...query, page: '1', limit: '25' });
+  const expected = await allRows(backend.api, query);
+  expect(expected.length).toBeGreaterThan(100);
+  expect(pages.queries.map((url) => url.searchParams.get('page'))).toEqual(
+    Array.from({ length: Math.ceil(expected.length / 25) }, (_, index) => String(index + 1)),
+  );
+  expect(fetched.map((tx) => tx.hash)).toEqual(expected.map((tx) => tx.hash));
+  await expect(page.getByTestId('tx-row').last()).toBeInViewport();
+  // Rows scrolled far out of view are no longer drawn.
+  expect(await page.getByTestId('tx-row').count()).toBeLessThan(expected.length);
+});
+
+test('the type "Sent" shows only outgoing rows, and an empty period "Nothing found"', async ({
+  openApp,
+  backend,
+}) => {
+  const page = await openApp();
+  await openHistory(page);
+  await expect(page.getByTestId('tx-placeholders')).toBeHidden();
+  const pages = watchPages(page);
+
+  await page.getByTestId('history-filter').click();
+  await page.getByRole('radio', { name: 'Sent' }).click();
+  await expect(page.getByRole('radio', { name: 'Sent' })).toBeChecked();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await expect.poll(() => pages.queries.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('tx-placeholders')).toBeHidden();
+  expect(searchOf(pages.queries[0])).toMatchObject({ type: 'sent', page: '1' });
+  const sent = (await Promise.all(pages.answers)).flatMap((answer) => answer.results);
+  const all = await allRows(backend.api, {
+    type: 'sent',
+    from: searchOf(pages.queries[0]).from ?? '',
+    to: searchOf(pages.queries[0]).to ?? '',
+    coin: 'mirn',
+  });
+  expect(sent.map((tx) => tx.hash)).toEqual(all.slice(0, 25).map((tx) => tx.hash));
+  const amounts = await page.getByTestId('history-list').getByTestId('tx-amount').allTextContents();
+  expect(amounts.length).toBeGreaterThan(0);
+  for (const amount of amounts) expect(amount).toMatch(/^-/);
+
+  // A period the account has no rows in, under the type chosen before.
+  pages.clear();
+  const old = { back: 9, date: monthStart(9) };
+  await applyPeriod(page, old);
+  await expect(page.getByText('Nothing found')).toBeVisible();
+  await page.getByRole('button', { name: 'SET FILTERS' }).click();
+  await expect(page.getByTestId('filter-screen')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Sent' })).toBeChecked();
+  const oldDay = dayId(old.date);
+  expect(searchOf(pages.queries[0])).toMatchObject({ type: 'sent', from: oldDay, to: oldDay });
 });

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Filter } from '../screens/history/Filter';
 import { History } from '../screens/history/History';
 import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
 import { ROUTES, type RouteParams } from './ROUTES';
@@ -18,7 +19,7 @@ export function HistoryStackScreen() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.History} screenOptions={stackScreenOptions}>
       <Stack.Screen name={ROUTES.History} component={History} />
-      <Stack.Screen name={ROUTES.Filter} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Filter} component={Filter} />
       <Stack.Screen name={ROUTES.TransactionDetails} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

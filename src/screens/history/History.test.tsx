@@ -180,6 +180,6 @@ describe('the history list', () => {
     expect(screen.getByTestId('history-month')).toBeTruthy();
     fireEvent.press(screen.getByText('SET FILTERS'));
     await advance(500);
-    expect(screen.getByTestId('placeholder-Filter')).toBeTruthy();
+    expect(screen.getByTestId('filter-screen')).toBeTruthy();
   });
 });

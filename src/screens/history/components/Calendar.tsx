@@ -1,0 +1,67 @@
+import { Calendar as KitCalendar, type CalendarTexts } from '../../../components/kit/Calendar';
+import { useAppLocales } from '../../../locales/AppLocales';
+
+/** The earliest day a period may start on. */
+export const FIRST_SELECTABLE_DAY = new Date(1900, 0, 1);
+
+// Every app language but English shows this one Russian set, week starting on Monday.
+const RUSSIAN: CalendarTexts = {
+  dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
+  dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
+  monthNamesShort: [
+    'Янв',
+    'Фев',
+    'Март',
+    'Апр',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Авг',
+    'Сен',
+    'Окт',
+    'Ноя',
+    'Дек',
+  ],
+  monthNames: [
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
+  ],
+};
+const MONDAY = 1;
+
+type CalendarProps = {
+  date: Date | null;
+  /** The latest selectable day. */
+  max: Date;
+  /** The earliest selectable day; 1 January 1900 unless a later one is given. */
+  min?: Date;
+  onSelect: (date: Date) => void;
+  testID?: string;
+};
+
+/** The period calendar of the history filter, in the date names of the app language. */
+export function Calendar({ date, max, min, onSelect, testID }: CalendarProps) {
+  const { locale } = useAppLocales();
+  const english = locale === 'en';
+  return (
+    <KitCalendar
+      date={date}
+      min={min && min > FIRST_SELECTABLE_DAY ? min : FIRST_SELECTABLE_DAY}
+      max={max}
+      onSelect={onSelect}
+      texts={english ? undefined : RUSSIAN}
+      firstDay={english ? undefined : MONDAY}
+      testID={testID}
+    />
+  );
+}
