@@ -38,7 +38,12 @@ export function toFixedDecimals(n: number, digits: number): string {
     throw new RangeError(`decimals must be a whole number from 0 to 100, got ${digits}`);
   }
   if (!Number.isFinite(n)) return NOT_A_NUMBER_TEXT;
-  return withoutNegativeZero(toBig(n).toFixed(digits, Big.roundHalfUp));
+  return fixedText(toBig(n), digits);
+}
+
+/** An exact decimal with exactly `digits` decimals, rounded half away from zero. */
+export function fixedText(value: Big, digits: number): string {
+  return withoutNegativeZero(value.toFixed(digits, Big.roundHalfUp));
 }
 
 /**

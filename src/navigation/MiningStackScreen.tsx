@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Mining } from '../screens/mining/Mining';
 import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
 import { ROUTES } from './ROUTES';
 import { stackScreenOptions } from './stackOptions';
@@ -16,7 +17,7 @@ const Stack = createStackNavigator<MiningStackParams>();
 export function MiningStackScreen() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.Mining} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={ROUTES.Mining} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Mining} component={Mining} />
       <Stack.Screen name={ROUTES.Rules} component={RoutePlaceholder} />
       <Stack.Screen name={ROUTES.Reinvest} component={RoutePlaceholder} />
     </Stack.Navigator>

@@ -19,10 +19,8 @@ jest.mock('../../../lib/notify', () => ({ notify: jest.fn() }));
 const mirn = (amount: number): Profile => ({ balances: [{ symbol: 'mirn', amount }] });
 const never = () => new Promise<never>(() => undefined);
 
-const lines = () => [
-  screen.getByTestId('balance-main').props.children,
-  screen.getByTestId('balance-second').props.children,
-];
+const lineText = (testID: string) => screen.getByTestId(testID).children.join('');
+const lines = () => [lineText('balance-main'), lineText('balance-second')];
 
 beforeEach(async () => {
   jest.useFakeTimers();

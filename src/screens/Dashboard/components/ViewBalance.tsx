@@ -1,16 +1,22 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/kit/Text';
 import { hitSlop } from '../../../lib/hitSlop';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { useAppState } from '../../../state/AppState';
-import type { BalanceTexts } from '../balance';
 import { CurrentRate } from './CurrentRate';
 import { EyeIcon } from './EyeIcon';
 
 export const MASKED_AMOUNT = '••••';
 
-type ViewBalanceProps = BalanceTexts & {
+type ViewBalanceProps = {
+  /**
+   * The amount in coins and in dollars: texts, or pieces that draw a text of their own (a live
+   * counter redraws just its figure, not the whole view).
+   */
+  balance: ReactNode;
+  balanceUSD: ReactNode;
   /** Masks both amounts; the units stay. */
   hidden?: boolean;
   onToggleHidden?: () => void;
@@ -25,8 +31,12 @@ export function ViewBalance({
 }: ViewBalanceProps) {
   const [{ mainCurrency, activeCoin }] = useAppState();
   const { STRINGS } = useAppLocales();
-  const coinLine = `${hidden ? MASKED_AMOUNT : balance} ${activeCoin.toUpperCase()}`;
-  const usdLine = `${hidden ? MASKED_AMOUNT : balanceUSD} USD`;
+  const coinLine = (
+    <>
+      {hidden ? MASKED_AMOUNT : balance} {activeCoin.toUpperCase()}
+    </>
+  );
+  const usdLine = <>{hidden ? MASKED_AMOUNT : balanceUSD} USD</>;
   const coinFirst = mainCurrency === 'cryptocurrency';
 
   return (

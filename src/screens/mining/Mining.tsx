@@ -1,0 +1,35 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Layout } from '../../components/kit/Layout';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { Balance } from './components/Balance';
+import { Chart } from './components/Chart';
+import { Header } from './components/Header';
+import { Links } from './components/Links';
+
+/** Home of the Posmining tab: the live counter, the monthly chart and the links to the rules. */
+export function Mining() {
+  const { open } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  return (
+    <Layout main style={styles.screen}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingTop: top }}
+        testID="mining-screen"
+      >
+        <Header />
+        <Balance />
+        <Chart />
+        <Links nav={open} />
+        <View style={styles.end} />
+      </ScrollView>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  end: { height: 100 },
+});

@@ -1,0 +1,69 @@
+import type { Big } from 'big.js';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api } from '../../../api/client';
+import { readNumber } from '../../../api/records';
+import { useAppActive } from '../../../lib/useAppActive';
+import { useInterval } from '../../../lib/useInterval';
+import { useAppState } from '../../../state/AppState';
+import { ViewBalance } from '../../Dashboard/components/ViewBalance';
+import { reportFailure } from '../../../lib/failures';
+import { createCounter, TICK_MS } from '../counter';
+import { amountText, usdText } from '../counterTexts';
+import { CounterText } from './CounterText';
+
+export const REFRESH_MS = 10000;
+
+/**
+ * The posmining accrued so far, running on live between refreshes from the backend. The ticks
+ * change only the counter, never the app state, so they redraw nothing but its two texts. Both
+ * timers run only while the screen has focus and the app is in the foreground.
+ */
+export function Balance() {
+  const [{ activeCoin, posmining, system }, dispatch] = useAppState();
+  const perSecond = posmining.coins_per_time?.second;
+  const [counter] = useState(() => createCounter(posmining.posmined, perSecond));
+  const active = useAppActive();
+
+  useEffect(() => counter.setRate(perSecond), [counter, perSecond]);
+
+  // Answers are not serialised, but one for a coin that is no longer active is dropped: it would
+  // put the other coin's figure on the counter.
+  const shownCoin = useRef(activeCoin);
+  useEffect(() => {
+    shownCoin.current = activeCoin;
+  }, [activeCoin]);
+
+  const refresh = useCallback(() => {
+    api
+      .getPosmining({ coin: activeCoin })
+      .then((answer) => {
+        if (shownCoin.current !== activeCoin) return;
+        dispatch({ type: 'POSMINING', payload: answer });
+        counter.set(answer?.posmined);
+      })
+      .catch((error: unknown) => reportFailure(`getPosmining(${activeCoin})`, error));
+  }, [activeCoin, counter, dispatch]);
+
+  // On first show, on every return of focus or of the app from the background, and for a new coin.
+  useFocusEffect(
+    useCallback(() => {
+      if (active) refresh();
+    }, [active, refresh]),
+  );
+  useInterval(refresh, active ? REFRESH_MS : null);
+  useInterval(counter.tick, active && readNumber(perSecond) !== 0 ? TICK_MS : null);
+
+  const usdRate = system.usd_rate;
+  const dollars = useCallback(
+    (amount: Big | null) => usdText(amountText(amount), usdRate),
+    [usdRate],
+  );
+  return (
+    <ViewBalance
+      balance={<CounterText counter={counter} text={amountText} />}
+      balanceUSD={<CounterText counter={counter} text={dollars} />}
+    />
+  );
+}
