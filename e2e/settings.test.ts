@@ -105,3 +105,52 @@ test('the biometric switch stays disabled in a browser without an authenticator'
   await expect(page.getByRole('switch', { name: 'Touch ID' })).toBeDisabled();
   await expect(page.getByRole('switch', { name: 'Touch ID' })).not.toBeChecked();
 });
+
+test('the PIN account changes, removes and adds its account PIN; a wrong old PIN is refused', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await signInToSettings(page, 'pin@mirn.app', 'pin12345');
+  await page.getByRole('button', { name: 'Pin Code' }).click();
+  const oldForChange = page.getByTestId('pin-code-old-change');
+  const newPin = page.getByTestId('pin-code-new');
+  const change = page.getByTestId('pin-code-change');
+  await expect(change).toBeDisabled();
+  await expect(page.getByTestId('pin-code-add')).toHaveCount(0);
+
+  await oldForChange.fill('1111');
+  await newPin.fill('5678');
+  await change.click();
+  await expect(page.getByText('Invalid old PIN-code')).toBeVisible();
+  await expect(oldForChange).toHaveValue('1111');
+  await expect(change).toBeEnabled();
+
+  await oldForChange.fill('4321');
+  await change.click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(oldForChange).toHaveValue('');
+  await expect(newPin).toHaveValue('');
+
+  // The old PIN is gone: the removal takes only the new one.
+  await page.getByTestId('pin-code-old-removal').fill('4321');
+  await page.getByTestId('pin-code-delete').click();
+  await expect(page.getByText('Invalid old PIN-code')).toBeVisible();
+  await page.getByTestId('pin-code-old-removal').fill('5678');
+  await page.getByTestId('pin-code-delete').click();
+  await expect(page.getByTestId('pin-code-add')).toBeVisible();
+  await expect(page.getByText('PIN-code is not used')).toBeVisible();
+
+  await newPin.fill('2468');
+  await page.getByTestId('pin-code-add').click();
+  await expect(change).toBeVisible();
+
+  // Opened afresh, the screen shows what the backend now holds, and takes the new PIN.
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+  await typePin(page, '1234');
+  await openSettingsTab(page);
+  await page.getByRole('button', { name: 'Pin Code' }).click();
+  await page.getByTestId('pin-code-old-removal').fill('2468');
+  await page.getByTestId('pin-code-delete').click();
+  await expect(page.getByTestId('pin-code-add')).toBeVisible();
+});

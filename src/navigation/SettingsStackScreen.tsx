@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Currency, navigationOptions as currencyOptions } from '../screens/coins/Currency';
 import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
+import { PinCode, navigationOptions as pinCodeOptions } from '../screens/settings/PinCode';
 import { Settings } from '../screens/settings/Settings';
 import { ROUTES } from './ROUTES';
 import { stackScreenOptions } from './stackOptions';
@@ -22,7 +23,7 @@ export function SettingsStackScreen() {
       <Stack.Screen name={ROUTES.Settings} component={Settings} />
       <Stack.Screen name={ROUTES.Support} component={RoutePlaceholder} />
       <Stack.Screen name={ROUTES.Currency} component={Currency} options={currencyOptions} />
-      <Stack.Screen name={ROUTES.PinCode} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.PinCode} component={PinCode} options={pinCodeOptions} />
     </Stack.Navigator>
   );
 }

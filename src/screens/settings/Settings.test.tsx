@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { api } from '../../api/client';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
 import { AppLocalesProvider } from '../../locales/AppLocales';
@@ -43,6 +44,8 @@ const dangerNotice = {
   floating: true,
 };
 const successNotice = { message: 'Success', description: '', type: 'success', floating: true };
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -88,8 +91,10 @@ describe('the settings rows', () => {
   it.each([
     ['Currency', 'currency-usd'],
     ['Support', 'placeholder-Support'],
-    ['Pin Code', 'placeholder-PinCode'],
+    ['Pin Code', 'pin-code-screen'],
   ])('the %s row opens its screen in the settings stack', async (label, shown) => {
+    // The account PIN screen asks for the profile; this test only looks for the screen.
+    jest.spyOn(api, 'getProfile').mockReturnValue(new Promise(() => undefined));
     await showSettings();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(await screen.findByTestId(shown)).toBeTruthy();

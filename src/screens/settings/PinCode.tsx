@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../../api/client';
+import { Input } from '../../components/Input';
+import { KeyboardScroll } from '../../components/KeyboardScroll';
+import { Button } from '../../components/kit/Button';
+import { Layout } from '../../components/kit/Layout';
+import { Text } from '../../components/kit/Text';
+import { notifyFailure, reportFailure } from '../../lib/failures';
+import { notify } from '../../lib/notify';
+import { useAppLocales } from '../../locales/AppLocales';
+import { upperText } from '../../locales/caseText';
+import { hiddenHeaderOptions } from '../../navigation/stackOptions';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+import { StyleGuide } from '../../theme/StyleGuide';
+import {
+  afterAccepted,
+  emptyPinFields,
+  isReady,
+  setPinBody,
+  type PinFields,
+  type PinSubmit,
+} from './pinForms';
+import { reloadProfileAfterChange } from './reloadProfile';
+
+export const navigationOptions = hiddenHeaderOptions;
+
+type PinFieldProps = {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  disabled: boolean;
+  testID: string;
+};
+
+function PinField(props: PinFieldProps) {
+  return <Input {...props} keyboardType="number-pad" secureTextEntry />;
+}
+
+/** The account PIN held by the backend: add one, or change or remove it. */
+export function PinCode() {
+  const { STRINGS, locale } = useAppLocales();
+  const [, dispatch] = useAppState();
+  const { top } = useSafeAreaInsets();
+  const [fields, setFields] = useState<PinFields>(emptyPinFields);
+  const [busy, setBusy] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [pinEnabled, setPinEnabled] = useState(false);
+  // Set at once on a press, before the disabled button is drawn, so a second press sends nothing.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    api
+      .getProfile()
+      .then((profile) => {
+        dispatch({ type: 'FETCH_PROFILE', payload: profile });
+        if (!shown) return;
+        setPinEnabled(profile?.pin_enabled === true);
+        setLoaded(true);
+      })
+      .catch((error: unknown) => reportFailure('getProfile()', error));
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+
+  const change = (name: keyof PinFields) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+
+  const submit = async (kind: PinSubmit) => {
+    if (sending.current || !isReady(kind, fields)) return;
+    sending.current = true;
+    hapticsFeedback();
+    setBusy(true);
+    try {
+      await api.setPin(setPinBody(kind, fields));
+    } catch (error) {
+      sending.current = false;
+      setBusy(false);
+      // The flag says which forms were shown; the PINs themselves never reach a report.
+      reportFailure(`setPin({pin_enabled: ${pinEnabled}})`, error);
+      notifyFailure(STRINGS, STRINGS.errors.wrongPin);
+      return;
+    }
+    // The backend took the change: it counts even when the reload that follows fails, which then
+    // goes on in the background.
+    await reloadProfileAfterChange(dispatch);
+    const next = afterAccepted(kind, fields);
+    setPinEnabled(next.pinEnabled);
+    setFields(next.fields);
+    sending.current = false;
+    setBusy(false);
+    notify({ message: STRINGS.common.success, description: '', type: 'success', floating: true });
+  };
+
+  const submitButton = (kind: PinSubmit, label: string, testID: string) => (
+    <Button
+      fullWidth
+      disabled={busy || !isReady(kind, fields)}
+      onPress={() => void submit(kind)}
+      accessibilityLabel={label}
+      style={styles.button}
+      testID={testID}
+    >
+      {upperText(label, locale)}
+    </Button>
+  );
+
+  const texts = STRINGS.pinCode;
+  return (
+    <Layout main style={[styles.screen, { paddingTop: top }]} testID="pin-code-screen">
+      <KeyboardScroll style={styles.scroll} contentContainerStyle={styles.column}>
+        <Text style={[styles.explain, styles.description]} accessibilityRole="header">
+          {texts.description}
+        </Text>
+        {!loaded ? (
+          <Text style={[styles.explain, styles.wait]}>{texts.wait}</Text>
+        ) : !pinEnabled ? (
+          <View>
+            <Text style={[styles.explain, styles.above]}>{texts.addPinMessage}</Text>
+            <PinField
+              placeholder={texts.inputText}
+              value={fields.newPin}
+              onChangeText={change('newPin')}
+              disabled={busy}
+              testID="pin-code-new"
+            />
+            {submitButton('SUBMIT_ADD', texts.buttonAdd, 'pin-code-add')}
+            <Text style={[styles.explain, styles.below]}>{texts.deletePinMessage}</Text>
+          </View>
+        ) : (
+          <View>
+            <Text style={[styles.explain, styles.above]}>{texts.editPin}</Text>
+            <PinField
+              placeholder={texts.oldPin}
+              value={fields.oldPinForChange}
+              onChangeText={change('oldPinForChange')}
+              disabled={busy}
+              testID="pin-code-old-change"
+            />
+            <View style={styles.gap} />
+            <PinField
+              placeholder={texts.newPin}
+              value={fields.newPin}
+              onChangeText={change('newPin')}
+              disabled={busy}
+              testID="pin-code-new"
+            />
+            {submitButton('SUBMIT_EDIT', texts.editPin, 'pin-code-change')}
+            <View style={styles.removal}>
+              <Text style={[styles.explain, styles.removalTitle]}>{texts.deletePin}</Text>
+              <PinField
+                placeholder={texts.oldPin}
+                value={fields.oldPinForRemoval}
+                onChangeText={change('oldPinForRemoval')}
+                disabled={busy}
+                testID="pin-code-old-removal"
+              />
+              {submitButton('SUBMIT_DELETE', texts.buttonDelete, 'pin-code-delete')}
+            </View>
+          </View>
+        )}
+      </KeyboardScroll>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { backgroundColor: StyleGuide.colors.background, paddingHorizontal: 16 },
+  column: { paddingTop: 15, paddingBottom: 24 },
+  explain: { fontSize: 13, lineHeight: 16, opacity: 0.7 },
+  description: { marginBottom: 12 },
+  wait: { marginBottom: 25 },
+  above: { marginBottom: 15 },
+  below: { marginTop: 15 },
+  gap: { height: 15 },
+  button: { marginTop: 15 },
+  removal: { marginBottom: 24 },
+  removalTitle: { marginTop: 25, marginBottom: 15 },
+});
