@@ -199,11 +199,12 @@ function appPinsOfTests(): Secret[] {
 }
 
 // Short secrets (PINs, codes) count only as a whole run of letters and digits, so a PIN "1234"
-// is not found inside a hash or a timestamp; long ones count anywhere, also percent-encoded.
+// is not found inside a hash or a timestamp, nor as the fraction of a decimal number such as the
+// crash reporter's "1798088164.2468"; long ones count anywhere, also percent-encoded.
 function finds(text: string, secret: string): boolean {
   if (secret.length < 8) {
     const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(text);
+    return new RegExp(`(?<![0-9A-Za-z])(?<!\\d\\.)${escaped}(?![0-9A-Za-z])`).test(text);
   }
   return text.includes(secret) || text.includes(encodeURIComponent(secret));
 }
