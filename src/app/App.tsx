@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '../components/NoticeHost';
 import { AppLocalesProvider } from '../locales/AppLocales';
+import { useEscapeClosesModalScreens } from '../navigation/useEscapeClosesModalScreens';
 import { ConfirmHost } from '../platform/confirm';
 import { registerNavigationContainer } from '../platform/crashReporter';
 import { subscribeReachability } from '../platform/reachability';
@@ -25,6 +26,7 @@ export function App() {
   const [connected, setConnected] = useState(true);
   const [fontsReady, setFontsReady] = useState(false);
   const navigationRef = useNavigationContainerRef();
+  useEscapeClosesModalScreens(navigationRef);
 
   // Texts name the app's font families, so the shell waits for them (a failed load falls back
   // to the system font and never holds the start up).

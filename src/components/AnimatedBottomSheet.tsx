@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAppFrame } from '../platform/useAppFrame';
 
 /** How far below its resting place the closed sheet lies. */
 export const SHEET_TRAVEL = 900;
@@ -25,7 +27,7 @@ export function AnimatedBottomSheet({
   onBackdropPress,
   open,
 }: AnimatedBottomSheetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const translateY = transition.interpolate({
     inputRange: [0, 1],
     outputRange: [SHEET_TRAVEL, 0],

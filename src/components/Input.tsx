@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { buttonHeight } from '../lib/buttonHeight';
+import { enterSubmits } from '../platform/keys';
 import { StyleGuide } from '../theme/StyleGuide';
 import { Email } from '../theme/icons/Email';
 import { Key } from '../theme/icons/Key';
@@ -47,6 +48,8 @@ export type InputProps = {
   maxLength?: number;
   onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
   onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  /** Enter on a computer's keyboard submits the form (the handler checks it may). */
+  onSubmit?: () => void;
   selectionColor?: string;
   /** A 15 by 15 pictogram at the right end. */
   icon?: InputIconName;
@@ -73,6 +76,7 @@ export function Input({
   maxLength,
   onFocus,
   onBlur,
+  onSubmit,
   selectionColor,
   icon,
   accessibilityLabel,
@@ -98,6 +102,9 @@ export function Input({
         maxLength={maxLength}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={enterSubmits && !multiline ? onSubmit : undefined}
+        // Where Enter submits, it keeps the focus in the field, as in any web form.
+        blurOnSubmit={enterSubmits ? false : undefined}
         selectionColor={selectionColor}
         autoCapitalize="none"
         accessibilityLabel={accessibilityLabel ?? placeholder}

@@ -33,7 +33,8 @@ export function ConfirmHost(): ReactElement | null {
     options.onConfirm();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    // Escape answers "no", as the cancel button does.
+    <Modal transparent animationType="fade" visible onRequestClose={() => show(null)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={options.title}>
           <Text style={styles.title}>{options.title}</Text>

@@ -16,6 +16,8 @@ import type * as DevQuery from './devQuery';
 import type * as DevQueryWeb from './devQuery.web';
 import type * as Device from './device';
 import type * as DeviceWeb from './device.web';
+import type * as Keys from './keys';
+import type * as KeysWeb from './keys.web';
 import type * as Origin from './origin';
 import type * as OriginWeb from './origin.web';
 import type * as Push from './push';
@@ -40,6 +42,7 @@ export type Parity = [
   Expect<Same<typeof Confirm, typeof ConfirmWeb>>,
   Expect<Same<typeof DevQuery, typeof DevQueryWeb>>,
   Expect<Same<typeof Device, typeof DeviceWeb>>,
+  Expect<Same<typeof Keys, typeof KeysWeb>>,
   Expect<Same<typeof Origin, typeof OriginWeb>>,
   Expect<Same<typeof Push, typeof PushWeb>>,
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
@@ -55,6 +58,7 @@ const pairs: [string, () => object, () => object][] = [
   ['confirm', () => require('./confirm'), () => require('./confirm.web')],
   ['devQuery', () => require('./devQuery'), () => require('./devQuery.web')],
   ['device', () => require('./device'), () => require('./device.web')],
+  ['keys', () => require('./keys'), () => require('./keys.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => require('./push'), () => require('./push.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],

@@ -71,6 +71,7 @@ export function Account() {
   };
 
   const save = () => {
+    if (!canSaveTelegram(user, telegram, busy)) return;
     hapticsFeedback();
     setBusy(true);
     api
@@ -143,6 +144,7 @@ export function Account() {
               value={telegram}
               onChangeText={setTelegram}
               disabled={busy}
+              onSubmit={save}
               testID="account-telegram"
             />
           </Block>

@@ -120,6 +120,7 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
         value={email}
         onChangeText={setEmail}
         style={form.field}
+        onSubmit={() => void signIn()}
         testID="sign-in-email"
       />
       <Input
@@ -129,6 +130,7 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
         value={password}
         onChangeText={setPassword}
         style={form.field}
+        onSubmit={() => void signIn()}
         testID="sign-in-password"
       />
       <Button

@@ -63,6 +63,7 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
         value={email}
         onChangeText={setEmail}
         style={form.field}
+        onSubmit={() => void signUp()}
         testID="sign-up-email"
       />
       <Input
@@ -72,6 +73,7 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
         value={password}
         onChangeText={setPassword}
         style={form.field}
+        onSubmit={() => void signUp()}
         testID="sign-up-password"
       />
       <Input
@@ -82,6 +84,7 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
         onChangeText={setConfirmation}
         disabled={busy}
         style={form.field}
+        onSubmit={() => void signUp()}
         testID="sign-up-confirmation"
       />
       <Button

@@ -116,6 +116,9 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
         value={code}
         onChangeText={changeCode}
         editable={!busy}
+        onSubmit={() => {
+          if (!busy && isCodeReadyToSend(code)) void send(code);
+        }}
         accessibilityLabel={STRINGS.login.fa}
       />
       {keyboardOpened && (

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { useAppLocales } from '../../../locales/AppLocales';
 import { hapticsFeedback } from '../../../platform/haptics';
+import { useKeyPress } from '../../../platform/keys';
 import { StyleGuide } from '../../../theme/StyleGuide';
 import { Chat } from '../../../theme/icons/Chat';
 import { Cross } from '../../../theme/icons/Cross';
@@ -30,6 +31,7 @@ function SmallButton({ label, shift, open, onPress, testID, children }: SmallBut
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-hidden={!open}
+        focusable={open}
         pointerEvents={open ? 'auto' : 'none'}
         onPress={onPress}
         style={[styles.circle, styles.small]}
@@ -51,6 +53,15 @@ export function ActionButton({ createTransaction, composeMessage }: ActionButton
   const { STRINGS } = useAppLocales();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+
+  useKeyPress(
+    (key) => {
+      if (key !== 'Escape') return false;
+      setOpen(false);
+      return true;
+    },
+    { active: open },
+  );
 
   useEffect(() => {
     const move = Animated.timing(progress, {

@@ -4,6 +4,8 @@ import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput } from 'react-native';
 
+import { enterSubmits } from '../../../platform/keys';
+
 export type HiddenCodeFieldHandle = TextInput;
 
 type HiddenCodeFieldProps = {
@@ -11,6 +13,8 @@ type HiddenCodeFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   editable: boolean;
+  /** Enter on a computer's keyboard sends the code (the handler checks it is whole). */
+  onSubmit: () => void;
   accessibilityLabel: string;
 };
 
@@ -20,6 +24,7 @@ export function HiddenCodeField({
   value,
   onChangeText,
   editable,
+  onSubmit,
   accessibilityLabel,
 }: HiddenCodeFieldProps) {
   return (
@@ -28,6 +33,8 @@ export function HiddenCodeField({
       value={value}
       onChangeText={onChangeText}
       editable={editable}
+      onSubmitEditing={enterSubmits ? onSubmit : undefined}
+      blurOnSubmit={enterSubmits ? false : undefined}
       autoFocus
       keyboardType="number-pad"
       textContentType="oneTimeCode"

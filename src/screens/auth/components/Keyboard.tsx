@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { useKeyPress } from '../../../platform/keys';
 import { KeyboardApply } from '../../../theme/icons/KeyboardApply';
 import { KeyboardBackSpace } from '../../../theme/icons/KeyboardBackSpace';
 import { TouchIcon } from '../../../theme/icons/TouchIcon';
@@ -73,6 +74,24 @@ export function Keyboard({
 }: KeyboardProps) {
   const { STRINGS } = useAppLocales();
   const digitsEnabled = isPadKeyEnabled('digit', code, biometric);
+
+  // A computer's keyboard works the pad too: digits, Backspace and Enter, each only while its key
+  // on the pad takes presses.
+  useKeyPress((key) => {
+    if (/^[0-9]$/.test(key)) {
+      if (digitsEnabled) handleKeyboardPress(key);
+      return true;
+    }
+    if (key === 'Backspace') {
+      if (isPadKeyEnabled('backspace', code, biometric)) handleRemoveChar();
+      return true;
+    }
+    if (key === 'Enter') {
+      if (isPadKeyEnabled('apply', code, biometric)) handleApply();
+      return true;
+    }
+    return false;
+  });
   const digitKey = (digit: string) => (
     <Key
       key={digit}

@@ -6,6 +6,7 @@ import { Devider } from '../../../components/Devider';
 import { Text } from '../../../components/kit/Text';
 import { nativeDriverAvailable } from '../../../components/animation/motion/nativeDriver';
 import { arrLangs } from '../../../locales/languages';
+import { useKeyPress } from '../../../platform/keys';
 import type { LangCode } from '../../../locales/STRINGS';
 import { StyleGuide } from '../../../theme/StyleGuide';
 
@@ -25,6 +26,15 @@ export function LanguageSheet({ open, cancelText, onChoose, onCancel }: Language
   // keyboard or screen reader can reach a language button that cannot be seen.
   const [drawn, setDrawn] = useState(open);
   if (open && !drawn) setDrawn(true);
+
+  useKeyPress(
+    (key) => {
+      if (key !== 'Escape') return false;
+      onCancel();
+      return true;
+    },
+    { active: open, dialog: true },
+  );
 
   useEffect(() => {
     const spring = Animated.spring(transition, {

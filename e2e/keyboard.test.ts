@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectDashboard, expectSignIn, openWallet } from './support/journeys';
+
+const dots = (page: Page) => page.getByTestId('pin-dots');
+
+/** The test id, or else the accessible label, of the element that has the focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? '';
+  });
+
+test('a keyboard alone signs in and sets and checks the PIN', async ({ openApp, page }) => {
+  await openApp();
+  await expectSignIn(page);
+
+  // Enter does nothing while the form is incomplete, then submits it.
+  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
+  let logins = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/login')) logins += 1;
+  });
+  await page.getByTestId('sign-in-email').press('Enter');
+  await page.getByTestId('sign-in-password').fill('demo1234');
+  expect(logins).toBe(0);
+  await page.getByTestId('sign-in-password').press('Enter');
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+  expect(logins).toBe(1);
+
+  // Digits, Backspace and Enter work the pad; other keys and a fifth digit do nothing.
+  await page.keyboard.type('12');
+  await expect(dots(page)).toHaveAccessibleName('2 / 4');
+  await page.keyboard.press('Backspace');
+  await expect(dots(page)).toHaveAccessibleName('1 / 4');
+  for (const key of ['a', 'Space', '+', 'Enter']) await page.keyboard.press(key);
+  await expect(dots(page)).toHaveAccessibleName('1 / 4');
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+  await page.keyboard.type('2345');
+  await expect(dots(page)).toHaveAccessibleName('4 / 4');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Confirm PIN code')).toBeVisible();
+  await page.keyboard.type('1234');
+  await page.keyboard.press('Enter');
+  await expectDashboard(page);
+
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+  await page.keyboard.type('1234');
+  await page.keyboard.press('Enter');
+  await expectDashboard(page);
+});
+
+test('Enter submits sign-up once its fields are complete', async ({ openApp, page }) => {
+  await openApp();
+  await expectSignIn(page);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByTestId('sign-up-email').fill('keys@mirn.app');
+  await page.getByTestId('sign-up-password').fill('keys12345');
+  await page.getByTestId('sign-up-confirmation').fill('keys1234');
+  await page.getByTestId('sign-up-confirmation').press('Enter');
+  await expect(page.getByTestId('sign-up-button')).toBeVisible();
+  await page.getByTestId('sign-up-confirmation').fill('keys12345');
+  await page.getByTestId('sign-up-confirmation').press('Enter');
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+});
+
+test('Escape closes the action menu, the language sheet, a confirmation and a risen screen', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await openWallet(page);
+
+  const actions = page.getByTestId('action-button');
+  await actions.click();
+  await expect(actions).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(actions).toHaveAttribute('aria-expanded', 'false');
+
+  await page.getByTestId('menu-Coins').click();
+  await expect(page.getByTestId('coins-close')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('coins-close')).toBeHidden();
+  await expect(page.getByTestId('view-balance')).toBeVisible();
+
+  await page.getByTestId('tab-SettingsTab').click();
+  await page.getByTestId('settings-lang').click();
+  await expect(page.getByTestId('language-cancel')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('language-cancel')).toBeHidden();
+
+  await page.getByTestId('settings-sign-out').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  // The layer takes keys once it has faded in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  // "No": still signed in, still on the settings.
+  await expect(page.getByTestId('settings-sign-out')).toBeVisible();
+});
+
+test('Tab walks the sign-in form in reading order with a visible focus ring', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await expectSignIn(page);
+  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
+  await page.getByTestId('sign-in-password').fill('demo1234');
+  await page.getByTestId('sign-in-email').focus();
+
+  const order = [await focused(page)];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await focused(page));
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    });
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+  }
+  expect(order).toEqual([
+    'sign-in-email',
+    'sign-in-password',
+    'sign-in-button',
+    'Create',
+    'sign-in-language',
+  ]);
+});
