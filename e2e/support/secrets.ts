@@ -189,9 +189,11 @@ export class SecretWatch {
 /** The app PINs the tests type, read from their sources (every four-digit text given a PIN helper). */
 function appPinsOfTests(): Secret[] {
   const pins = new Set<string>();
-  for (const name of readdirSync(join(ROOT, 'e2e'))) {
-    if (!name.endsWith('.ts')) continue;
-    const source = readFileSync(join(ROOT, 'e2e', name), 'utf8');
+  const dirs = [join(ROOT, 'e2e'), join(ROOT, 'e2e', 'support')];
+  const files = dirs.flatMap((dir) => readdirSync(dir).map((name) => join(dir, name)));
+  for (const file of files) {
+    if (!file.endsWith('.ts')) continue;
+    const source = readFileSync(file, 'utf8');
     for (const match of source.matchAll(/pin\w*\([^)'"]*['"](\d{4})['"]/gi))
       pins.add(match[1] ?? '');
   }

@@ -1,0 +1,121 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectDashboard, openWallet, pressPin } from './support/journeys';
+
+const FLIPS = 50;
+const OFFLINE = 'Вы оффлайн';
+const PREFERENCES = ['LANG', 'BIOMETRIC', 'COIN', 'MAIN_CURRENCY', 'HIDE_BALANCE'];
+// Sealed, so only their presence can be checked; a renewal writes them anew.
+const SESSION_ENTRIES = ['mirn.secure.refreshToken', 'mirn.secure.PIN'];
+
+/** A deterministic stream of numbers in [0, 1), so a failing run can be repeated. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** The preferences and the sealed session entries as web storage holds them. */
+const storedState = (page: Page) =>
+  page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index) ?? '';
+      entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+
+test.describe.configure({ timeout: 240_000 });
+
+test('fifty network flips during use keep the preferences and the session, and the app comes back as after a fresh start', async ({
+  openApp,
+  context,
+  backend,
+}) => {
+  const page = await openApp();
+  await openWallet(page);
+  const before = await storedState(page);
+  const sessionsBefore = await backend.admin<{ sessions: { revoked: boolean }[] }>(
+    'GET',
+    'sessions?email=demo%40mirn.app',
+  );
+
+  let inFlight = 0;
+  const onApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+  context.on('request', (request) => {
+    if (onApi(request.url())) inFlight += 1;
+  });
+  const settled = (request: { url: () => string }) => {
+    if (onApi(request.url())) inFlight -= 1;
+  };
+  context.on('requestfinished', settled);
+  context.on('requestfailed', settled);
+
+  const next = random(7);
+  let midRequest = 0;
+  let unlocks = 0;
+  for (let flip = 0; flip < FLIPS; flip += 1) {
+    if (flip % 2 === 1) {
+      // Cut the network while the app asks the backend: a tap on the logo refreshes the system
+      // record, on the PIN check and on the dashboard alike.
+      const asked = page.waitForRequest((request) => onApi(request.url()), { timeout: 1500 });
+      await page
+        .getByRole('button', { name: 'Mirn wallet' })
+        .first()
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      await asked.catch(() => undefined);
+    } else {
+      await page.waitForTimeout(Math.floor(next() * 600));
+    }
+    if (inFlight > 0) midRequest += 1;
+    await context.setOffline(true);
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await page.waitForTimeout(Math.floor(next() * 400));
+    await context.setOffline(false);
+    await expect(page.getByText(OFFLINE)).toHaveCount(0);
+
+    // Coming back runs the session restore, which ends at the PIN check; now and then the
+    // user unlocks and uses the wallet before the next cut.
+    if (flip % 10 === 9) {
+      await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 20_000 });
+      await pressPin(page, '1234');
+      await expectDashboard(page);
+      unlocks += 1;
+    }
+  }
+
+  // Where a fresh start lands: the PIN check of the same session, then the wallet.
+  await page.waitForTimeout(1000);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(page.getByTestId('sign-in-button')).toHaveCount(0);
+  if (await page.getByText('Enter your PIN code').isVisible()) {
+    await pressPin(page, '1234');
+  }
+  await expectDashboard(page);
+  await expect(page.getByTestId('balance-main')).not.toHaveText('');
+
+  const after = await storedState(page);
+  for (const key of PREFERENCES) expect(after[key], key).toBe(before[key]);
+  for (const key of SESSION_ENTRIES) expect(after[key], key).toBeTruthy();
+  const sessionsAfter = await backend.admin<{ sessions: { revoked: boolean }[] }>(
+    'GET',
+    'sessions?email=demo%40mirn.app',
+  );
+  expect(sessionsAfter.sessions.filter((s) => s.revoked)).toHaveLength(
+    sessionsBefore.sessions.filter((s) => s.revoked).length,
+  );
+
+  const dir = join(__dirname, '..', '.data', 'reliability');
+  mkdirSync(dir, { recursive: true });
+  const figures = { flips: FLIPS, midRequest, unlocks };
+  writeFileSync(
+    join(dir, 'e2e-offline-flaps.json'),
+    `${JSON.stringify({ name: 'offline-flaps', recordedAt: new Date().toISOString(), figures }, null, 2)}\n`,
+  );
+});
