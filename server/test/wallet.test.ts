@@ -7,7 +7,15 @@ import { latestTxs, type TxRecord } from '../src/history.ts';
 import type { PosminingRecord } from '../src/posmining.ts';
 import { profileRecord, type ProfileRecord } from '../src/routes/profile.ts';
 import { SEED_ADDRESSES, seedDatabase } from '../src/seed.ts';
-import { balanceOf, DEMO, EMPTY, startServer, type ErrorBody, type TestServer } from './helpers.ts';
+import {
+  balanceOf,
+  DEMO,
+  EMPTY,
+  FRIEND,
+  startServer,
+  type ErrorBody,
+  type TestServer,
+} from './helpers.ts';
 
 let server: TestServer;
 
@@ -330,5 +338,78 @@ describe('push messages', () => {
     const stream = await openStream('late-token');
     assert.deepEqual(await stream.next(), { notification: { title: 'Hello', body: 'World' } });
     await stream.close();
+  });
+});
+
+describe('a push token that changes hands', () => {
+  beforeEach(() => server.admin('POST', '/reset'));
+
+  const browser = { fcmToken: 'shared-browser-token', platform: 'web', deviceId: 'browser-c' };
+  const push = (email: string, title: string) =>
+    server.admin<{ tokens: number; delivered: number; queued: number }>('POST', '/push', {
+      email,
+      notification: { title, body: 'text' },
+    });
+
+  async function firstData(token: string): Promise<unknown> {
+    const controller = new AbortController();
+    const response = await fetch(
+      `${server.url}/api/push/stream?token=${encodeURIComponent(token)}`,
+      { signal: controller.signal },
+    );
+    assert.ok(response.body);
+    const reader = response.body.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    while (!text.includes('data: ')) text += decoder.decode((await reader.read()).value);
+    controller.abort();
+    const [line = ''] = text.slice(text.indexOf('data: ') + 'data: '.length).split('\n');
+    return JSON.parse(line);
+  }
+
+  test('carries only the messages of the account that registered it last', async () => {
+    const demo = await server.authOf(...DEMO);
+    const friend = await server.authOf(...FRIEND);
+    const register = (headers: Record<string, string>) =>
+      server.call('POST', '/api/notifications/token', { headers, body: browser });
+
+    await register(demo);
+    // Sent while the browser is signed out and not listening, so it is kept for the token.
+    assert.deepEqual((await push('demo@mirn.app', 'for demo')).body, {
+      tokens: 1,
+      delivered: 0,
+      queued: 1,
+    });
+
+    await register(friend);
+    assert.equal((await push('demo@mirn.app', 'for demo again')).body.tokens, 0);
+    await push('friend@mirn.app', 'for friend');
+    assert.deepEqual(await firstData(browser.fcmToken), {
+      notification: { title: 'for friend', body: 'text' },
+    });
+  });
+
+  test('the admin routes count and drop the open streams of an account', async () => {
+    await server.call('POST', '/api/notifications/token', {
+      headers: await server.authOf(...DEMO),
+      body: browser,
+    });
+    const controller = new AbortController();
+    const response = await fetch(
+      `${server.url}/api/push/stream?token=${encodeURIComponent(browser.fcmToken)}`,
+      { signal: controller.signal },
+    );
+    assert.ok(response.body);
+    const reader = response.body.getReader();
+    await reader.read();
+    const streams = () => server.admin('GET', '/push/streams?email=demo@mirn.app');
+    assert.deepEqual((await streams()).body, { tokens: 1, streams: 1 });
+
+    const dropped = await server.admin('POST', '/push/disconnect', { email: 'demo@mirn.app' });
+    assert.deepEqual(dropped.body, { dropped: 1 });
+    for (;;) if ((await reader.read()).done) break;
+    assert.deepEqual((await streams()).body, { tokens: 1, streams: 0 });
+    assert.equal((await server.admin('GET', '/push/streams?email=nobody@mirn.app')).status, 400);
+    controller.abort();
   });
 });

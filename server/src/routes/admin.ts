@@ -62,6 +62,15 @@ function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
 
+function accountTokens(ctx: AppContext, email: string): string[] {
+  const account = accountByEmail(ctx.db, email);
+  if (!account) throw wrongValue('email');
+  const rows = sql(ctx.db, 'SELECT token FROM devices WHERE account_id = ?').all(account.id) as {
+    token: string;
+  }[];
+  return rows.map((row) => row.token);
+}
+
 export interface AdminHooks {
   /** Puts the database back to the seed. */
   reset: () => Promise<void>;
@@ -114,11 +123,34 @@ export function adminRoutes(admin: FastifyInstance, ctx: AppContext, hooks: Admi
     let delivered = 0;
     let queued = 0;
     for (const device of devices) {
-      if (ctx.push.send(device.token, message) === 'delivered') delivered++;
+      if (ctx.push.send(device.token, account.id, message) === 'delivered') delivered++;
       else queued++;
     }
     return { tokens: devices.length, delivered, queued };
   });
+
+  // The open push streams of the account's tokens, for tests that check one page holds one.
+  admin.get<{ Querystring: { email: string } }>(
+    '/push/streams',
+    { schema: { querystring: schemas.email } },
+    async (request) => {
+      const tokens = accountTokens(ctx, request.query.email);
+      return {
+        tokens: tokens.length,
+        streams: tokens.reduce((sum, token) => sum + ctx.push.openStreams(token), 0),
+      };
+    },
+  );
+
+  // Ends the open push streams of the account's tokens, as a dropped connection would.
+  admin.post<{ Body: { email: string } }>(
+    '/push/disconnect',
+    { schema: { body: schemas.email } },
+    async (request) => {
+      const tokens = accountTokens(ctx, request.body.email);
+      return { dropped: tokens.reduce((sum, token) => sum + ctx.push.disconnect(token), 0) };
+    },
+  );
 
   admin.get<{ Querystring: { email: string } }>(
     '/totp',

@@ -27,7 +27,8 @@ const streamQuery = {
 
 export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void {
   // One row per installation: a new sign-in on the device takes the row over, and a token that
-  // moved to another installation leaves its old one.
+  // moved to another installation leaves its old one. Either way the token now belongs to this
+  // account alone, and nothing kept for its earlier owner may reach it.
   api.post<{ Body: TokenBody }>(
     '/notifications/token',
     { preHandler: authorize(ctx), schema: { body: tokenSchema } },
@@ -48,6 +49,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
                updated_at = excluded.updated_at`,
         ).run(deviceId, account.id, fcmToken, platform, ctx.now());
       })();
+      ctx.push.claim(fcmToken, account.id);
       return { success: true };
     },
   );
@@ -60,7 +62,10 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
       reply.hijack();
       const origin = request.headers.origin;
       if (origin !== undefined) reply.raw.setHeader('access-control-allow-origin', '*');
-      ctx.push.subscribe(request.query.token, reply.raw);
+      const { token } = request.query;
+      const owner = sql(ctx.db, 'SELECT account_id FROM devices WHERE token = ?').get(token) as
+        { account_id: number } | undefined;
+      ctx.push.subscribe(token, owner?.account_id ?? null, reply.raw);
     },
   );
 }
