@@ -1,27 +1,159 @@
+import { settings } from '../api/settings';
+import { getKv, setKv } from './keyValueStore';
 import type { PushMessage } from './pushTypes';
+import { readPushMessage } from './readPushMessage';
 
 export type { PushMessage };
 
-// The web build takes no push messages: it asks for no permission, has no push token and
-// subscribes to nothing. (The reference backend's event stream for browsers is not opened here.)
-export function registerBackgroundPushHandler(): void {}
+/**
+ * The browser's push channel is the backend's event stream for the registered token. The page
+ * holds at most one connection: it opens once a registration of the token for the signed-in
+ * account has succeeded and someone listens for messages, and closes when the last listener
+ * goes or the session ends. A message that arrives while the page is hidden is handed to the
+ * background handler and shown as a system notification; a click on it brings the page back.
+ */
 
+type Listener = (message: PushMessage) => void;
+
+const PUSH_TOKEN = 'PUSH_TOKEN';
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 30000;
+
+const foreground = new Set<Listener>();
+const opened = new Set<Listener>();
+let background: Listener = () => undefined;
+let token: string | null = null;
+let source: EventSource | null = null;
+let retry: ReturnType<typeof setTimeout> | null = null;
+let failures = 0;
+
+function disconnect(): void {
+  source?.close();
+  source = null;
+  if (retry !== null) clearTimeout(retry);
+  retry = null;
+}
+
+function connect(): void {
+  if (source !== null || retry !== null || token === null || foreground.size === 0) return;
+  const stream = new EventSource(
+    `${settings.mirnHost}/push/stream?token=${encodeURIComponent(token)}`,
+  );
+  source = stream;
+  stream.onopen = () => {
+    failures = 0;
+  };
+  stream.onmessage = (event: MessageEvent<string>) => receive(event.data);
+  stream.onerror = () => {
+    if (source !== stream) return;
+    // The browser would retry by itself at a fixed pace; this layer retries with a growing
+    // pause instead, so the closed stream is replaced by exactly one new one.
+    disconnect();
+    const pause = Math.min(LAST_RETRY_MS, FIRST_RETRY_MS * 2 ** failures);
+    failures += 1;
+    retry = setTimeout(() => {
+      retry = null;
+      connect();
+    }, pause);
+  };
+}
+
+function receive(text: string): void {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return;
+  }
+  const message = readPushMessage(value);
+  if (document.visibilityState === 'hidden') {
+    background(message);
+    if (showSystemNotification(message)) return;
+  }
+  for (const listener of [...foreground]) listener(message);
+}
+
+/** True when the system shows the message; false when there is nothing to show or no right to. */
+function showSystemNotification(message: PushMessage): boolean {
+  const title = message.notification?.title ?? '';
+  const body = message.notification?.body ?? '';
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+  if (title === '' && body === '') return false;
+  try {
+    const notification = new Notification(title, { body });
+    notification.onclick = () => {
+      window.focus();
+      notification.close();
+      for (const listener of [...opened]) listener(message);
+    };
+    return true;
+  } catch {
+    // Some browsers make notifications only through a service worker.
+    return false;
+  }
+}
+
+export function registerBackgroundPushHandler(handler: (message: PushMessage) => void): void {
+  background = handler;
+}
+
+/** The browser's notification permission stands for the push permission. */
 export async function requestPushPermission(): Promise<boolean> {
-  return false;
+  if (typeof Notification === 'undefined') return false;
+  if (Notification.permission !== 'default') return Notification.permission === 'granted';
+  return (await Notification.requestPermission()) === 'granted';
 }
 
+/** A random token made on first use and kept, as a push service would issue one. */
 export async function getPushToken(): Promise<string> {
-  throw new Error('Push messages are not available in the browser');
+  const stored = await getKv(PUSH_TOKEN);
+  if (stored) return stored;
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  const made = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  await setKv(PUSH_TOKEN, made);
+  return made;
 }
 
+/** The backend holds `next` for the signed-in account: the stream for it may open. */
+export function startPushDelivery(next: string): void {
+  if (token !== next) {
+    disconnect();
+    token = next;
+    failures = 0;
+  }
+  connect();
+}
+
+/** The session ended: the stream closes and stays closed until a token is registered again. */
+export function stopPushDelivery(): void {
+  token = null;
+  failures = 0;
+  disconnect();
+}
+
+/** A browser's token never changes by itself. */
 export function subscribePushTokenRefresh(_callback: (token: string) => void): () => void {
   return () => undefined;
 }
 
-export function subscribeForegroundMessages(_callback: (message: PushMessage) => void): () => void {
-  return () => undefined;
+export function subscribeForegroundMessages(callback: (message: PushMessage) => void): () => void {
+  foreground.add(callback);
+  connect();
+  return () => {
+    foreground.delete(callback);
+    if (foreground.size === 0) stopPushDelivery();
+  };
 }
 
-export function subscribeOpenedMessages(_callback: (message: PushMessage) => void): () => void {
-  return () => undefined;
+/** Messages whose system notification the user clicked. */
+export function subscribeOpenedMessages(callback: (message: PushMessage) => void): () => void {
+  opened.add(callback);
+  return () => {
+    opened.delete(callback);
+  };
+}
+
+/** A page is never started by a message. */
+export async function getLaunchMessage(): Promise<PushMessage | null> {
+  return null;
 }

@@ -60,7 +60,7 @@ const pairs: [string, () => object, () => object][] = [
   ['device', () => require('./device'), () => require('./device.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
-  ['push', () => require('./push'), () => require('./push.web')],
+  ['push', () => jest.requireActual('./push'), () => require('./push.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
   ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],

@@ -1,0 +1,183 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { PushMessage } from './pushTypes';
+
+type Web = typeof import('./push.web');
+
+class FakeEventSource {
+  static made: FakeEventSource[] = [];
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  closed = false;
+  constructor(readonly url: string) {
+    FakeEventSource.made.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+  static open() {
+    return FakeEventSource.made.filter((source) => !source.closed);
+  }
+}
+
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: FakeNotification[] = [];
+  static requestPermission = jest.fn(async () => FakeNotification.permission);
+  onclick: (() => void) | null = null;
+  closed = false;
+  constructor(
+    readonly title: string,
+    readonly options: { body: string },
+  ) {
+    FakeNotification.shown.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+const page = { visibilityState: 'visible' as DocumentVisibilityState, focus: jest.fn() };
+let push: Web;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeEventSource.made = [];
+  FakeNotification.shown = [];
+  FakeNotification.permission = 'granted';
+  page.visibilityState = 'visible';
+  Object.assign(globalThis, {
+    EventSource: FakeEventSource,
+    Notification: FakeNotification,
+    document: {
+      get visibilityState() {
+        return page.visibilityState;
+      },
+    },
+    window: { focus: page.focus },
+  });
+  jest.resetModules();
+  push = require('./push.web') as Web;
+});
+afterEach(() => jest.useRealTimers());
+
+const send = (message: unknown) =>
+  FakeEventSource.open()[0].onmessage?.({ data: JSON.stringify(message) });
+
+describe('the web push stream', () => {
+  it('opens one connection for the registered token once someone listens, and closes with the last', () => {
+    push.startPushDelivery('tok en');
+    expect(FakeEventSource.made).toHaveLength(0);
+
+    const endFirst = push.subscribeForegroundMessages(() => undefined);
+    const endSecond = push.subscribeForegroundMessages(() => undefined);
+    push.startPushDelivery('tok en');
+    expect(FakeEventSource.made.map((source) => source.url)).toEqual([
+      'http://127.0.0.1:8080/api/push/stream?token=tok%20en',
+    ]);
+
+    // Another token replaces the connection.
+    push.startPushDelivery('other');
+    expect(FakeEventSource.open().map((source) => source.url)).toEqual([
+      'http://127.0.0.1:8080/api/push/stream?token=other',
+    ]);
+
+    endFirst();
+    expect(FakeEventSource.open()).toHaveLength(1);
+    endSecond();
+    expect(FakeEventSource.open()).toHaveLength(0);
+    // The token went with the last listener: a new one waits for the next registration.
+    push.subscribeForegroundMessages(() => undefined);
+    expect(FakeEventSource.open()).toHaveLength(0);
+  });
+
+  it('reconnects after a drop with a growing pause, never holding two connections', () => {
+    push.subscribeForegroundMessages(() => undefined);
+    push.startPushDelivery('t');
+    const pauses: number[] = [];
+    for (let drop = 0; drop < 7; drop += 1) {
+      FakeEventSource.open()[0].onerror?.();
+      expect(FakeEventSource.open()).toHaveLength(0);
+      const before = FakeEventSource.made.length;
+      let waited = 0;
+      while (FakeEventSource.made.length === before) {
+        jest.advanceTimersByTime(500);
+        waited += 500;
+      }
+      pauses.push(waited);
+      expect(FakeEventSource.open()).toHaveLength(1);
+    }
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+
+    // A connection that opens starts the pauses over.
+    FakeEventSource.open()[0].onopen?.();
+    FakeEventSource.open()[0].onerror?.();
+    jest.advanceTimersByTime(1000);
+    expect(FakeEventSource.open()).toHaveLength(1);
+  });
+
+  it('stays closed after the session ends, also when a retry was waiting', () => {
+    push.subscribeForegroundMessages(() => undefined);
+    push.startPushDelivery('t');
+    FakeEventSource.open()[0].onerror?.();
+    push.stopPushDelivery();
+    jest.advanceTimersByTime(60000);
+    expect(FakeEventSource.open()).toHaveLength(0);
+  });
+
+  it('hands messages to the page while visible, and to the system while hidden', () => {
+    const seen: PushMessage[] = [];
+    const background: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    push.registerBackgroundPushHandler((message) => background.push(message));
+    push.subscribeForegroundMessages((message) => seen.push(message));
+    push.subscribeOpenedMessages((message) => opened.push(message));
+    push.startPushDelivery('t');
+
+    const message = { notification: { title: 'Coins arrived', body: '5 MIRN' }, data: { k: 1 } };
+    send(message);
+    FakeEventSource.open()[0].onmessage?.({ data: 'not json' });
+    expect(seen).toEqual([message]);
+    expect(FakeNotification.shown).toHaveLength(0);
+
+    page.visibilityState = 'hidden';
+    send(message);
+    expect(background).toEqual([message]);
+    expect(seen).toHaveLength(1);
+    expect(FakeNotification.shown.map((shown) => [shown.title, shown.options.body])).toEqual([
+      ['Coins arrived', '5 MIRN'],
+    ]);
+    FakeNotification.shown[0].onclick?.();
+    expect(page.focus).toHaveBeenCalled();
+    expect(FakeNotification.shown[0].closed).toBe(true);
+    expect(opened).toEqual([message]);
+
+    // Without the right to notify, the page keeps the message for when it is seen again.
+    FakeNotification.permission = 'denied';
+    send(message);
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each<[string, NotificationPermission | undefined, boolean, number]>([
+    ['granted before', 'granted', true, 0],
+    ['refused before', 'denied', false, 0],
+    ['asked now and granted', 'default', true, 1],
+    ['not offered by the browser', undefined, false, 0],
+  ])(
+    'takes the notification permission as push permission: %s',
+    async (_case, state, answer, asks) => {
+      FakeNotification.requestPermission.mockClear();
+      if (state === undefined) Object.assign(globalThis, { Notification: undefined });
+      else FakeNotification.permission = state;
+      if (state === 'default') FakeNotification.requestPermission.mockResolvedValueOnce('granted');
+      expect(await push.requestPushPermission()).toBe(answer);
+      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asks);
+    },
+  );
+
+  it('keeps the token it made', async () => {
+    const token = await push.getPushToken();
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect(await push.getPushToken()).toBe(token);
+  });
+});
