@@ -23,3 +23,9 @@ jest.useRealTimers();
 // The React Native preset reports version 1000.0.0, which makes the stack navigator warn.
 const version = require('react-native/Libraries/Core/ReactNativeVersion').version;
 Object.assign(Platform.constants as object, { reactNativeVersion: version });
+
+// Screens that place the push service get a quiet push layer (see the fake for why).
+jest.mock(
+  './src/platform/push',
+  () => require('./src/notifications/testing/fakePush').fakePushModule,
+);

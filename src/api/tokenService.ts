@@ -107,6 +107,8 @@ const wipe = async (): Promise<void> => {
   await Promise.all(Object.values(Keys).map((key) => setSecureItem(key, '')));
 };
 
+const clearListeners = new Set<() => void>();
+
 /**
  * A clear and a renewal's writes never interleave within this copy of the app: a clear called
  * while a renewed pair is being written wipes after the last of its writes.
@@ -168,10 +170,22 @@ export const tokenService = {
     return readSessionGeneration();
   },
 
-  /** Ends the session: a new generation at once, then "" under all four keys. */
-  clear(): Promise<void> {
+  /**
+   * Ends the session: a new generation at once, then "" under all four keys, then every
+   * `onClear` listener runs.
+   */
+  async clear(): Promise<void> {
     advanceSessionGeneration();
-    return inTurn(wipe);
+    await inTurn(wipe);
+    for (const listener of [...clearListeners]) listener();
+  },
+
+  /** Runs `listener` after each clear, whoever signs out; gives the call that stops it. */
+  onClear(listener: () => void): () => void {
+    clearListeners.add(listener);
+    return () => {
+      clearListeners.delete(listener);
+    };
   },
 
   /**

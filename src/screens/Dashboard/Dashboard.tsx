@@ -11,6 +11,7 @@ import { Gradient } from '../../components/Gradient';
 import { Layout } from '../../components/kit/Layout';
 import { notifyFailure, reportFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
+import { FCMService } from '../../notifications/FCMService';
 import { ROUTES, type PlainRouteName } from '../../navigation/ROUTES';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hapticsFeedback } from '../../platform/haptics';
@@ -65,6 +66,7 @@ export function Dashboard() {
 
   return (
     <Layout style={[styles.screen, { paddingTop: top }]}>
+      <FCMService />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

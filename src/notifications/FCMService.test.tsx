@@ -1,0 +1,138 @@
+import { act, render } from '@testing-library/react-native';
+
+import { tokenService } from '../api/tokenService';
+import { fakeSecureStore } from '../api/testing/fakeSecureStore';
+import {
+  makeToken,
+  startFakeBackend,
+  useNodeFetch,
+  type SeenRequest,
+} from '../api/testing/fakeBackend';
+import { notify } from '../lib/notify';
+import { captureError } from '../platform/crashReporter';
+import { FCMService, PUSH_NOTICE_COLOR } from './FCMService';
+import { fakePush } from './testing/fakePush';
+
+const mockHost = { value: '' };
+jest.mock('../api/settings', () => ({
+  settings: {
+    get mirnHost() {
+      return mockHost.value;
+    },
+  },
+}));
+jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
+jest.mock('../platform/device', () => ({
+  platformName: 'android',
+  getDeviceId: async () => 'device-7',
+}));
+jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+
+let backend: Awaited<ReturnType<typeof startFakeBackend>>;
+
+beforeAll(async () => {
+  useNodeFetch();
+  backend = await startFakeBackend();
+  mockHost.value = `${backend.origin}/api`;
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.seen.length = 0;
+  backend.setRoute(() => ({ status: 200, body: { success: true } }));
+  fakePush.reset();
+  const exp = Math.floor(Date.now() / 1000) + 3600;
+  fakeSecureStore.reset({ accessToken: makeToken({ exp }), accessExp: String(exp) });
+  jest.clearAllMocks();
+});
+
+const registrations = () =>
+  backend.seen
+    .filter((request: SeenRequest) => request.url === '/api/notifications/token')
+    .map((request) => JSON.parse(request.body) as unknown);
+
+/** Places the service and lets its registration run to the end. */
+async function place() {
+  const view = render(<FCMService />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return view;
+}
+
+describe('registering the push token', () => {
+  it('sends the token with platform and device id once permitted, and again after a refresh', async () => {
+    fakePush.permission = true;
+    const view = await place();
+
+    expect(registrations()).toEqual([
+      { fcmToken: 'push-token-1', platform: 'android', deviceId: 'device-7' },
+    ]);
+    expect(backend.seen[0].headers.authorization).toMatch(/^JWT /);
+    expect(fakePush.started).toEqual(['push-token-1']);
+
+    await act(async () => {
+      fakePush.refresh('push-token-2');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(registrations()).toEqual([
+      { fcmToken: 'push-token-1', platform: 'android', deviceId: 'device-7' },
+      { fcmToken: 'push-token-2', platform: 'android', deviceId: 'device-7' },
+    ]);
+
+    view.unmount();
+    expect(fakePush.listeners()).toBe(0);
+    fakePush.refresh('push-token-3');
+    expect(registrations()).toHaveLength(2);
+  });
+
+  it('sends nothing and starts no delivery when permission is refused', async () => {
+    await place();
+    expect(backend.seen).toEqual([]);
+    expect(fakePush.started).toEqual([]);
+    expect(captureError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      'a refused registration',
+      () =>
+        backend.setRoute(() => ({ status: 500, body: { errors: { message: 'server_error' } } })),
+      /^await api\.postFcmToken\(\) \{.*server_error/,
+    ],
+    [
+      'a token the platform cannot give',
+      () => (fakePush.tokenFailure = new Error('no service')),
+      /^await api\.getToken \{.*no service/,
+    ],
+  ])('reports %s and starts no delivery', async (_case, arrange, report) => {
+    fakePush.permission = true;
+    arrange();
+    await place();
+    expect(captureError).toHaveBeenCalledWith(expect.stringMatching(report));
+    expect(fakePush.started).toEqual([]);
+  });
+});
+
+describe('messages', () => {
+  it('shows a usable foreground message as a grey floating notice, and nothing for the rest', async () => {
+    await place();
+    act(() => fakePush.receive({ notification: { title: 'Coins arrived', body: '5 MIRN' } }));
+    act(() => fakePush.receive({ notification: { title: 'No body' } }));
+    act(() => fakePush.receive({}));
+
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenCalledWith({
+      message: 'Coins arrived',
+      description: '5 MIRN',
+      type: 'success',
+      floating: true,
+      autoHide: true,
+      backgroundColor: PUSH_NOTICE_COLOR,
+    });
+  });
+
+  it('stops the delivery when the session ends, whoever ends it', async () => {
+    await place();
+    await tokenService.clear();
+    expect(fakePush.stops).toBe(1);
+  });
+});

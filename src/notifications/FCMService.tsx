@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+
+import { api } from '../api/client';
+import { failureText } from '../api/errors';
+import { tokenService } from '../api/tokenService';
+import { notify } from '../lib/notify';
+import { captureError } from '../platform/crashReporter';
+import { getDeviceId, platformName } from '../platform/device';
+import {
+  getLaunchMessage,
+  getPushToken,
+  requestPushPermission,
+  startPushDelivery,
+  stopPushDelivery,
+  subscribeForegroundMessages,
+  subscribeOpenedMessages,
+  subscribePushTokenRefresh,
+  type PushMessage,
+} from '../platform/push';
+import { messageText } from './messageText';
+
+export const PUSH_NOTICE_COLOR = '#757575';
+
+// The installation's id does not change while the app runs: it is asked for once (again only
+// after a failed question).
+let deviceId: Promise<string> | null = null;
+
+function readDeviceId(): Promise<string> {
+  deviceId ??= getDeviceId().catch((error: unknown) => {
+    deviceId = null;
+    throw error;
+  });
+  return deviceId;
+}
+
+async function registerToken(fcmToken: string, placed: () => boolean): Promise<void> {
+  try {
+    await api.postFcmToken({ fcmToken, platform: platformName, deviceId: await readDeviceId() });
+  } catch (error) {
+    captureError(`await api.postFcmToken() ${failureText(error)}`);
+    return;
+  }
+  if (placed()) startPushDelivery(fcmToken);
+}
+
+function showForeground(message: PushMessage): void {
+  const { title, body } = messageText(message);
+  if (title === '' || body === '') return;
+  notify({
+    message: title,
+    description: body,
+    type: 'success',
+    floating: true,
+    autoHide: true,
+    backgroundColor: PUSH_NOTICE_COLOR,
+  });
+}
+
+/**
+ * Push messaging while the tab view lives: registers this installation's token with the backend
+ * (again after every refresh of the token) and shows a message that arrives in the foreground as
+ * a notice. Draws nothing; every subscription ends when it is removed.
+ */
+export function FCMService() {
+  useEffect(() => {
+    let placed = true;
+    const isPlaced = () => placed;
+
+    void (async () => {
+      try {
+        if (!(await requestPushPermission())) return;
+        const token = await getPushToken();
+        await registerToken(token, isPlaced);
+      } catch (error) {
+        captureError(`await api.getToken ${failureText(error)}`);
+      }
+    })();
+
+    getLaunchMessage()
+      .then((message) => {
+        if (message) console.log('A notification started the app from a quit state:', message);
+      })
+      .catch(captureError);
+
+    const ends = [
+      subscribePushTokenRefresh((token) => void registerToken(token, isPlaced)),
+      subscribeForegroundMessages(showForeground),
+      subscribeOpenedMessages((message) =>
+        console.log('A notification brought the app back from the background:', message),
+      ),
+      tokenService.onClear(stopPushDelivery),
+    ];
+    return () => {
+      placed = false;
+      for (const end of ends) end();
+    };
+  }, []);
+
+  return null;
+}
