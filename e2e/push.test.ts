@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+type Sent = { tokens: number; delivered: number; queued: number };
+type Streams = { tokens: number; streams: number };
+
+const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
+const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Signs in, sets the app PIN and waits for the wallet and its push token's registration. */
+async function openWallet(page: Page, account: { email: string; password: string }) {
+  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('sign-in-email').fill(account.email);
+  await page.getByTestId('sign-in-password').fill(account.password);
+  const registered = page.waitForResponse(
+    (response) => response.url().endsWith('/api/notifications/token') && response.ok(),
+    { timeout: 40_000 },
+  );
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await typePin(page, '1234');
+  await typePin(page, '1234');
+  await expect(page.getByTestId('tab-DashboardTab')).toBeVisible({ timeout: 30_000 });
+  const body = (await registered).request().postDataJSON() as { platform: string };
+  expect(body.platform).toBe('web');
+}
+
+const pushNotice = (page: Page, title: string) =>
+  page.getByTestId('notice-success').filter({ hasText: title });
+
+test.beforeEach(async ({ context, backend }) => {
+  await context.grantPermissions(['notifications'], { origin: new URL(backend.url).origin });
+});
+
+test('after unlocking, a push to the account shows as a notice within two seconds', async ({
+  openApp,
+  backend,
+}) => {
+  const page = await openApp();
+  await openWallet(page, DEMO);
+  const streams = () => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app');
+  await expect.poll(streams).toEqual({ tokens: 1, streams: 1 });
+
+  const sent = await backend.admin<Sent>('POST', 'push', {
+    email: DEMO.email,
+    notification: { title: 'Coins arrived', body: '5 MIRN from a friend' },
+  });
+  expect(sent).toEqual({ tokens: 1, delivered: 1, queued: 0 });
+  await expect(pushNotice(page, 'Coins arrived')).toBeVisible({ timeout: 2_000 });
+  await expect(pushNotice(page, 'Coins arrived')).toContainText('5 MIRN from a friend');
+});
+
+test("after signing out and in as another account, the first account's pushes no longer show", async ({
+  openApp,
+  backend,
+}) => {
+  const page = await openApp();
+  await openWallet(page, DEMO);
+  await page.reload();
+  await page.getByRole('button', { name: 'Forgot PIN?' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  // Sent while nobody is signed in: the browser's token still belongs to the demo account.
+  const whileOut = await backend.admin<Sent>('POST', 'push', {
+    email: DEMO.email,
+    notification: { title: 'For demo while signed out', body: 'kept' },
+  });
+  expect(whileOut).toEqual({ tokens: 1, delivered: 0, queued: 1 });
+
+  await openWallet(page, FRIEND);
+  await expect
+    .poll(() => backend.admin<Streams>('GET', 'push/streams?email=friend@mirn.app'))
+    .toEqual({ tokens: 1, streams: 1 });
+  const toDemo = await backend.admin<Sent>('POST', 'push', {
+    email: DEMO.email,
+    notification: { title: 'For demo', body: 'private' },
+  });
+  expect(toDemo.tokens).toBe(0);
+  // What was kept for the token would have come with the connection, and a notice stays a few
+  // seconds: by now any of the demo account's messages would show.
+  await page.waitForTimeout(1_500);
+  await expect(page.getByText(/For demo/)).toHaveCount(0);
+
+  await backend.admin('POST', 'push', {
+    email: FRIEND.email,
+    notification: { title: 'For friend', body: 'hello' },
+  });
+  await expect(pushNotice(page, 'For friend')).toBeVisible({ timeout: 2_000 });
+});
+
+test('a dropped stream reconnects by itself, with one connection for the page', async ({
+  openApp,
+  backend,
+}) => {
+  const page = await openApp();
+  await openWallet(page, DEMO);
+  const streams = () => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app');
+  await expect.poll(streams).toEqual({ tokens: 1, streams: 1 });
+
+  expect(await backend.admin('POST', 'push/disconnect', { email: DEMO.email })).toEqual({
+    dropped: 1,
+  });
+  await backend.admin('POST', 'push', {
+    email: DEMO.email,
+    notification: { title: 'After the drop', body: 'still here' },
+  });
+  await expect(pushNotice(page, 'After the drop')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(streams).toEqual({ tokens: 1, streams: 1 });
+
+  const sent = await backend.admin<Sent>('POST', 'push', {
+    email: DEMO.email,
+    notification: { title: 'Live again', body: 'delivered' },
+  });
+  expect(sent.delivered).toBe(1);
+  await expect(pushNotice(page, 'Live again')).toBeVisible({ timeout: 2_000 });
+});
