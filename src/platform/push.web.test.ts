@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { PushMessage } from './pushTypes';
 
+jest.mock('./secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
+
 type Web = typeof import('./push.web');
+type Store = typeof import('../api/testing/fakeSecureStore').fakeSecureStore;
 
 class FakeEventSource {
   static made: FakeEventSource[] = [];
@@ -39,6 +42,7 @@ class FakeNotification {
 
 const page = { visibilityState: 'visible' as DocumentVisibilityState, focus: jest.fn() };
 let push: Web;
+let fakeSecureStore: Store;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -58,6 +62,8 @@ beforeEach(() => {
   });
   jest.resetModules();
   push = require('./push.web') as Web;
+  // The store the module just loaded, not the one of before the reset.
+  fakeSecureStore = require('../api/testing/fakeSecureStore').fakeSecureStore as Store;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -175,9 +181,16 @@ describe('the web push stream', () => {
     },
   );
 
-  it('keeps the token it made', async () => {
+  it('keeps the token it made in the secure store, and replaces one it cannot read', async () => {
+    fakeSecureStore.reset();
     const token = await push.getPushToken();
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     expect(await push.getPushToken()).toBe(token);
+    expect(fakeSecureStore.entries.get('PUSH_TOKEN')).toBe(token);
+
+    fakeSecureStore.failingReads.add('PUSH_TOKEN');
+    const replaced = await push.getPushToken();
+    expect(replaced).not.toBe(token);
+    expect(fakeSecureStore.entries.get('PUSH_TOKEN')).toBe(replaced);
   });
 });

@@ -1,7 +1,7 @@
 import { settings } from '../api/settings';
-import { getKv, setKv } from './keyValueStore';
 import type { PushMessage } from './pushTypes';
 import { readPushMessage } from './readPushMessage';
+import { getSecureItem, setSecureItem } from './secureStore';
 
 export type { PushMessage };
 
@@ -104,13 +104,17 @@ export async function requestPushPermission(): Promise<boolean> {
   return (await Notification.requestPermission()) === 'granted';
 }
 
-/** A random token made on first use and kept, as a push service would issue one. */
+/**
+ * A random token made on first use and kept, as a push service would issue one. Whoever holds it
+ * can listen to the account's messages, so it is kept sealed like the session tokens; one that
+ * can no longer be read is replaced (the next registration moves the account to the new one).
+ */
 export async function getPushToken(): Promise<string> {
-  const stored = await getKv(PUSH_TOKEN);
+  const stored = await getSecureItem(PUSH_TOKEN).catch(() => null);
   if (stored) return stored;
   const bytes = crypto.getRandomValues(new Uint8Array(32));
   const made = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  await setKv(PUSH_TOKEN, made);
+  await setSecureItem(PUSH_TOKEN, made);
   return made;
 }
 
