@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectDashboard, expectSignIn, pressPin, signIn } from './support/journeys';
 
 type Sent = { tokens: number; delivered: number; queued: number };
 type Streams = { tokens: number; streams: number };
@@ -7,24 +8,20 @@ type Streams = { tokens: number; streams: number };
 const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
 const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
-
-/** Signs in, sets the app PIN and waits for the wallet and its push token's registration. */
-async function openWallet(page: Page, account: { email: string; password: string }) {
-  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
+/**
+ * Signs in (setting the app PIN 1234 on the first sign-in of the browser, else entering it) and
+ * waits for the dashboard and the registration of the browser's push token.
+ */
+async function openWallet(page: Page, account: typeof DEMO, firstSignIn = true) {
+  await expectSignIn(page);
   const registered = page.waitForResponse(
     (response) => response.url().endsWith('/api/notifications/token') && response.ok(),
     { timeout: 40_000 },
   );
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await typePin(page, '1234');
-  await typePin(page, '1234');
-  await expect(page.getByTestId('tab-DashboardTab')).toBeVisible({ timeout: 30_000 });
+  await signIn(page, account.email, account.password);
+  await pressPin(page, '1234');
+  if (firstSignIn) await pressPin(page, '1234');
+  await expectDashboard(page);
   const body = (await registered).request().postDataJSON() as { platform: string };
   expect(body.platform).toBe('web');
 }
@@ -60,9 +57,17 @@ test("after signing out and in as another account, the first account's pushes no
 }) => {
   const page = await openApp();
   await openWallet(page, DEMO);
-  await page.reload();
-  await page.getByRole('button', { name: 'Forgot PIN?' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  const demoStreams = () => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app');
+  await expect.poll(demoStreams).toEqual({ tokens: 1, streams: 1 });
+
+  await page.getByTestId('tab-SettingsTab').click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Sign Out' })
+    .getByRole('button', { name: 'Yes', exact: true })
+    .click();
+  await expectSignIn(page);
+  await expect.poll(demoStreams).toEqual({ tokens: 1, streams: 0 });
   // Sent while nobody is signed in: the browser's token still belongs to the demo account.
   const whileOut = await backend.admin<Sent>('POST', 'push', {
     email: DEMO.email,
@@ -70,7 +75,7 @@ test("after signing out and in as another account, the first account's pushes no
   });
   expect(whileOut).toEqual({ tokens: 1, delivered: 0, queued: 1 });
 
-  await openWallet(page, FRIEND);
+  await openWallet(page, FRIEND, false);
   await expect
     .poll(() => backend.admin<Streams>('GET', 'push/streams?email=friend@mirn.app'))
     .toEqual({ tokens: 1, streams: 1 });
