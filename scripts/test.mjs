@@ -32,6 +32,11 @@ for (const [name, command, args] of steps) {
   if (result.status !== 0) failed.push(name);
 }
 
+if (failed.length === 0) {
+  // The figures the reliability tests just recorded become the report.
+  spawnSync('node', ['scripts/reliability-report.mjs'], { cwd: root, stdio: 'inherit' });
+}
+
 if (failed.length > 0) {
   console.error(`\nFailed: ${failed.join(', ')}`);
   process.exit(1);

@@ -1,0 +1,173 @@
+#!/usr/bin/env node
+// Writes docs/reliability.md from the figures the reliability tests left in .data/reliability/
+// on their last run. `npm test` runs it at the end; run it by hand after running single suites.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const figuresDir = join(root, '.data', 'reliability');
+const out = join(root, 'docs', 'reliability.md');
+
+const entries = new Map();
+if (existsSync(figuresDir)) {
+  for (const name of readdirSync(figuresDir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()) {
+    const entry = JSON.parse(readFileSync(join(figuresDir, name), 'utf8'));
+    entries.set(name.replace(/\.json$/, ''), entry);
+  }
+}
+
+const figure = (key, field) => entries.get(key)?.figures?.[field] ?? 'not run';
+const when = (key) => entries.get(key)?.recordedAt?.slice(0, 16).replace('T', ' ') ?? 'not run';
+
+// Each section: what is checked, where, and the figures of the last run.
+const sections = [
+  {
+    title: 'Malformed answers',
+    test: '`src/api/hostileAnswers.test.ts`, `src/screens/hostileScreens.test.tsx` (fast-check)',
+    key: 'app-hostile-records',
+    claim:
+      'Every answer reader, the rules that turn records into texts and the store take answers of ' +
+      'the wrong shape (missing fields, nulls, wrong types, huge, tiny, negative and exponent ' +
+      'numbers, unknown type texts, empty and very long lists, very long texts) without throwing; ' +
+      'no text shows "NaN", "undefined", "null", "Infinity" or "[object Object]".',
+    rows: [
+      ['answers fed to the readers', figure('app-hostile-records', 'readers')],
+      ['record sets fed to the text rules', figure('app-hostile-records', 'rules')],
+      ['answer sequences fed to the store', figure('app-hostile-records', 'sequences')],
+      ['store actions in those sequences', figure('app-hostile-records', 'actions')],
+      ['screen renders with hostile answers', figure('app-hostile-screens', 'renders')],
+      ['screens covered', figure('app-hostile-screens', 'screens')],
+    ],
+  },
+  {
+    title: 'Secrets',
+    test: 'every browser test, searched at the end of the run (`e2e/support/secrets.ts`)',
+    key: 'e2e-secrets',
+    claim:
+      'Crash reports that reached the backend, the browser console, web storage (localStorage, ' +
+      'sessionStorage, IndexedDB, cookies), the page addresses and history states hold none of ' +
+      'the passwords, app PINs, account PINs, two-factor codes and tokens the tests used.',
+    rows: [
+      ['browser tests searched', figure('e2e-secrets', 'tests')],
+      ['places searched', figure('e2e-secrets', 'places')],
+      ['characters searched', figure('e2e-secrets', 'bytes')],
+      ['secrets of the run', sumOf(entries.get('e2e-secrets')?.figures?.secrets)],
+      ['secrets found', figure('e2e-secrets', 'hits')],
+    ],
+  },
+  {
+    title: 'Offline flaps',
+    test: '`e2e/offline-flaps.test.ts`',
+    key: 'e2e-offline-flaps',
+    claim:
+      'Network cuts at random moments during use leave the preferences and the session intact, ' +
+      'show the offline screen while offline and come back to the PIN check of the same session, ' +
+      'as a fresh start would, without an error or a stuck spinner.',
+    rows: [
+      ['offline/online flips', figure('e2e-offline-flaps', 'flips')],
+      ['flips while a request was in flight', figure('e2e-offline-flaps', 'midRequest')],
+      ['unlocks between flips', figure('e2e-offline-flaps', 'unlocks')],
+      ['transfers sent during the flips, booked once', figure('e2e-offline-flaps', 'transfers')],
+    ],
+  },
+  {
+    title: 'Concurrent calls in the app',
+    test: '`src/api/concurrentCalls.test.ts`, against the reference backend',
+    key: 'app-concurrent-calls',
+    claim:
+      'Calls made at once with an expired access token share one renewal; a refused renewal ' +
+      'fails every one of them once with "RefreshFailed", and the next restore finds no session.',
+    rows: [
+      ['calls at once', figure('app-concurrent-calls', 'calls')],
+      ['renewals they caused', figure('app-concurrent-calls', 'refreshes')],
+      ['calls failed with RefreshFailed after a refusal', figure('app-concurrent-calls', 'failed')],
+    ],
+  },
+  {
+    title: 'Concurrent transfers at the backend',
+    test: '`server/test/durability.test.ts`, the server as `npm start` runs it, over HTTP',
+    key: 'server-concurrent-transfers',
+    claim:
+      'Transfers sent all at once between the seed accounts keep the sum of balances exact less ' +
+      'commissions, no balance is ever negative (watched while they run), and each accepted ' +
+      'transfer is in the history exactly once.',
+    rows: [
+      ['transfers sent at once', figure('server-concurrent-transfers', 'sent')],
+      ['accepted', figure('server-concurrent-transfers', 'accepted')],
+      ['refused (insufficient funds)', figure('server-concurrent-transfers', 'refused')],
+      [
+        'lowest balance seen, in 10⁻⁸ coins',
+        figure('server-concurrent-transfers', 'lowestBalanceUnits'),
+      ],
+    ],
+  },
+  {
+    title: 'A crash mid-run',
+    test: '`server/test/durability.test.ts`',
+    key: 'server-crash-mid-run',
+    claim:
+      'The server process killed (SIGKILL) while transfers are in flight and started again on ' +
+      'the same database loses no answered transfer and leaves none half done: every balance ' +
+      'agrees with its history.',
+    rows: [
+      ['transfers sent', figure('server-crash-mid-run', 'sent')],
+      ['answered before the kill', figure('server-crash-mid-run', 'acceptedBeforeKill')],
+      ['left without an answer', figure('server-crash-mid-run', 'withoutAnswer')],
+      ['booked after the restart', figure('server-crash-mid-run', 'bookedAfterRestart')],
+    ],
+  },
+];
+
+function sumOf(record) {
+  if (!record) return 'not run';
+  return Object.values(record).reduce((sum, value) => sum + value, 0);
+}
+
+const lines = [
+  '# Reliability report',
+  '',
+  'Written by `scripts/reliability-report.mjs` from the figures of the last test run',
+  '(`npm test` writes it anew). Each section names the tests that check it; a check that fails',
+  'fails the run, so the figures below are those of a passing run.',
+  '',
+];
+for (const section of sections) {
+  lines.push(
+    `## ${section.title}`,
+    '',
+    section.claim,
+    '',
+    `Checked by ${section.test}; last run ${when(section.key)} UTC.`,
+    '',
+  );
+  lines.push('| figure | value |', '| --- | --- |');
+  for (const [label, value] of section.rows) lines.push(`| ${label} | ${value} |`);
+  lines.push('');
+}
+lines.push(
+  '## Also checked by the backend tests',
+  '',
+  '- A refresh token presented again after its grace period, or a second time, revokes its whole',
+  '  family (`server/test/auth.test.ts`).',
+  '- Every row of the bad-input table (wrong types, missing fields, overlong texts, broken JSON,',
+  '  amounts with too many decimals) answers 4xx and changes nothing (`server/test/transfers.test.ts`).',
+  "- Every answer carries a content security policy that allows the app's own origin only,",
+  '  `X-Content-Type-Options: nosniff`, `Referrer-Policy: no-referrer` and frame-ancestors none',
+  '  (`server/test/web.test.ts`); the browser tests run under that policy.',
+  '',
+  '## Found and mended',
+  '',
+  '- A coin, transaction or balance list holding an item that is no record (null, a number, a',
+  '  text) broke the coin search and the rows reading it; lists of records now drop such items',
+  '  where they are read (`readRecords`).',
+  '',
+);
+
+writeFileSync(out, `${lines.join('\n')}`);
+// Laid out as the rest of the docs, so the lint step finds it tidy.
+spawnSync('npx', ['prettier', '--write', out], { cwd: root, stdio: 'ignore' });
+console.log(`Reliability report written to docs/reliability.md (${entries.size} figure sets).`);
