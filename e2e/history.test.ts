@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -98,10 +99,15 @@ async function scrollToEnd(page: Page, answers: Promise<TxPage>[]): Promise<Tx[]
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The scrolling element is the list's own box or the first box inside it that scrolls.
   const atEnd = () =>
-    list.evaluate(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-    );
+    list.evaluate((element) => {
+      const boxes = [element, ...element.querySelectorAll('*')];
+      const scroller =
+        boxes.find((box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) ??
+        element;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
   for (let settled = 0; settled < 3;) {
     const asked = answers.length;
     await page.mouse.wheel(0, 600);
@@ -212,4 +218,37 @@ test('the type "Sent" shows only outgoing rows, and an empty period "Nothing fou
   await expect(page.getByRole('radio', { name: 'Sent' })).toBeChecked();
   const oldDay = dayId(old.date);
   expect(searchOf(pages.queries[0])).toMatchObject({ type: 'sent', from: oldDay, to: oldDay });
+});
+
+test('the CSV export holds exactly the rows of the query, every page fetched', async ({
+  openApp,
+  backend,
+}) => {
+  const page = await openApp();
+  await openHistory(page);
+  await expect(page.getByTestId('tx-placeholders')).toBeHidden();
+  const start = monthStart(7);
+  const today = new Date();
+  await applyPeriod(page, { back: 7, date: start }, { back: 0, date: today });
+  await expect(page.getByTestId('tx-placeholders')).toBeHidden();
+
+  const pages = watchPages(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export CSV' }).click();
+  const file = await download;
+  const query = { type: 'all', from: dayId(start), to: dayId(today), coin: 'mirn' };
+  expect(file.suggestedFilename()).toBe(`mirn-history-${query.from}-${query.to}.csv`);
+  expect(pages.queries.every((url) => url.searchParams.get('limit') === '100')).toBe(true);
+  expect(pages.queries.length).toBeGreaterThan(1);
+
+  const text = readFileSync(await file.path(), 'utf8');
+  const lines = text.split('\r\n');
+  expect(lines.shift()).toBe('date,type,direction,amount,symbol,fee,counterparty,id');
+  expect(lines.pop()).toBe('');
+  const expected = await allRows(backend.api, query);
+  expect(lines.map((line) => line.split(',').at(-1))).toEqual(expected.map((tx) => tx.hash));
+  for (const line of lines) {
+    expect(line).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d,\w+,(in|out),[\d.]+,MIRN,/);
+  }
+  await expect(page.getByRole('button', { name: 'Export CSV' })).toBeVisible();
 });

@@ -23,7 +23,7 @@ const sameInEveryLanguage = new Set([
 ]);
 
 describe('text catalogue', () => {
-  it('has the English tree of 16 sections and 158 entries', () => {
+  it('has the English tree of 16 sections and 160 entries', () => {
     const perSection = Object.fromEntries(
       Object.entries(STRINGS.en).map(([section, value]) => [
         section,
@@ -46,7 +46,7 @@ describe('text catalogue', () => {
       settings: 8,
       home: 8,
       postmining: 12,
-      history: 1,
+      history: 3,
     });
     expect(STRINGS.en.maintenance.title).toBe('Server is on\nmaintenance');
   });

@@ -27,6 +27,8 @@ import type * as RegisterRootWeb from './registerRoot.web';
 import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SessionSync from './sessionSync';
+import type * as ShareFile from './shareFile';
+import type * as ShareFileWeb from './shareFile.web';
 import type * as SessionSyncWeb from './sessionSync.web';
 import type * as SystemBars from './systemBars';
 import type * as SystemBarsWeb from './systemBars.web';
@@ -48,6 +50,7 @@ export type Parity = [
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
   Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
+  Expect<Same<typeof ShareFile, typeof ShareFileWeb>>,
   Expect<Same<typeof SystemBars, typeof SystemBarsWeb>>,
   Expect<Same<typeof UseAppFrame, typeof UseAppFrameWeb>>,
 ];
@@ -63,6 +66,7 @@ const pairs: [string, () => object, () => object][] = [
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
+  ['shareFile', () => require('./shareFile'), () => require('./shareFile.web')],
   ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],
   ['useAppFrame', () => require('./useAppFrame'), () => require('./useAppFrame.web')],
 ];

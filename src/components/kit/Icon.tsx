@@ -8,7 +8,8 @@ export type IconName =
   | 'checkmark-outline'
   | 'close-outline'
   | 'checkmark-circle-2-outline'
-  | 'radio-button-off-outline';
+  | 'radio-button-off-outline'
+  | 'download-outline';
 
 export type IconProps = {
   name: IconName;
@@ -53,6 +54,12 @@ const drawings: Record<IconName, Drawing> = {
   ),
   'radio-button-off-outline': (color) => (
     <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
+  ),
+  'download-outline': (color) => (
+    <>
+      <Path d="M12 4v11M7.5 10.5L12 15l4.5-4.5" stroke={color} {...stroke} />
+      <Path d="M5 17v2a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-2" stroke={color} {...stroke} />
+    </>
   ),
 };
 

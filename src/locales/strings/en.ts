@@ -196,6 +196,8 @@ export const en = {
   },
   history: {
     title: 'History',
+    export: 'Export CSV',
+    exporting: 'Exporting…',
   },
 };
 

@@ -197,5 +197,7 @@ export const hi: Strings = {
   },
   history: {
     title: 'इतिहास',
+    export: 'CSV निर्यात करें',
+    exporting: 'निर्यात हो रहा है…',
   },
 };

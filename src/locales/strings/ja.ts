@@ -197,5 +197,7 @@ export const ja: Strings = {
   },
   history: {
     title: '履歴',
+    export: 'CSVを書き出す',
+    exporting: '書き出し中…',
   },
 };

@@ -197,5 +197,7 @@ export const kr: Strings = {
   },
   history: {
     title: '거래 내역',
+    export: 'CSV 내보내기',
+    exporting: '내보내는 중…',
   },
 };

@@ -197,5 +197,7 @@ export const ru: Strings = {
   },
   history: {
     title: 'История',
+    export: 'Экспорт в CSV',
+    exporting: 'Экспорт…',
   },
 };

@@ -197,5 +197,7 @@ export const th: Strings = {
   },
   history: {
     title: 'ประวัติ',
+    export: 'ส่งออก CSV',
+    exporting: 'กำลังส่งออก…',
   },
 };

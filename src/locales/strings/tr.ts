@@ -197,5 +197,7 @@ export const tr: Strings = {
   },
   history: {
     title: 'Geçmiş',
+    export: 'CSV olarak dışa aktar',
+    exporting: 'Dışa aktarılıyor…',
   },
 };

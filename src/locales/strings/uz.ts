@@ -197,5 +197,7 @@ export const uz: Strings = {
   },
   history: {
     title: 'Tarix',
+    export: 'CSV eksport qilish',
+    exporting: 'Eksport qilinmoqda…',
   },
 };

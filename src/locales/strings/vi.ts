@@ -197,5 +197,7 @@ export const vi: Strings = {
   },
   history: {
     title: 'Lịch sử',
+    export: 'Xuất CSV',
+    exporting: 'Đang xuất…',
   },
 };

@@ -197,5 +197,7 @@ export const zh: Strings = {
   },
   history: {
     title: '交易紀錄',
+    export: '匯出 CSV',
+    exporting: '匯出中…',
   },
 };

@@ -92,6 +92,7 @@ const kitIcons: IconName[] = [
   'close-outline',
   'checkmark-circle-2-outline',
   'radio-button-off-outline',
+  'download-outline',
 ];
 
 const tabs: Entry[] = [

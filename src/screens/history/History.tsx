@@ -8,17 +8,23 @@ import { ROUTES } from '../../navigation/ROUTES';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Header } from './components/Header';
 import { TranslactionsHistory } from './components/TranslactionsHistory';
+import { useHistoryExport } from './useHistoryExport';
 
 /** Root of the History tab: the filtered, paged transactions of the active coin. */
 export function History() {
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
+  const exporter = useHistoryExport();
   const handleFilter = () => open(ROUTES.Filter);
   const handleOpen = (transaction: Transaction) => open(ROUTES.TransactionDetails, { transaction });
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]} testID="history-screen">
-      <Header handleFilter={handleFilter} />
+      <Header
+        handleFilter={handleFilter}
+        handleExport={exporter.start}
+        exportProgress={exporter.progress}
+      />
       <TranslactionsHistory handleOpen={handleOpen} handleFilter={handleFilter} />
       <Gradient />
     </Layout>

@@ -1,23 +1,50 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../components/kit/Icon';
+import { Spinner } from '../../../components/kit/Spinner';
 import { Text } from '../../../components/kit/Text';
 import { hitSlop } from '../../../lib/hitSlop';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { Filter } from '../../../theme/icons/Filter';
+import type { ExportProgress } from '../useHistoryExport';
 
 type HeaderProps = {
   handleFilter: () => void;
+  handleExport: () => void;
+  /** Pages fetched so far while an export runs; null when none runs. */
+  exportProgress: ExportProgress | null;
 };
 
-/** The history's title with the filter button at its right edge. */
-export function Header({ handleFilter }: HeaderProps) {
+/** The history's title with the export and filter buttons at its right edge. */
+export function Header({ handleFilter, handleExport, exportProgress }: HeaderProps) {
   const { STRINGS } = useAppLocales();
+  const { done = 0, pages = 0 } = exportProgress ?? {};
   return (
     <View style={styles.header}>
       <Text category="h6" style={styles.title} accessibilityRole="header">
         {STRINGS.history.title}
       </Text>
       <View style={styles.actions}>
+        {exportProgress ? (
+          <Spinner
+            accessibilityLabel={
+              pages > 0
+                ? `${STRINGS.history.exporting} ${done}/${pages}`
+                : STRINGS.history.exporting
+            }
+            testID="history-export-progress"
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.history.export}
+            hitSlop={hitSlop}
+            onPress={handleExport}
+            testID="history-export"
+          >
+            <Icon name="download-outline" size={20} />
+          </Pressable>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={STRINGS.filters.title}
