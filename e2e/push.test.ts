@@ -122,3 +122,68 @@ test('a dropped stream reconnects by itself, with one connection for the page', 
   expect(sent.delivered).toBe(1);
   await expect(pushNotice(page, 'Live again')).toBeVisible({ timeout: 2_000 });
 });
+
+// Records the system notifications the page makes and lets the test hide the page, which a
+// browser under test never does by itself.
+const SYSTEM_NOTIFICATIONS = `(() => {
+  const Real = window.Notification;
+  const shown = [];
+  window.__shown = shown;
+  window.__focused = 0;
+  window.__hidden = false;
+  window.Notification = class extends Real {
+    constructor(title, options) {
+      super(title, options);
+      shown.push({ title, body: options && options.body, notification: this });
+    }
+  };
+  Object.defineProperty(document, 'visibilityState', {
+    get: () => (window.__hidden ? 'hidden' : 'visible'),
+  });
+  const focus = window.focus.bind(window);
+  window.focus = () => {
+    window.__focused += 1;
+    focus();
+  };
+})()`;
+
+type Recorded = { __shown: { title: string; body: string }[]; __focused: number };
+
+test('while the page is hidden a push shows as a system notification, and its click brings the page back', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await page.addInitScript({ content: SYSTEM_NOTIFICATIONS });
+  await openApp();
+  await openWallet(page, DEMO);
+  await expect
+    .poll(() => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app'))
+    .toEqual({ tokens: 1, streams: 1 });
+  await page.evaluate(() => Object.assign(window, { __hidden: true }));
+
+  const background = page.waitForEvent('console', (message) =>
+    message.text().startsWith('Message handled in the background!'),
+  );
+  await backend.admin('POST', 'push', {
+    email: DEMO.email,
+    notification: { title: 'While away', body: 'a system notification' },
+  });
+  await background;
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as Recorded).__shown.map(({ title, body }) => ({ title, body })),
+      ),
+    )
+    .toEqual([{ title: 'While away', body: 'a system notification' }]);
+  await expect(pushNotice(page, 'While away')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const recorded = window as unknown as Recorded & {
+      __shown: { notification: Notification }[];
+    };
+    recorded.__shown[0].notification.onclick?.(new Event('click'));
+  });
+  expect(await page.evaluate(() => (window as unknown as Recorded).__focused)).toBe(1);
+});
