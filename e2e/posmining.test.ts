@@ -103,3 +103,53 @@ test('the chart scales to the largest month of the profile and labels every mont
     expect(month).toMatch(/^[A-Z][a-z]{2}$/);
   }
 });
+
+test('the rules show the coefficients of the backend record', async ({ openApp }) => {
+  const page = await openApp();
+  await signInDemo(page);
+  await openPosmining(page);
+  const answer = page.waitForResponse((r) => r.url().endsWith(POSMINING) && r.ok());
+  await page.getByRole('button', { name: 'Posmining conditions' }).click();
+  const record = (await (await answer).json()) as Posmining & Record<string, number>;
+
+  const shortest = (n: number) => new Big(String(n)).toFixed();
+  await expect(page.getByTestId('rule-row')).toHaveText([
+    `Current daily percent: ${shortest(record.daily_percent!)}%`,
+    `Start daily percent: ${shortest(record.start_daily_percent!)}%`,
+    `Correction coefficient: ${new Big(String(record.correction_coff)).minus(100).toFixed()}%`,
+    `Structure coefficient: ${shortest(record.structure_coff!)}`,
+  ]);
+});
+
+test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async ({ openApp }) => {
+  const page = await openApp();
+  const signInProfile = page.waitForResponse((r) => r.url().endsWith('/api/profile') && r.ok());
+  await signInDemo(page);
+  const { reinvest } = (await (await signInProfile).json()) as Profile;
+  await openPosmining(page);
+
+  await page.getByRole('button', { name: 'Reinvest' }).click();
+  const field = page.getByTestId('reinvest-entry');
+  await expect(field).toHaveValue(String(reinvest));
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('0,019');
+  await expect(field).toHaveValue('0.019');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Min value is 0.02')).toBeVisible();
+  await expect(field).toHaveValue(String(reinvest));
+
+  await field.fill('0.02');
+  const put = page.waitForRequest((r) => r.url().endsWith('/api/profile') && r.method() === 'PUT');
+  const reloaded = page.waitForResponse(
+    (r) => r.url().endsWith('/api/profile') && r.request().method() === 'GET' && r.ok(),
+  );
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await put).postDataJSON()).toEqual({ reinvest: 0.02 });
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mining-screen')).toBeVisible();
+  expect(((await (await reloaded).json()) as Profile).reinvest).toBe(0.02);
+
+  await page.getByRole('button', { name: 'Reinvest' }).click();
+  await expect(page.getByTestId('reinvest-entry')).toHaveValue('0.02');
+});

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Mining } from '../screens/mining/Mining';
-import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
+import { Reinvest } from '../screens/mining/Reinvest';
+import { Rules } from '../screens/mining/Rules';
 import { ROUTES } from './ROUTES';
 import { stackScreenOptions } from './stackOptions';
 
@@ -18,8 +19,8 @@ export function MiningStackScreen() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.Mining} screenOptions={stackScreenOptions}>
       <Stack.Screen name={ROUTES.Mining} component={Mining} />
-      <Stack.Screen name={ROUTES.Rules} component={RoutePlaceholder} />
-      <Stack.Screen name={ROUTES.Reinvest} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Rules} component={Rules} />
+      <Stack.Screen name={ROUTES.Reinvest} component={Reinvest} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { api } from '../../api/client';
+import type { PosminingAnswer } from '../../api/records';
+import { MiningStackScreen } from '../../navigation/MiningStackScreen';
+import { advance, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import { captureError } from '../../platform/crashReporter';
+
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+
+const record = (daily: number, correction: number): PosminingAnswer => ({
+  posmined: 1,
+  coins_per_time: { second: 0 },
+  daily_percent: daily,
+  start_daily_percent: 0.5,
+  correction_coff: correction,
+  structure_coff: 1.25,
+});
+
+const rows = () => screen.getAllByTestId('rule-row').map((row) => row.props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(captureError).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('loads the record when shown and for a new coin, and keeps the one held when a load fails', async () => {
+  const getPosmining = jest.spyOn(api, 'getPosmining').mockResolvedValue(record(0.5, 100));
+  const { store } = renderWallet(<MiningStackScreen />, signedIn);
+  await advance(0);
+  getPosmining.mockResolvedValue(record(0.57, 95));
+  fireEvent.press(screen.getByRole('button', { name: 'Posmining conditions' }));
+  await advance(0);
+
+  expect(getPosmining).toHaveBeenLastCalledWith({ coin: 'mirn' });
+  expect(rows()).toEqual([
+    'Current daily percent: 0.57%',
+    'Start daily percent: 0.5%',
+    'Correction coefficient: -5%',
+    'Structure coefficient: 1.25',
+  ]);
+
+  getPosmining.mockRejectedValue({ errors: { coin: 'wrong_value' } });
+  act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'vell' }));
+  await advance(0);
+  expect(captureError).toHaveBeenCalledWith(
+    'await api.getPosmining(vell) {"errors":{"coin":"wrong_value"}}',
+  );
+  expect(rows()[0]).toBe('Current daily percent: 0.57%');
+});
