@@ -1,33 +1,6 @@
-import type { Page } from '@playwright/test';
 import { STRINGS } from '../src/locales/STRINGS';
 import { expect, test } from './support/fixtures';
-
-async function signIn(page: Page, email: string, password: string) {
-  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
-
-/** Waits out the intro scene, then opens the Settings tab. */
-async function openSettingsTab(page: Page) {
-  await expect(page.getByTestId('tab-SettingsTab')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tab-SettingsTab').click();
-  await expect(page.getByTestId('settings-sign-out')).toBeVisible();
-}
-
-/** A first sign-in on this browser: the account signs in, sets the app PIN 1234, and opens Settings. */
-async function signInToSettings(page: Page, email = 'demo@mirn.app', password = 'demo1234') {
-  await signIn(page, email, password);
-  await typePin(page, '1234');
-  await typePin(page, '1234');
-  await openSettingsTab(page);
-}
+import { openSettingsTab, signIn, signInToSettings, typePin } from './support/settingsTab';
 
 test('the language sheet switches every text, then asks for the PIN again', async ({ openApp }) => {
   const page = await openApp();

@@ -36,7 +36,7 @@ describe('text catalogue', () => {
       errors: 14,
       transactionDetails: 12,
       common: 16,
-      support: 5,
+      support: 7,
       pinCode: 13,
       filters: 12,
       transaction: 17,

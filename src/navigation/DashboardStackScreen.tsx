@@ -6,6 +6,7 @@ import { Coins, navigationOptions as coinsOptions } from '../screens/coins/Coins
 import { Currency, navigationOptions as currencyOptions } from '../screens/coins/Currency';
 import { Dashboard } from '../screens/Dashboard/Dashboard';
 import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
+import { Support, navigationOptions as supportOptions } from '../screens/support/Support';
 import { ROUTES, type RouteParams } from './ROUTES';
 import { slideUpTransition, stackScreenOptions } from './stackOptions';
 
@@ -28,7 +29,7 @@ export function DashboardStackScreen() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.Dashboard} screenOptions={stackScreenOptions}>
       <Stack.Screen name={ROUTES.Dashboard} component={Dashboard} />
-      <Stack.Screen name={ROUTES.Support} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Support} component={Support} options={supportOptions} />
       <Stack.Screen name={ROUTES.Currency} component={Currency} options={currencyOptions} />
       <Stack.Screen name={ROUTES.Account} component={Account} options={accountOptions} />
       <Stack.Screen name={ROUTES.Structure} component={Structure} options={structureOptions} />

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Currency, navigationOptions as currencyOptions } from '../screens/coins/Currency';
-import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
 import { PinCode, navigationOptions as pinCodeOptions } from '../screens/settings/PinCode';
 import { Settings } from '../screens/settings/Settings';
+import { Support, navigationOptions as supportOptions } from '../screens/support/Support';
 import { ROUTES } from './ROUTES';
 import { stackScreenOptions } from './stackOptions';
 
@@ -21,7 +21,7 @@ export function SettingsStackScreen() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.Settings} screenOptions={stackScreenOptions}>
       <Stack.Screen name={ROUTES.Settings} component={Settings} />
-      <Stack.Screen name={ROUTES.Support} component={RoutePlaceholder} />
+      <Stack.Screen name={ROUTES.Support} component={Support} options={supportOptions} />
       <Stack.Screen name={ROUTES.Currency} component={Currency} options={currencyOptions} />
       <Stack.Screen name={ROUTES.PinCode} component={PinCode} options={pinCodeOptions} />
     </Stack.Navigator>

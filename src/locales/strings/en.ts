@@ -59,6 +59,8 @@ export const en = {
     question: 'Your question',
     describe: 'Your problem...',
     button: 'Send',
+    tooLong: 'The text is too long',
+    cutAtLimit: 'What goes beyond the limit was left out',
   },
   pinCode: {
     title: 'PIN-Code settings',

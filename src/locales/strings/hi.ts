@@ -60,6 +60,8 @@ export const hi: Strings = {
     question: 'आपका प्रश्न',
     describe: 'अपनी समस्या बताएँ...',
     button: 'भेजें',
+    tooLong: 'पाठ बहुत लंबा है',
+    cutAtLimit: 'सीमा से अधिक पाठ छोड़ दिया गया',
   },
   pinCode: {
     title: 'पिन कोड सेटिंग्स',

@@ -60,6 +60,8 @@ export const ja: Strings = {
     question: 'お問い合わせ内容',
     describe: 'お困りの内容をご記入ください...',
     button: '送信',
+    tooLong: 'テキストが長すぎます',
+    cutAtLimit: '上限を超えた部分は省かれました',
   },
   pinCode: {
     title: 'PINコード設定',

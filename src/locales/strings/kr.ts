@@ -60,6 +60,8 @@ export const kr: Strings = {
     question: '문의 내용',
     describe: '겪고 계신 문제를 알려 주세요...',
     button: '보내기',
+    tooLong: '텍스트가 너무 깁니다',
+    cutAtLimit: '한도를 넘는 부분은 생략되었습니다',
   },
   pinCode: {
     title: 'PIN 코드 설정',

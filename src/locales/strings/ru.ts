@@ -60,6 +60,8 @@ export const ru: Strings = {
     question: 'Ваш вопрос',
     describe: 'Опишите проблему...',
     button: 'Отправить',
+    tooLong: 'Слишком длинный текст',
+    cutAtLimit: 'Текст сверх предела не сохранён',
   },
   pinCode: {
     title: 'Настройки PIN-кода',

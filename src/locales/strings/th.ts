@@ -60,6 +60,8 @@ export const th: Strings = {
     question: 'คำถามของคุณ',
     describe: 'อธิบายปัญหาของคุณ...',
     button: 'ส่ง',
+    tooLong: 'ข้อความยาวเกินไป',
+    cutAtLimit: 'ส่วนที่เกินขีดจำกัดถูกตัดออก',
   },
   pinCode: {
     title: 'ตั้งค่ารหัส PIN',

@@ -60,6 +60,8 @@ export const tr: Strings = {
     question: 'Sorunuz',
     describe: 'Sorununuzu anlatın...',
     button: 'Gönder',
+    tooLong: 'Metin çok uzun',
+    cutAtLimit: 'Sınırı aşan kısım çıkarıldı',
   },
   pinCode: {
     title: 'PIN kodu ayarları',

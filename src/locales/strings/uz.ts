@@ -60,6 +60,8 @@ export const uz: Strings = {
     question: 'Savolingiz',
     describe: 'Muammoingizni yozing...',
     button: 'Yuborish',
+    tooLong: 'Matn juda uzun',
+    cutAtLimit: 'Chegaradan oshgan qismi olib tashlandi',
   },
   pinCode: {
     title: 'PIN-kod sozlamalari',

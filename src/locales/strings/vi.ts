@@ -60,6 +60,8 @@ export const vi: Strings = {
     question: 'Câu hỏi của bạn',
     describe: 'Mô tả vấn đề của bạn...',
     button: 'Gửi',
+    tooLong: 'Văn bản quá dài',
+    cutAtLimit: 'Phần vượt quá giới hạn đã bị bỏ đi',
   },
   pinCode: {
     title: 'Cài đặt mã PIN',

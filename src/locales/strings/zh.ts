@@ -60,6 +60,8 @@ export const zh: Strings = {
     question: '您的問題',
     describe: '請描述您遇到的問題...',
     button: '送出',
+    tooLong: '文字過長',
+    cutAtLimit: '超出上限的部分已略去',
   },
   pinCode: {
     title: 'PIN 碼設定',

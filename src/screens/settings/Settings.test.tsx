@@ -90,7 +90,7 @@ describe('the settings rows', () => {
 
   it.each([
     ['Currency', 'currency-usd'],
-    ['Support', 'placeholder-Support'],
+    ['Support', 'support-screen'],
     ['Pin Code', 'pin-code-screen'],
   ])('the %s row opens its screen in the settings stack', async (label, shown) => {
     // The account PIN screen asks for the profile; this test only looks for the screen.
