@@ -1,5 +1,5 @@
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
-import { clearSecure, getSecure, setSecure } from './secure';
+import { clearSecure, getSecure, setPinAttempts, setSecure } from './secure';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 
@@ -12,6 +12,14 @@ describe('secure store', () => {
     expect(await getSecure('PIN')).toBe('4321');
     await clearSecure();
     expect(await getSecure('PIN')).toBe('');
+  });
+
+  it('removes the count of wrong PINs together with the PIN', async () => {
+    await setSecure('4321');
+    await setPinAttempts('{"failures":3,"waitUntil":0}');
+    expect(await getSecure('PIN_ATTEMPTS')).toBe('{"failures":3,"waitUntil":0}');
+    await clearSecure();
+    expect(fakeSecureStore.entries.size).toBe(0);
   });
 
   it('gives "" when the read is refused', async () => {

@@ -2,6 +2,8 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secu
 import { StorageKeys } from './preferences';
 
 export const PIN_KEY = StorageKeys.PIN;
+/** The count of wrong app PINs in a row, kept beside the PIN so a restart does not reset it. */
+export const PIN_ATTEMPTS_KEY = 'PIN_ATTEMPTS';
 
 /** Stores the app PIN; it always writes the PIN entry. */
 export function setSecure(pin: string): Promise<void> {
@@ -17,6 +19,13 @@ export async function getSecure(key: string): Promise<string> {
   }
 }
 
-export function clearSecure(): Promise<void> {
-  return deleteSecureItem(PIN_KEY);
+/** Removes the app PIN and the count of wrong tries against it. */
+export async function clearSecure(): Promise<void> {
+  await deleteSecureItem(PIN_KEY);
+  await deleteSecureItem(PIN_ATTEMPTS_KEY);
+}
+
+/** Stores the count of wrong app PINs (its text form); an empty text removes it. */
+export function setPinAttempts(text: string): Promise<void> {
+  return text ? setSecureItem(PIN_ATTEMPTS_KEY, text) : deleteSecureItem(PIN_ATTEMPTS_KEY);
 }

@@ -57,7 +57,7 @@ async function showCheckPin({ biometric = false } = {}) {
 const { enabled, dots, press, type } = pinPad;
 
 describe('PIN check with the pad', () => {
-  it('takes any number of wrong tries, each emptying the dots, and unlocks with the right PIN', async () => {
+  it('takes wrong tries, each emptying the dots, and unlocks with the right PIN', async () => {
     await showCheckPin();
     expect(enabled('Apply')).toBe(false);
     for (const wrong of ['1243', '0000', '4321']) {
@@ -88,6 +88,91 @@ describe('PIN check with the pad', () => {
     expect(authenticateBiometric).not.toHaveBeenCalled();
     expect(enabled('1')).toBe(true);
     expect(screen.queryByRole('button', { name: 'Biometric unlock' })).toBeNull();
+  });
+});
+
+describe('wrong PINs in a row', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-01-10T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  // A second at a time, as each redraw of the countdown schedules the next one.
+  const advance = async (ms: number) => {
+    let left = ms;
+    do {
+      const step = Math.min(left, 1000);
+      await act(async () => jest.advanceTimersByTimeAsync(step));
+      left -= step;
+    } while (left > 0);
+  };
+  const message = () => screen.getByTestId('pin-pad-message').props.children;
+  const tryWrong = async (times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      await type('9999');
+      await press('Apply');
+    }
+  };
+  const storedCount = () =>
+    JSON.parse(fakeSecureStore.entries.get('PIN_ATTEMPTS') ?? 'null')?.failures as number;
+
+  it('wait 30 s from the fifth, twice as long for each further one, also after a restart', async () => {
+    await showCheckPin();
+    await tryWrong(4);
+    expect([enabled('1'), message()]).toEqual([true, '']);
+    await tryWrong(1);
+    expect([enabled('1'), enabled('Forgot PIN?'), message()]).toEqual([
+      false,
+      true,
+      'Wait for 30 sec.',
+    ]);
+    await advance(29_000);
+    expect([enabled('1'), message()]).toEqual([false, 'Wait for 1 sec.']);
+    await advance(1_000);
+    expect([enabled('1'), message()]).toEqual([true, '']);
+
+    await tryWrong(1);
+    expect(message()).toBe('Wait for 60 sec.');
+    expect(storedCount()).toBe(6);
+
+    // The count lives in the secure store: a new start of the app is still held back.
+    screen.unmount();
+    await advance(10_000);
+    await showCheckPin();
+    expect([enabled('1'), message()]).toEqual([false, 'Wait for 50 sec.']);
+    await advance(50_000);
+    await type('1234');
+    await press('Apply');
+    expect(currentAuth()).toEqual(unlocked);
+    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
+  });
+
+  it('a right PIN starts the count afresh', async () => {
+    await showCheckPin();
+    await tryWrong(4);
+    await type('1234');
+    await press('Apply');
+    await advance(0);
+    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
+  });
+
+  it('the tenth ends the session as "Forgot PIN?" does', async () => {
+    fakeSecureStore.entries.set('PIN_ATTEMPTS', JSON.stringify({ failures: 9, waitUntil: 0 }));
+    await showCheckPin();
+    await tryWrong(1);
+    await advance(0);
+    for (const name of Object.keys(TOKENS)) expect(fakeSecureStore.entries.get(name)).toBe('');
+    expect(fakeSecureStore.entries.has('PIN')).toBe(false);
+    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
+    expect(currentAuth()).toEqual({ isAuthenticated: false, pin: '', pinChecked: false });
+  });
+
+  it('a biometric unlock starts the count afresh, even during a wait', async () => {
+    const waiting = { failures: 7, waitUntil: Date.now() + 120_000 };
+    fakeSecureStore.entries.set('PIN_ATTEMPTS', JSON.stringify(waiting));
+    jest.mocked(authenticateBiometric).mockResolvedValue({ success: true });
+    await showCheckPin({ biometric: true });
+    await advance(0);
+    expect(currentAuth()).toEqual(unlocked);
+    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
   });
 });
 

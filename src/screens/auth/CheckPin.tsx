@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tokenService } from '../../api/tokenService';
@@ -10,13 +10,28 @@ import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
 import { clearItem, getItem, StorageKeys } from '../../state/preferences';
-import { clearSecure, getSecure, PIN_KEY } from '../../state/secure';
+import {
+  clearSecure,
+  getSecure,
+  PIN_ATTEMPTS_KEY,
+  PIN_KEY,
+  setPinAttempts,
+} from '../../state/secure';
 import { promptBiometricUnlock } from './biometricUnlock';
 import { AskBiometricsAndroid } from './components/AskBiometricsAndroid';
 import { Header } from './components/Header';
 import { Keyboard } from './components/Keyboard';
 import { ModalBox } from './components/ModalBox';
 import { Pins } from './components/Pins';
+import {
+  afterWrongPin,
+  noAttempts,
+  pinWaitText,
+  readAttempts,
+  waitLeft,
+  writeAttempts,
+  type PinAttempts,
+} from './pinAttempts';
 import { appendDigit, dropLastDigit } from './pinPad';
 import { checkPinApply, resetLocalProtection } from './pinCheck';
 
@@ -32,20 +47,47 @@ async function biometricUnlockOn(): Promise<boolean> {
 
 /**
  * The lock screen: the app PIN on the pad, or biometric unlock when it is switched on, and a
- * forgot key that signs out and wipes the local protection.
+ * forgot key that signs out and wipes the local protection. Wrong PINs in a row are counted in
+ * the secure store: from the fifth the pad waits, twice as long each time, and the tenth ends the
+ * session as the forgot key does.
  */
 export function CheckPin() {
-  const { STRINGS } = useAppLocales();
+  const { STRINGS, locale } = useAppLocales();
   const [, dispatch] = useAppState();
   const [code, setCode] = useState('');
   const [storedPin, setStoredPin] = useState('');
   const [biometric, setBiometric] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
+  // Unknown until read from the store; the pad takes no PIN before.
+  const [attempts, setAttempts] = useState<PinAttempts | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  // Writes of the count go out one after the other, and the reset waits for them, so an older
+  // count can never land after a newer one or after the wipe.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const stored = useRef<PinAttempts | null>(null);
+
+  const saveAttempts = useCallback((next: PinAttempts) => {
+    if (next.failures === 0 && stored.current?.failures === 0) return;
+    stored.current = next;
+    setAttempts(next);
+    const text = next.failures > 0 ? writeAttempts(next) : '';
+    writes.current = writes.current.then(() => setPinAttempts(text)).catch(captureError);
+  }, []);
+
+  /** Counts one more wrong PIN; true once it is the one that ends the session. */
+  const countWrongPin = useCallback((): boolean => {
+    const at = Date.now();
+    const wrong = afterWrongPin(stored.current ?? noAttempts, at);
+    saveAttempts(wrong.attempts);
+    setNow(at);
+    return wrong.wipe;
+  }, [saveAttempts]);
 
   const unlock = useCallback(async () => {
+    saveAttempts(noAttempts);
     const pin = await getSecure(PIN_KEY);
     dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: true, pin, pinChecked: true } });
-  }, [dispatch]);
+  }, [dispatch, saveAttempts]);
 
   const promptUnlock = useCallback(
     () =>
@@ -62,6 +104,13 @@ export function CheckPin() {
     void getSecure(PIN_KEY).then((pin) => {
       if (shown) setStoredPin(pin);
     });
+    void getSecure(PIN_ATTEMPTS_KEY).then((text) => {
+      // A biometric unlock may have reset the count before the read answered.
+      if (!shown || stored.current) return;
+      stored.current = readAttempts(text);
+      setAttempts(stored.current);
+      setNow(Date.now());
+    });
     void biometricUnlockOn().then((on) => {
       if (!on || !shown) return;
       setBiometric(true);
@@ -73,7 +122,19 @@ export function CheckPin() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const left = attempts ? waitLeft(attempts, now) : 0;
+  // Biometric unlock is no guess at the PIN, so the wait holds only the digits back.
+  const padLocked = !biometric && (attempts === null || left > 0);
+
+  // Redraws the countdown on each whole second until the wait is over.
+  useEffect(() => {
+    if (left <= 0) return;
+    const timer = setTimeout(() => setNow(Date.now()), left % 1000 || 1000);
+    return () => clearTimeout(timer);
+  }, [left]);
+
   const apply = () => {
+    if (padLocked) return;
     hapticsFeedback();
     switch (
       checkPinApply({ code, storedPin, biometric, legacyBiometric: needsLegacyBiometric() })
@@ -87,14 +148,16 @@ export function CheckPin() {
       case 'unlock':
         void unlock();
         return;
-      case 'invalid':
+      case 'invalid': {
         setCode('');
         notifyFailure(STRINGS, STRINGS.errors.invalidCode);
+        if (countWrongPin()) reset();
         return;
+      }
     }
   };
 
-  const reset = () => {
+  const wipe = () =>
     resetLocalProtection({
       clearTokens: () => tokenService.clear(),
       clearPin: clearSecure,
@@ -104,6 +167,9 @@ export function CheckPin() {
       captureError(error);
       notifyFailure(STRINGS);
     });
+
+  const reset = () => {
+    void writes.current.then(wipe);
   };
 
   const forgot = () =>
@@ -124,10 +190,14 @@ export function CheckPin() {
           <Keyboard
             code={code}
             biometric={biometric}
-            handleKeyboardPress={(digit) => setCode((current) => appendDigit(current, digit))}
+            handleKeyboardPress={(digit) => {
+              if (!padLocked) setCode((current) => appendDigit(current, digit));
+            }}
             handleRemoveChar={() => setCode(dropLastDigit)}
             handleApply={apply}
             handleForgot={forgot}
+            locked={padLocked}
+            message={left > 0 ? pinWaitText(STRINGS, left, locale) : ''}
           />
         </View>
       </View>

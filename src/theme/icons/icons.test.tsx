@@ -120,9 +120,14 @@ describe('icon set', () => {
     expect(style).toEqual(expect.arrayContaining([expect.objectContaining({ transform })]));
   });
 
-  it('draws the PIN pad keys at a fixed 60 by 60', () => {
-    for (const Key60 of [KeyboardApply, KeyboardBackSpace]) {
-      expect(tree(<Key60 />).props).toMatchObject({ width: 60, height: 60, vbWidth: 60 });
+  it('draws the PIN pad keys at 60 by 60, or scaled whole to the size a small pad gives', () => {
+    for (const PadKey of [KeyboardApply, KeyboardBackSpace]) {
+      expect(tree(<PadKey />).props).toMatchObject({ width: 60, height: 60, vbWidth: 60 });
+      expect(tree(<PadKey size={44} />).props).toMatchObject({
+        width: 44,
+        height: 44,
+        vbWidth: 60,
+      });
     }
   });
 });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
@@ -7,7 +8,8 @@ import { useKeyPress } from '../../../platform/keys';
 import { KeyboardApply } from '../../../theme/icons/KeyboardApply';
 import { KeyboardBackSpace } from '../../../theme/icons/KeyboardBackSpace';
 import { TouchIcon } from '../../../theme/icons/TouchIcon';
-import { isPadKeyEnabled } from '../pinPad';
+import { padMetrics, type PadMetrics } from '../padMetrics';
+import { isPadKeyEnabled, type PadKey } from '../pinPad';
 
 export type KeyboardProps = {
   /** The entry shown; it decides which keys are enabled. */
@@ -19,6 +21,10 @@ export type KeyboardProps = {
   biometric?: boolean;
   /** Shows the "Forgot PIN?" key. */
   handleForgot?: () => void;
+  /** Only the forgot key takes presses, as during the wait after wrong PINs. */
+  locked?: boolean;
+  /** One line above the keys, such as the time left to wait. */
+  message?: string;
 };
 
 const digitRows = [
@@ -32,8 +38,22 @@ const DELETE_LABEL = 'Delete';
 const APPLY_LABEL = 'Apply';
 const BIOMETRIC_LABEL = 'Biometric unlock';
 
+/** Height of the PIN dots above the pad. */
+const DOTS_HEIGHT = 10;
+
+/**
+ * The height the pad will get before it is first measured: both PIN screens put it under the dots
+ * in the lower two thirds of the window inside the safe area, so the first frame already fits.
+ */
+function useExpectedPadHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  return ((height - top - bottom) * 2) / 3 - DOTS_HEIGHT;
+}
+
 type KeyProps = {
   label: string;
+  metrics: PadMetrics;
   enabled: boolean;
   onPress: () => void;
   borderless?: boolean;
@@ -42,7 +62,21 @@ type KeyProps = {
   children: ReactNode;
 };
 
-function Key({ label, enabled, onPress, borderless = false, wide = false, children }: KeyProps) {
+function Key({
+  label,
+  metrics,
+  enabled,
+  onPress,
+  borderless = false,
+  wide = false,
+  children,
+}: KeyProps) {
+  const size = {
+    width: metrics.key,
+    height: metrics.key,
+    borderRadius: metrics.key / 2,
+    marginBottom: metrics.gap,
+  };
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,6 +86,7 @@ function Key({ label, enabled, onPress, borderless = false, wide = false, childr
       onPress={onPress}
       style={({ pressed }) => [
         styles.key,
+        size,
         borderless && styles.borderless,
         wide && styles.wide,
         !enabled && styles.disabled,
@@ -63,7 +98,10 @@ function Key({ label, enabled, onPress, borderless = false, wide = false, childr
   );
 }
 
-/** The on-screen PIN pad shared by PIN setup and the PIN check. */
+/**
+ * The on-screen PIN pad shared by PIN setup and the PIN check. Its keys shrink with the height it
+ * is given, down to touch targets of 44 points, so every key stays on a small window.
+ */
 export function Keyboard({
   code,
   handleKeyboardPress,
@@ -71,32 +109,40 @@ export function Keyboard({
   handleApply,
   biometric = false,
   handleForgot,
+  locked = false,
+  message = '',
 }: KeyboardProps) {
   const { STRINGS } = useAppLocales();
-  const digitsEnabled = isPadKeyEnabled('digit', code, biometric);
+  const expected = useExpectedPadHeight();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const metrics = padMetrics(measured ?? expected, handleForgot ? 5 : 4);
+  const enabled = (key: PadKey) =>
+    (key === 'forgot' || !locked) && isPadKeyEnabled(key, code, biometric);
 
   // A computer's keyboard works the pad too: digits, Backspace and Enter, each only while its key
   // on the pad takes presses.
   useKeyPress((key) => {
     if (/^[0-9]$/.test(key)) {
-      if (digitsEnabled) handleKeyboardPress(key);
+      if (enabled('digit')) handleKeyboardPress(key);
       return true;
     }
     if (key === 'Backspace') {
-      if (isPadKeyEnabled('backspace', code, biometric)) handleRemoveChar();
+      if (enabled('backspace')) handleRemoveChar();
       return true;
     }
     if (key === 'Enter') {
-      if (isPadKeyEnabled('apply', code, biometric)) handleApply();
+      if (enabled('apply')) handleApply();
       return true;
     }
     return false;
   });
+
   const digitKey = (digit: string) => (
     <Key
       key={digit}
       label={digit}
-      enabled={digitsEnabled}
+      metrics={metrics}
+      enabled={enabled('digit')}
       onPress={() => handleKeyboardPress(digit)}
     >
       <Text style={styles.digit}>{digit}</Text>
@@ -104,7 +150,16 @@ export function Keyboard({
   );
 
   return (
-    <View style={styles.pad}>
+    <View
+      style={styles.pad}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
+      testID="pin-pad"
+    >
+      <View style={[styles.messageLine, { height: metrics.gap }]} testID="pin-pad-message-line">
+        <Text style={styles.message} accessibilityLiveRegion="polite" testID="pin-pad-message">
+          {message}
+        </Text>
+      </View>
       {digitRows.map((row) => (
         <View key={row.join('')} style={styles.row}>
           {row.map(digitKey)}
@@ -113,26 +168,33 @@ export function Keyboard({
       <View style={styles.row}>
         <Key
           label={DELETE_LABEL}
-          enabled={isPadKeyEnabled('backspace', code, biometric)}
+          metrics={metrics}
+          enabled={enabled('backspace')}
           onPress={handleRemoveChar}
           borderless={handleForgot !== undefined}
         >
-          <KeyboardBackSpace />
+          <KeyboardBackSpace size={metrics.key} />
         </Key>
         {digitKey('0')}
         <Key
           label={biometric ? BIOMETRIC_LABEL : APPLY_LABEL}
-          enabled={isPadKeyEnabled('apply', code, biometric)}
+          metrics={metrics}
+          enabled={enabled('apply')}
           onPress={handleApply}
         >
-          {biometric ? <TouchIcon size={60} fill="rgba(255,255,255,0.5)" /> : <KeyboardApply />}
+          {biometric ? (
+            <TouchIcon size={metrics.key} fill="rgba(255,255,255,0.5)" />
+          ) : (
+            <KeyboardApply size={metrics.key} />
+          )}
         </Key>
       </View>
       {handleForgot && (
         <View style={styles.row}>
           <Key
             label={STRINGS.login.biometric.forgot}
-            enabled={isPadKeyEnabled('forgot', code, biometric)}
+            metrics={metrics}
+            enabled={enabled('forgot')}
             onPress={handleForgot}
             borderless
             wide
@@ -146,16 +208,14 @@ export function Keyboard({
 }
 
 const styles = StyleSheet.create({
-  pad: { flex: 1, marginTop: 30, alignItems: 'center' },
+  pad: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  messageLine: { justifyContent: 'center' },
+  message: { fontSize: 12, lineHeight: 14, opacity: 0.7, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   key: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.1)',
     marginHorizontal: 15,
-    marginBottom: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
