@@ -37,7 +37,7 @@ export function AuthStackScreen() {
   return (
     <Stack.Navigator
       initialRouteName={ROUTES.Auth}
-      screenOptions={{ ...boarderlessHeader, headerShown: false }}
+      screenOptions={{ ...boarderlessHeader, headerShown: false, cardStyle: styles.card }}
     >
       <Stack.Screen name={ROUTES.Auth} component={Auth} />
       <Stack.Screen name={ROUTES.SetLocalAuth} component={SetPinInStack} options={modalOptions} />
@@ -47,5 +47,9 @@ export function AuthStackScreen() {
 }
 
 const styles = StyleSheet.create({
+  // In a browser the stack lets its first card grow past the window so that the page would
+  // scroll, but the page never scrolls here: the card keeps the window's height and the sign-in
+  // form scrolls inside its own frame.
+  card: { flex: 1 },
   holder: { flex: 1, backgroundColor: StyleGuide.colors.background },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
@@ -21,20 +21,24 @@ import { authFormStyles as form } from './components/authFormStyles';
 import { isSignInFormValid } from './forms';
 import { holdCredentials } from './pendingCredentials';
 import { handOverSession, storeSessionAndReadPin } from './session';
-import { initialSignInLock, signInButtonLabel, signInLockReducer } from './signInLock';
-
-const LOCK_TICK_MS = 1000;
+import { signInButtonLabel, type SignInLock } from './signInLock';
 
 /** The backend's text for a wrong e-mail and password pair. */
 const INVALID_PAIR = 'Invalid username / password';
 
-export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
+type SignInProps = AuthFaceProps & {
+  /** The lock after failed sign-ins, held by the switcher so it outlives this face. */
+  lock: SignInLock;
+  /** Counts a failed sign-in towards the lock. */
+  onFailure: () => void;
+};
+
+export function SignIn({ navigation, handleChangeAuthType, lock, onFailure }: SignInProps) {
   const { STRINGS, locale, changeLang } = useAppLocales();
   const [, dispatch] = useAppState();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [lock, lockDispatch] = useReducer(signInLockReducer, initialSignInLock);
   const [langShown, setLangShown] = useState<LangCode>('en');
 
   useEffect(() => {
@@ -46,11 +50,8 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
       .catch(captureError);
   }, []);
 
-  useEffect(() => {
-    if (!lock.locked) return;
-    const timer = setTimeout(() => lockDispatch({ type: 'tick' }), LOCK_TICK_MS);
-    return () => clearTimeout(timer);
-  }, [lock.locked, lock.secondsLeft]);
+  // Back from the two-factor screen (cancelled there), the form takes a new sign-in.
+  useEffect(() => navigation.addListener('focus', () => setBusy(false)), [navigation]);
 
   const valid = isSignInFormValid(email, password);
 
@@ -61,7 +62,7 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
     try {
       const answer = await api.login({ email, password });
       if (answer.message === 'fa_required' && answer.success === false) {
-        // The screen stays busy underneath: the two-factor screen has no way back to it.
+        // The screen stays busy underneath until the two-factor screen is left.
         navigation.navigate(ROUTES.TWOFA, { attempt: holdCredentials({ email, password }) });
         return;
       }
@@ -76,7 +77,7 @@ export function SignIn({ navigation, handleChangeAuthType }: AuthFaceProps) {
         STRINGS,
       );
       setBusy(false);
-      lockDispatch({ type: 'failure' });
+      onFailure();
     }
   };
 

@@ -1,11 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-/** The frame shared by the sign-in and sign-up faces. */
+/**
+ * The frame shared by the sign-in and sign-up faces. The two areas share the height left over by
+ * their content, one part to two, and never shrink below their content: on a short window the
+ * form grows past it and scrolls instead of drawing the picker over the lower area.
+ */
 export const authFormStyles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 24 },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1, flexShrink: 0, paddingHorizontal: 24 },
+  upper: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   upperWithKeyboard: { paddingBottom: 24 },
-  lower: { flex: 2 },
+  lower: { flexGrow: 2, flexShrink: 0, flexBasis: 'auto' },
   title: {
     fontSize: 28,
     fontWeight: '600',
