@@ -191,3 +191,81 @@ test('sign-up creates a new account and refuses a known e-mail', async ({ openAp
   await signUp.click();
   await expect(page.getByText('Create PIN code')).toBeVisible();
 });
+
+test('the two-factor screen cancels back to a sign-in form that takes a new sign-in', async ({
+  openApp,
+}) => {
+  const page = await openSignIn(openApp);
+  await signIn(page, 'secure@mirn.app', 'secure1234');
+  await expect(page.getByText('2FA code', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('2FA code', { exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
+
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByText('2FA code', { exact: true })).toBeVisible();
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+});
+
+test('the sign-in lock holds through a trip to sign-up and back', async ({ openApp }) => {
+  const page = await openSignIn(openApp);
+  await signIn(page, 'demo@mirn.app', 'wrong-password');
+  await expect(page.getByText('Invalid pair email / password')).toBeVisible();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByTestId('sign-in-button')).toHaveText(/^WAIT FOR/);
+
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
+  await page.getByTestId('sign-in-password').fill('demo1234');
+  await expect(page.getByTestId('sign-in-button')).toHaveText(/^WAIT FOR 2\d sec\.$/);
+  await expect(page.getByTestId('sign-in-button')).toBeDisabled();
+});
+
+test('wrong app PINs make the pad wait, twice as long each time, and the tenth signs out', async ({
+  openApp,
+  page,
+}) => {
+  await page.clock.install();
+  await openSignIn(openApp);
+  await signIn(page, 'demo@mirn.app', 'demo1234');
+  await typePin(page, '1234');
+  await typePin(page, '1234');
+  await expect(page.locator('[data-testid^="intro-"]')).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+
+  const message = page.getByTestId('pin-pad-message');
+  const digit = page.getByRole('button', { name: '1', exact: true });
+  for (let i = 0; i < 4; i += 1) await typePin(page, '9999');
+  await expect(digit).toBeEnabled();
+  await typePin(page, '9999');
+  await expect(message).toHaveText('Wait for 30 sec.');
+  await expect(digit).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Forgot PIN?' })).toBeEnabled();
+  await page.clock.fastForward(30_000);
+  await expect(message).toHaveText('');
+  await expect(digit).toBeEnabled();
+
+  await typePin(page, '9999');
+  await expect(message).toHaveText('Wait for 60 sec.');
+  // The count is kept on the phone: a reload does not lift the wait.
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+  await expect(message).toHaveText(/^Wait for (59|60) sec\.$/);
+  await expect(digit).toBeDisabled();
+
+  for (const wait of [60, 120, 240, 480]) {
+    await page.clock.fastForward(wait * 1000);
+    await expect(digit).toBeEnabled();
+    await typePin(page, '9999');
+  }
+  // The tenth wrong PIN in a row: signed out, the PIN wiped.
+  await expect(page.getByTestId('sign-in-button')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('sign-in-button')).toBeVisible({ timeout: 30_000 });
+  await signIn(page, 'demo@mirn.app', 'demo1234');
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /** While the screen that calls it has focus, the Android hardware back button does nothing. */
@@ -7,6 +7,26 @@ export function useSwallowHardwareBack(): void {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/**
+ * While the screen that calls it has focus, the Android hardware back button runs `onBack` (the
+ * newest one given) in place of the navigator's own step back.
+ */
+export function useHardwareBack(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
       return () => subscription.remove();
     }, []),
   );

@@ -71,7 +71,7 @@ it('stores an agreed PIN and counts it as checked', async () => {
   expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '2580', pinChecked: true });
 });
 
-it('keeps the confirmation for another try when the PIN cannot be stored', async () => {
+it('says so and keeps the confirmation for another try when the PIN cannot be stored', async () => {
   await showSetPin();
   fakeSecureStore.failingWrites.add('PIN');
   await type('2580');
@@ -79,8 +79,14 @@ it('keeps the confirmation for another try when the PIN cannot be stored', async
   await type('2580');
   await apply();
   expect(currentAuth()).toBeNull();
-  expect(notify).not.toHaveBeenCalled();
+  expect(notify).toHaveBeenCalledWith({
+    message: 'Something went wrong',
+    description: 'Please try again',
+    type: 'danger',
+    floating: true,
+  });
   expect(screen.getByText('Confirm PIN code')).toBeTruthy();
+  expect(enabled('Apply')).toBe(true);
   expect(dots()).toBe('4 / 4');
 
   fakeSecureStore.failingWrites.clear();

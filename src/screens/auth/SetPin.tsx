@@ -44,6 +44,7 @@ export function SetPin() {
     } catch (error) {
       // The entries stay, so apply can be pressed again.
       captureError(error);
+      notifyFailure(STRINGS);
       return;
     } finally {
       saving.current = false;

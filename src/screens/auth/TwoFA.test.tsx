@@ -137,12 +137,43 @@ it.each([
   await settle();
 });
 
-it('swallows the hardware back button while it shows', async () => {
-  const { navigation } = await showTwoFA();
+describe('the way back to sign-in', () => {
   // The newest listener is asked first, as the platform does; one that answers true ends it.
-  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-  const pressBack = () => [...backHandlers].reverse().some((handler) => handler(event) === true);
-  const handled = await act(async () => pressBack());
-  expect(handled).toBe(true);
-  expect(navigation.getCurrentRoute()?.name).toBe('2FA');
+  const pressBack = () => {
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    return act(async () => [...backHandlers].reverse().some((handler) => handler(event) === true));
+  };
+  const pressCancel = () =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+
+  it.each([
+    ['the cancel link', pressCancel],
+    ['the back button', pressBack],
+  ])('%s forgets the held pair and leaves the sign-in form ready', async (_name, leave) => {
+    const { navigation } = await showTwoFA();
+    const attempt = (navigation.getCurrentRoute()?.params as { attempt: string }).attempt;
+    await leave();
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Auth');
+    expect(peekCredentials(attempt)).toBeNull();
+    const button = screen.getByTestId('sign-in-button');
+    expect(button.props.accessibilityState?.disabled).not.toBe(true);
+    expect(screen.getByText('SIGN IN')).toBeTruthy();
+
+    // The form takes a new sign-in at once.
+    login.mockResolvedValueOnce({ message: 'fa_required', success: false });
+    await act(async () => fireEvent.press(button));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('2FA code')).toBeTruthy();
+    await settle();
+  });
+
+  it('stays while a code is out, so its answer cannot sign in behind the user', async () => {
+    const { navigation } = await showTwoFA();
+    login.mockReturnValueOnce(new Promise(() => {}));
+    await type('123456');
+    expect(await pressBack()).toBe(true);
+    expect(navigation.getCurrentRoute()?.name).toBe('2FA');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
 });

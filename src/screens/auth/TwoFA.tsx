@@ -6,9 +6,10 @@ import { failureText } from '../../api/errors';
 import { Spinner } from '../../components/kit/Spinner';
 import { Text } from '../../components/kit/Text';
 import { notifyRefusal } from '../../lib/failures';
+import { hitSlop } from '../../lib/hitSlop';
 import { useKeyboard } from '../../lib/useKeyboard';
 import { useAppLocales } from '../../locales/AppLocales';
-import { useSwallowHardwareBack } from '../../platform/backHandler';
+import { useHardwareBack } from '../../platform/backHandler';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
@@ -28,7 +29,6 @@ const places = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 type TwoFAProps = { navigation: AuthNavigation; route: TwoFARoute };
 
 export function TwoFA({ navigation, route }: TwoFAProps) {
-  useSwallowHardwareBack();
   const { STRINGS } = useAppLocales();
   const [, dispatch] = useAppState();
   const { keyboardOpened } = useKeyboard();
@@ -41,6 +41,15 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
 
   // The held password is forgotten once this screen is gone, whichever way it went.
   useEffect(() => () => releaseCredentials(attempt), [attempt]);
+
+  // Back to the sign-in form, which takes a new sign-in. Not while the code is out: its answer
+  // would sign in after the user chose to leave.
+  const cancel = () => {
+    if (busy) return;
+    releaseCredentials(attempt);
+    navigation.goBack();
+  };
+  useHardwareBack(cancel);
 
   const send = async (fa: string) => {
     Keyboard.dismiss();
@@ -108,6 +117,16 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
                 </View>
               ))}
             </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.common.cancel}
+              hitSlop={hitSlop}
+              onPress={cancel}
+              style={styles.cancel}
+              testID="two-factor-cancel"
+            >
+              <Text style={styles.cancelText}>{STRINGS.common.cancel}</Text>
+            </Pressable>
           </>
         )}
       </View>
@@ -157,4 +176,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   character: { fontSize: 18, lineHeight: 24, textAlign: 'center' },
+  cancel: { alignSelf: 'center' },
+  cancelText: { fontWeight: '600', textAlign: 'center' },
 });
