@@ -244,6 +244,10 @@ test('wrong app PINs make the pad wait, twice as long each time, and the tenth s
   await typePin(page, '9999');
   await expect(message).toHaveText('Wait for 30 sec.');
   await expect(digit).toBeDisabled();
+  // Nor does the computer's keyboard get past the wait.
+  await page.keyboard.type('1234');
+  await page.keyboard.press('Enter');
+  await expect(dots(page)).toHaveAccessibleName('0 / 4');
   await expect(page.getByRole('button', { name: 'Forgot PIN?' })).toBeEnabled();
   await page.clock.fastForward(30_000);
   await expect(message).toHaveText('');
