@@ -2,12 +2,26 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { type Backend, startBackend } from './backend';
 import { SecretWatch } from './secrets';
 
-type WorkerFixtures = { backend: Backend };
+type WorkerFixtures = {
+  /** Settings of the worker's backend (e.g. a short ACCESS_TOKEN_TTL), set with `test.use`. */
+  backendEnv: Record<string, string>;
+  backend: Backend;
+};
 type TestFixtures = {
   /** Console errors that a test expects (e.g. while offline); matched texts are not failures. */
   allowedConsoleErrors: RegExp[];
+  /** What the pages of the test did that fails it: foreign requests, console errors. */
+  pageGuard: PageGuard;
   /** Opens the app at `path` (default "/") on the worker's backend. */
   openApp: (path?: string) => Promise<Page>;
+  /** Another page of the same browser context (a second tab), under the same guard. */
+  openTab: () => Promise<Page>;
+};
+
+type PageGuard = {
+  watch: (page: Page) => Promise<void>;
+  foreign: string[];
+  consoleErrors: string[];
 };
 
 // Chromium logs every non-2xx answer as a console error; those are the app's ordinary refusals.
@@ -19,47 +33,63 @@ const BROWSER_NOISE = [/Failed to load resource/];
  * does an unexpected console error.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backendEnv: [{}, { scope: 'worker', option: true }],
   backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = await startBackend();
+    async ({ backendEnv }, use) => {
+      const backend = await startBackend(backendEnv);
       await use(backend);
       await backend.stop();
     },
     { scope: 'worker' },
   ],
   allowedConsoleErrors: [[], { option: true }],
-  page: async ({ page, context, backend, allowedConsoleErrors }, use, testInfo) => {
-    await backend.admin('POST', 'reset');
-    const secrets = new SecretWatch();
-    await secrets.attach(context);
+  pageGuard: async ({ backend, allowedConsoleErrors }, use) => {
     const origin = new URL(backend.url).origin;
     const foreign: string[] = [];
     const consoleErrors: string[] = [];
-    await page.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
-        return route.continue();
-      }
-      foreign.push(url);
-      return route.abort('blockedbyclient');
-    });
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      if ([...BROWSER_NOISE, ...allowedConsoleErrors].some((pattern) => pattern.test(text))) return;
-      consoleErrors.push(text);
-    });
-    page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+    const watch = async (page: Page) => {
+      await page.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
+          return route.continue();
+        }
+        foreign.push(url);
+        return route.abort('blockedbyclient');
+      });
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if ([...BROWSER_NOISE, ...allowedConsoleErrors].some((pattern) => pattern.test(text))) {
+          return;
+        }
+        consoleErrors.push(text);
+      });
+      page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+    };
+    await use({ watch, foreign, consoleErrors });
+  },
+  page: async ({ page, context, backend, pageGuard }, use, testInfo) => {
+    await backend.admin('POST', 'reset');
+    const secrets = new SecretWatch();
+    await secrets.attach(context);
+    await pageGuard.watch(page);
     await use(page);
     await secrets.finish(context, backend, testInfo.titlePath.join(' › '));
-    expect(foreign, 'requests to hosts other than the backend').toEqual([]);
-    expect(consoleErrors, 'console errors').toEqual([]);
+    expect(pageGuard.foreign, 'requests to hosts other than the backend').toEqual([]);
+    expect(pageGuard.consoleErrors, 'console errors').toEqual([]);
   },
   openApp: async ({ page, backend }, use) => {
     await use(async (path = '/') => {
       await page.goto(new URL(path, backend.url).toString());
       return page;
+    });
+  },
+  // Depends on `page`, so the database is reset and the context watched before a tab opens.
+  openTab: async ({ page: _page, context, pageGuard }, use) => {
+    await use(async () => {
+      const tab = await context.newPage();
+      await pageGuard.watch(tab);
+      return tab;
     });
   },
 });

@@ -1,6 +1,10 @@
 import { getCurrentTs } from '../lib/getCurrentTs';
 import { getSecureItem, setSecureItem } from '../platform/secureStore';
-import { advanceSessionGeneration, readSessionGeneration } from '../platform/sessionSync';
+import {
+  advanceSessionGeneration,
+  announceSessionEnded,
+  readSessionGeneration,
+} from '../platform/sessionSync';
 import { SessionEndedError } from './errors';
 
 /** Secure-store keys of the session. An empty text under a key counts as no value. */
@@ -176,7 +180,10 @@ export const tokenService = {
    */
   async clear(): Promise<void> {
     advanceSessionGeneration();
-    await inTurn(wipe);
+    await inTurn(async () => {
+      await wipe();
+      announceSessionEnded();
+    });
     for (const listener of [...clearListeners]) listener();
   },
 
@@ -203,6 +210,7 @@ export const tokenService = {
       // being written, its wipe may have run before these writes.
       if (readSessionGeneration() !== generation) {
         await wipe();
+        announceSessionEnded();
         throw new SessionEndedError();
       }
     });

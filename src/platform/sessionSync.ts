@@ -21,6 +21,9 @@ export function advanceSessionGeneration(): void {
   generation += 1;
 }
 
+/** Tells the other copies of the app that the pair is gone; a phone has none. */
+export function announceSessionEnded(): void {}
+
 /** Calls `listener` when another copy of the app ends the session; a phone has none. */
 export function subscribeSessionEnded(_listener: () => void): () => void {
   return () => undefined;

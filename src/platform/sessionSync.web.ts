@@ -8,8 +8,9 @@ import { SECURE_ENTRY_PREFIX } from './keyValueStore';
  * under way in another.
  */
 const LOCK_NAME = 'mirn.tokenRenewal';
-// Beside the sealed entries, so that a clear of the preferences leaves it alone too.
+// Beside the sealed entries, so that a clear of the preferences leaves them alone too.
 const GENERATION_KEY = `${SECURE_ENTRY_PREFIX}sessionGeneration`;
+const ENDED_KEY = `${SECURE_ENTRY_PREFIX}sessionEnded`;
 const LEASE_KEY = 'mirn.tokenRenewalLease';
 /** A tab that dies holding the lease stops renewing it; the others take over after this. */
 const LEASE_MS = 5000;
@@ -107,15 +108,25 @@ export function readSessionGeneration(): string {
   }
 }
 
+// A random text rather than a counter: two tabs clearing at once still both change it.
+const freshValue = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+
 export function advanceSessionGeneration(): void {
-  // A random text rather than a counter: two tabs clearing at once still both change it.
-  localStorage.setItem(GENERATION_KEY, `${Date.now().toString(36)}.${Math.random().toString(36)}`);
+  localStorage.setItem(GENERATION_KEY, freshValue());
+}
+
+/**
+ * Tells the other tabs that the pair is gone. Separate from the generation, which changes when a
+ * clear begins: a tab that followed that change would still find the pair being wiped.
+ */
+export function announceSessionEnded(): void {
+  localStorage.setItem(ENDED_KEY, freshValue());
 }
 
 /** Calls `listener` when another tab ends the session (or wipes the whole storage). */
 export function subscribeSessionEnded(listener: () => void): () => void {
   const onStorage = (event: StorageEvent) => {
-    if (event.key === GENERATION_KEY || event.key === null) listener();
+    if (event.key === ENDED_KEY || event.key === null) listener();
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
