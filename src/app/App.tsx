@@ -1,20 +1,18 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '../components/NoticeHost';
 import { AppLocalesProvider } from '../locales/AppLocales';
-import { useEscapeClosesModalScreens } from '../navigation/useEscapeClosesModalScreens';
 import { ConfirmHost } from '../platform/confirm';
-import { registerNavigationContainer } from '../platform/crashReporter';
 import { subscribeReachability } from '../platform/reachability';
 import { hideSplash } from '../platform/splash';
 import { setNavigationBarColor } from '../platform/systemBars';
 import { AppStateProvider } from '../state/AppState';
 import { loadFonts } from '../theme/fonts';
-import { navigationTheme } from '../theme/navigationTheme';
 import { StyleGuide } from '../theme/StyleGuide';
+import { AppNavigation } from './AppNavigation';
 import { BootGate } from './BootGate';
 import { Offline } from './Offline';
 
@@ -26,7 +24,6 @@ export function App() {
   const [connected, setConnected] = useState(true);
   const [fontsReady, setFontsReady] = useState(false);
   const navigationRef = useNavigationContainerRef();
-  useEscapeClosesModalScreens(navigationRef);
 
   // Texts name the app's font families, so the shell waits for them (a failed load falls back
   // to the system font and never holds the start up).
@@ -48,19 +45,13 @@ export function App() {
     <GestureHandlerRootView style={styles.surface}>
       <SafeAreaProvider>
         <AppLocalesProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            // The page keeps the app's name as its title; screen names would say nothing more.
-            documentTitle={{ enabled: false }}
-            onReady={() => registerNavigationContainer(navigationRef)}
-          >
-            <AppStateProvider>
+          <AppStateProvider>
+            <AppNavigation navigationRef={navigationRef}>
               {/* iOS takes the bar style, Android the colour; light symbols suit both. */}
               <StatusBar barStyle="light-content" backgroundColor={StyleGuide.colors.background} />
               {connected ? <BootGate /> : <Offline onConnected={() => setConnected(true)} />}
-            </AppStateProvider>
-          </NavigationContainer>
+            </AppNavigation>
+          </AppStateProvider>
           <NoticeHost />
           <ConfirmHost />
         </AppLocalesProvider>
