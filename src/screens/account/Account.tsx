@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../api/client';
+import { AddressQrCode } from '../../components/AddressQrCode';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
@@ -24,7 +25,6 @@ import { loadProfile } from '../../state/loadProfile';
 import { StyleGuide } from '../../theme/StyleGuide';
 import { Copy } from '../../theme/icons/Copy';
 import { AccountScroll } from './components/AccountScroll';
-import { AddressQrCode } from './components/AddressQrCode';
 import { canSaveTelegram, shownAddress } from './telegramRule';
 
 export const navigationOptions = hiddenHeaderOptions;

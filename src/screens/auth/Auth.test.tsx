@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { api } from '../../api/client';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { AuthStackScreen } from './AuthStackScreen';
-import { CROSS_FADE_MS } from './components/CrossFade';
+import { CROSS_FADE_MS } from '../../components/CrossFade';
 import { renderInApp } from './testing/authHarness';
 
 jest.mock('../../platform/secureStore', () =>

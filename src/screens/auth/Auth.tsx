@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 
+import { CrossFade } from '../../components/CrossFade';
 import { hapticsFeedback } from '../../platform/haptics';
 import type { AuthNavigation } from './authRoutes';
-import { CrossFade } from './components/CrossFade';
 import { SignIn } from './SignIn';
 import { initialSignInLock, signInLockReducer } from './signInLock';
 import { SignUp } from './SignUp';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { nativeDriverAvailable } from '../../../components/animation/motion/nativeDriver';
+import { nativeDriverAvailable } from './animation/motion/nativeDriver';
 
 export const CROSS_FADE_MS = 200;
 

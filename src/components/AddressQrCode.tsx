@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { StyleGuide } from '../../../theme/StyleGuide';
+import { StyleGuide } from '../theme/StyleGuide';
 
 type AddressQrCodeProps = { address: string; size?: number; accessibilityLabel: string };
 
