@@ -29,6 +29,7 @@ function Banner({
       accessibilityLiveRegion="polite"
       // The host keeps a hidden banner mounted off-screen; keep it from screen readers.
       aria-hidden={!isVisible}
+      tabIndex={isVisible ? 0 : -1}
       onPress={onPress}
       testID={`notice-${type}`}
       style={[

@@ -94,6 +94,7 @@ export function Select({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: shown ?? placeholder ?? '' }}
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
         disabled={disabled}
         onPress={openList}
         testID={testID}
