@@ -14,9 +14,8 @@ import { hitSlop } from '../../lib/hitSlop';
 import { useAppLocales } from '../../locales/AppLocales';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { captureError } from '../../platform/crashReporter';
 import { useAppState } from '../../state/AppState';
-import { setItem, StorageKeys } from '../../state/preferences';
+import { selectCoin } from '../../state/selectCoin';
 import { StyleGuide } from '../../theme/StyleGuide';
 import { CleanLogo } from '../../theme/icons/CleanLogo';
 import { filterCoins } from './filterCoins';
@@ -73,11 +72,7 @@ export function Coins() {
 
   const shown = filterCoins(coins, search);
 
-  const select = (symbol: string) => {
-    dispatch({ type: 'SELECT_COIN', payload: symbol });
-    // Read back only by the next start; the choice holds for this run whatever the store does.
-    setItem(StorageKeys.COIN, symbol).catch(captureError);
-  };
+  const select = (symbol: string) => selectCoin(dispatch, symbol);
 
   return (
     <Layout style={[styles.screen, { paddingTop: top }]}>
