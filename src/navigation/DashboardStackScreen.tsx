@@ -5,8 +5,19 @@ import { Structure, navigationOptions as structureOptions } from '../screens/acc
 import { Coins, navigationOptions as coinsOptions } from '../screens/coins/Coins';
 import { Currency, navigationOptions as currencyOptions } from '../screens/coins/Currency';
 import { Dashboard } from '../screens/Dashboard/Dashboard';
-import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
 import { Support, navigationOptions as supportOptions } from '../screens/support/Support';
+import {
+  NewTransaction,
+  navigationOptions as transactionOptions,
+} from '../screens/transfer/NewTransaction';
+import {
+  TransactionDetails,
+  navigationOptions as detailsOptions,
+} from '../screens/transfer/TransactionDetails';
+import {
+  TransactionDone,
+  navigationOptions as doneOptions,
+} from '../screens/transfer/TransactionDone';
 import { ROUTES, type RouteParams } from './ROUTES';
 import { slideUpTransition, stackScreenOptions } from './stackOptions';
 
@@ -33,13 +44,21 @@ export function DashboardStackScreen() {
       <Stack.Screen name={ROUTES.Currency} component={Currency} options={currencyOptions} />
       <Stack.Screen name={ROUTES.Account} component={Account} options={accountOptions} />
       <Stack.Screen name={ROUTES.Structure} component={Structure} options={structureOptions} />
-      <Stack.Screen name={ROUTES.Transaction} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={ROUTES.Transaction}
+        component={NewTransaction}
+        options={transactionOptions}
+      />
       <Stack.Screen
         name={ROUTES.TransactionSuccess}
-        component={RoutePlaceholder}
-        options={{ gestureEnabled: false }}
+        component={TransactionDone}
+        options={doneOptions}
       />
-      <Stack.Screen name={ROUTES.TransactionDetails} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={ROUTES.TransactionDetails}
+        component={TransactionDetails}
+        options={detailsOptions}
+      />
       <Stack.Screen
         name={ROUTES.Coins}
         component={Coins}

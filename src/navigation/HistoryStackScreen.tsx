@@ -2,7 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Filter } from '../screens/history/Filter';
 import { History } from '../screens/history/History';
-import { RoutePlaceholder } from '../screens/placeholders/RoutePlaceholder';
+import {
+  TransactionDetails,
+  navigationOptions as detailsOptions,
+} from '../screens/transfer/TransactionDetails';
 import { ROUTES, type RouteParams } from './ROUTES';
 import { stackScreenOptions } from './stackOptions';
 
@@ -20,7 +23,11 @@ export function HistoryStackScreen() {
     <Stack.Navigator initialRouteName={ROUTES.History} screenOptions={stackScreenOptions}>
       <Stack.Screen name={ROUTES.History} component={History} />
       <Stack.Screen name={ROUTES.Filter} component={Filter} />
-      <Stack.Screen name={ROUTES.TransactionDetails} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={ROUTES.TransactionDetails}
+        component={TransactionDetails}
+        options={detailsOptions}
+      />
     </Stack.Navigator>
   );
 }

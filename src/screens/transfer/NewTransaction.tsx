@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../../api/client';
+import { readFlag, readList, readNumber, readText } from '../../api/records';
+import { defaultCoin } from '../../api/settings';
+import { CrossFade } from '../../components/CrossFade';
+import { Devider } from '../../components/Devider';
+import { Input } from '../../components/Input';
+import { Button } from '../../components/kit/Button';
+import { Layout } from '../../components/kit/Layout';
+import { Text } from '../../components/kit/Text';
+import { notifyRefusal, reportFailure, type KnownFailure } from '../../lib/failures';
+import { hitSlop } from '../../lib/hitSlop';
+import { notify } from '../../lib/notify';
+import { sleep } from '../../lib/sleep';
+import { useKeyboard } from '../../lib/useKeyboard';
+import { useAppLocales } from '../../locales/AppLocales';
+import { upperText } from '../../locales/caseText';
+import type { Strings } from '../../locales/STRINGS';
+import { ROUTES } from '../../navigation/ROUTES';
+import { hiddenHeaderOptions } from '../../navigation/stackOptions';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+import { loadProfile } from '../../state/loadProfile';
+import {
+  coinAmountText,
+  isZeroAmount,
+  rateLine,
+  sendAllText,
+  usableRate,
+  type AmountOrder,
+} from './amount';
+import { AddressField } from './components/AddressField';
+import { AmountField } from './components/AmountField';
+import { CoinPicker } from './components/CoinPicker';
+import { CopiedNotice } from './components/CopiedNotice';
+import { HiddenTitle } from './components/HiddenTitle';
+import { ModeSwitch, type TransferMode } from './components/ModeSwitch';
+import { ReceiveAddress } from './components/ReceiveAddress';
+import { useAmountFields } from './useAmountFields';
+import { useCopy } from './useCopy';
+
+export const navigationOptions = hiddenHeaderOptions;
+
+/** The pause after an accepted transfer before its result shows. */
+export const ACCEPTED_WAIT_MS = 4000;
+
+const COMMISSION = '0.01';
+
+/** The refusals of a transfer that have their own notice title, in the order they are checked. */
+function transferRefusals(STRINGS: Strings): KnownFailure[] {
+  return [
+    { member: 'address', value: 'wrong_value', title: STRINGS.errors.address },
+    { member: 'amount', value: 'insufficient_funds', title: STRINGS.errors.notEnough },
+  ];
+}
+
+/** Send coins of the active coin to an address, or show the own address to receive them. */
+export function NewTransaction() {
+  const [{ activeCoin, user, system, mainCurrency, fetchSystem }, dispatch] = useAppState();
+  const { STRINGS, locale } = useAppLocales();
+  const { open } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const { keyboardOpened } = useKeyboard();
+  const scroll = useRef<ScrollView>(null);
+  const { copied, copy } = useCopy();
+
+  const order: AmountOrder = mainCurrency === 'usd' ? 'dollarFirst' : 'coinFirst';
+  const rate = usableRate(system.rates?.[activeCoin]);
+  const fields = useAmountFields(order, rate);
+
+  const [mode, setMode] = useState<TransferMode>('out');
+  const [address, setAddress] = useState('');
+  const [pin, setPin] = useState('');
+  const [sending, setSending] = useState(false);
+  // Set in the same tick as the press, so a second press before the re-render sends nothing.
+  const outstanding = useRef(false);
+  const shown = useRef(true);
+
+  const pinAsked = readFlag(user?.pin_enabled);
+  const balance = readNumber(
+    readList(user?.balances).find((record) => record?.symbol === activeCoin)?.amount,
+  );
+  const canSendAll = balance !== 0 && activeCoin === defaultCoin && order === 'coinFirst';
+  const canSend = address !== '' && fields.upper !== '' && !sending && rate !== null;
+
+  useEffect(() => {
+    shown.current = true;
+    void loadProfile(dispatch);
+    return () => {
+      shown.current = false;
+    };
+  }, [dispatch]);
+
+  // A new operation comes with every change of the app state; its throttle decides.
+  useEffect(() => {
+    void fetchSystem();
+  }, [fetchSystem]);
+
+  useEffect(() => {
+    if (!keyboardOpened) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [keyboardOpened]);
+
+  const send = async () => {
+    if (outstanding.current || !canSend) return;
+    if (isZeroAmount(fields.upper)) {
+      fields.fillUpper('');
+      notify({
+        message: STRINGS.errors.common,
+        description: STRINGS.errors.lessThanMin('0'),
+        type: 'warning',
+        floating: true,
+      });
+      return;
+    }
+    const coinAmount = coinAmountText(fields.upper, order, rate);
+    if (coinAmount === null) return;
+    outstanding.current = true;
+    hapticsFeedback();
+    setSending(true);
+    try {
+      await api.createTx({
+        address,
+        type: 'transfer',
+        amount: { symbol: activeCoin, amount: Number(coinAmount) },
+        pin: pinAsked ? pin : '',
+      });
+    } catch (error) {
+      // The report names the call only: the address, the amount and above all the PIN stay out.
+      reportFailure('createTx()', error);
+      outstanding.current = false;
+      setSending(false);
+      notifyRefusal(error, transferRefusals(STRINGS), STRINGS);
+      return;
+    }
+    await sleep(ACCEPTED_WAIT_MS);
+    outstanding.current = false;
+    if (!shown.current) return;
+    setSending(false);
+    open(ROUTES.TransactionSuccess, { amount: coinAmount });
+  };
+
+  const sendAll = () => fields.fillUpper(sendAllText(balance, activeCoin));
+
+  const coinSide = (placeholder: string) => (
+    <CoinPicker placeholder={placeholder} disabled={sending} />
+  );
+  const dollarSide = <Text style={styles.currency}>USD</Text>;
+  const coinFirst = order === 'coinFirst';
+  const ownAddress = readText(user?.address);
+
+  const sendFace = (
+    <View>
+      <AddressField value={address} onChange={setAddress} />
+      {pinAsked && (
+        <Input
+          placeholder={STRINGS.pinCode.setCode}
+          value={pin}
+          onChangeText={setPin}
+          keyboardType="number-pad"
+          secureTextEntry
+          style={styles.pin}
+          testID="transfer-pin"
+        />
+      )}
+      <View style={styles.header}>
+        <Text style={styles.label}>{STRINGS.transaction.amount}</Text>
+        <Text style={styles.label}>{STRINGS.common.currency}</Text>
+      </View>
+      <AmountField
+        value={fields.upper}
+        onChange={(text) => fields.change('upper', text)}
+        onFocus={() => fields.focus('upper')}
+        onBlur={fields.blur}
+        focused={fields.focused === 'upper'}
+        disabled={sending}
+        accessibilityLabel={`${STRINGS.transaction.amount}, ${coinFirst ? activeCoin : 'USD'}`}
+        side={coinFirst ? coinSide('Primary') : dollarSide}
+        testID="transfer-amount"
+      />
+      <Devider style={styles.thin} />
+      <AmountField
+        value={fields.lower}
+        onChange={(text) => fields.change('lower', text)}
+        onFocus={() => fields.focus('lower')}
+        onBlur={fields.blur}
+        focused={fields.focused === 'lower'}
+        disabled={sending || rate === null}
+        accessibilityLabel={`${STRINGS.transaction.amount}, ${coinFirst ? 'USD' : activeCoin}`}
+        side={coinFirst ? dollarSide : coinSide('Default')}
+        testID="transfer-converted"
+      />
+      <Text style={styles.rate} testID="transfer-rate">
+        {rateLine(STRINGS.common.rate, activeCoin, order, rate)}
+      </Text>
+      <Devider style={styles.thin} />
+      {activeCoin !== defaultCoin && (
+        <Text style={styles.commission} testID="transfer-commission">
+          {`${STRINGS.transactionDetails.comission}: ${COMMISSION} ${activeCoin.toUpperCase()}`}
+        </Text>
+      )}
+      {canSendAll && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.transaction.sendAll}
+          hitSlop={hitSlop}
+          disabled={sending}
+          onPress={sendAll}
+          style={styles.sendAll}
+          testID="transfer-send-all"
+        >
+          <Text style={styles.link}>{STRINGS.transaction.sendAll}</Text>
+        </Pressable>
+      )}
+      <Button
+        fullWidth
+        disabled={!canSend && !sending}
+        loading={sending}
+        onPress={() => void send()}
+        accessibilityLabel={STRINGS.common.send}
+        style={styles.send}
+        testID="transfer-send"
+      >
+        {upperText(STRINGS.common.send, locale)}
+      </Button>
+    </View>
+  );
+
+  return (
+    <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <ScrollView
+        ref={scroll}
+        scrollEnabled={keyboardOpened}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <HiddenTitle>{STRINGS.transaction.title}</HiddenTitle>
+        <ModeSwitch mode={mode} onChange={setMode} />
+        <CrossFade faceKey={mode}>
+          {mode === 'out' ? (
+            sendFace
+          ) : (
+            <ReceiveAddress address={ownAddress} onCopy={() => copy(ownAddress)} />
+          )}
+        </CrossFade>
+      </ScrollView>
+      <CopiedNotice shown={copied} />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  pin: { marginTop: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
+  label: { fontSize: 13, lineHeight: 16, opacity: 0.5 },
+  currency: { fontSize: 16, lineHeight: 20 },
+  thin: { opacity: 0.1 },
+  rate: { fontSize: 12, lineHeight: 16, opacity: 0.5, marginVertical: 16 },
+  commission: { fontSize: 13, lineHeight: 16, marginTop: 16 },
+  sendAll: { alignSelf: 'flex-start', marginTop: 16 },
+  link: { fontSize: 13, lineHeight: 16, textDecorationLine: 'underline' },
+  send: { marginTop: 24 },
+});

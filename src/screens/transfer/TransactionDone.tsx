@@ -1,0 +1,93 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../../api/client';
+import { BrandLogo } from '../../components/BrandLogo';
+import { Button } from '../../components/kit/Button';
+import { Layout } from '../../components/kit/Layout';
+import { Text } from '../../components/kit/Text';
+import { reportFailure } from '../../lib/failures';
+import { sleep } from '../../lib/sleep';
+import { useAppLocales } from '../../locales/AppLocales';
+import { upperText } from '../../locales/caseText';
+import { ROUTES, type RouteParams } from '../../navigation/ROUTES';
+import { hiddenHeaderOptions } from '../../navigation/stackOptions';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useSwallowHardwareBack } from '../../platform/backHandler';
+import { hapticsFeedback } from '../../platform/haptics';
+import { useAppState } from '../../state/AppState';
+
+export const navigationOptions = { ...hiddenHeaderOptions, gestureEnabled: false };
+
+/** How long the button holds its spinner before the way back to the dashboard. */
+export const GO_BACK_WAIT_MS = 5000;
+
+type DoneRoute = RouteProp<
+  { [ROUTES.TransactionSuccess]: RouteParams[typeof ROUTES.TransactionSuccess] },
+  typeof ROUTES.TransactionSuccess
+>;
+
+/** The confirmation of an accepted transfer; its one button leads back to the dashboard. */
+export function TransactionDone() {
+  const { amount } = useRoute<DoneRoute>().params;
+  const [{ activeCoin }, dispatch] = useAppState();
+  const { STRINGS, locale } = useAppLocales();
+  const { open } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const [busy, setBusy] = useState(false);
+  const pressed = useRef(false);
+
+  useSwallowHardwareBack();
+
+  const goBack = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    hapticsFeedback();
+    setBusy(true);
+    await sleep(GO_BACK_WAIT_MS);
+    try {
+      const answer = await api.getLatestTxs(activeCoin);
+      dispatch({ type: 'LATEST_TRANSACTIONS', payload: answer?.results ?? [] });
+    } catch (error) {
+      reportFailure('getLatestTxs()', error);
+    }
+    // Closes this screen and the send screen below it; busy stays set, the screen goes away.
+    open(ROUTES.Dashboard);
+  };
+
+  return (
+    <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <View style={styles.content}>
+        <BrandLogo />
+        <Text style={styles.thanks}>{STRINGS.common.thanks}</Text>
+        <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+          {STRINGS.transaction.success}
+        </Text>
+        <Text style={styles.amount} testID="transfer-done-amount">
+          {`${amount} ${activeCoin}`}
+        </Text>
+        <Button
+          fullWidth
+          loading={busy}
+          onPress={() => void goBack()}
+          accessibilityLabel={STRINGS.transaction.goBack}
+          style={styles.button}
+          testID="transfer-done-back"
+        >
+          {upperText(STRINGS.transaction.goBack, locale)}
+        </Button>
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  thanks: { fontSize: 12, lineHeight: 14, opacity: 0.5, textAlign: 'center' },
+  title: { fontSize: 28, lineHeight: 33, textAlign: 'center', marginTop: 8 },
+  amount: { fontSize: 18, lineHeight: 21, textAlign: 'center', marginTop: 8, marginBottom: 40 },
+  button: { marginTop: 8 },
+});

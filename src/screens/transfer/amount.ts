@@ -1,0 +1,142 @@
+import { Big } from 'big.js';
+
+import { defaultCoin } from '../../api/settings';
+import { NOT_A_NUMBER_TEXT } from '../../lib/numbers';
+
+/**
+ * The rules of the send screen's two amount fields. Every figure is worked on decimal texts, so a
+ * typed 0.1 stays 0.1 and each rounding is the one written here, never a binary float's.
+ */
+
+/** Which figure the upper field holds: dollars when dollar-first, coins when coin-first. */
+export type AmountOrder = 'dollarFirst' | 'coinFirst';
+
+/** The edited field: the upper one holds the display currency, the lower one its conversion. */
+export type AmountFieldName = 'upper' | 'lower';
+
+const CONVERTED_DECIMALS = 4;
+const COIN_AMOUNT_DECIMALS = 6;
+
+// Quotients are exact to far more places than any figure shown, so the final rounding decides.
+const Decimal = Big();
+Decimal.DP = 30;
+
+/**
+ * The text a field takes after a change: a lone "." or "," is refused (the field keeps its
+ * previous text); anything else has its commas turned into points and the first run of points
+ * collapsed to one (later runs stay).
+ */
+export function acceptAmountText(previous: string, next: string): string {
+  if (next === '.' || next === ',') return previous;
+  return next.replaceAll(',', '.').replace(/\.+/, '.');
+}
+
+/**
+ * The longest leading decimal number of a field's text ("1.2.3" gives "1.2", "12." gives "12.");
+ * the empty text when it starts with none. Signs and exponents are not part of it.
+ */
+function leadingNumber(text: string): string {
+  return /^(\d+\.?\d*|\.\d+)/.exec(text)?.[1] ?? '';
+}
+
+/** The number a field's text reads as; a text without a leading number reads as 0. */
+export function readAmount(text: string): Big {
+  const leading = leadingNumber(text);
+  return new Decimal(leading === '' ? '0' : leading.replace(/\.$/, ''));
+}
+
+/** The dollar rate of a coin when it can price anything: a finite number above 0. */
+export function usableRate(rate: number | undefined): Big | null {
+  return typeof rate === 'number' && Number.isFinite(rate) && rate > 0
+    ? new Decimal(String(rate))
+    : null;
+}
+
+/**
+ * The other field's text when `edited` took `text`: the dollar figure divided by the rate gives
+ * coins, the coin figure times the rate gives dollars; written with exactly four decimals. Without
+ * a usable rate there is no figure to show, only the dash.
+ */
+export function convertedText(
+  text: string,
+  edited: AmountFieldName,
+  order: AmountOrder,
+  rate: Big | null,
+): string {
+  if (rate === null) return NOT_A_NUMBER_TEXT;
+  const value = readAmount(text);
+  const toCoins = (edited === 'upper') === (order === 'dollarFirst');
+  return (toCoins ? value.div(rate) : value.times(rate)).toFixed(
+    CONVERTED_DECIMALS,
+    Big.roundHalfUp,
+  );
+}
+
+/** The upper field's text on leaving it: a number followed by nothing but a point loses the point. */
+export function tidyAmountText(text: string): string {
+  return /^[^.]+\.$/.test(text) ? text.slice(0, -1) : text;
+}
+
+/** True when the text reads as exactly 0 (0, 0.00, "0." or a text without a number). */
+export function isZeroAmount(text: string): boolean {
+  return readAmount(text).eq(0);
+}
+
+/**
+ * The coin amount a press of send transfers, as text: the dollar figure divided by the rate with
+ * exactly six decimals when dollar-first, else the number the upper field reads as, in the digits
+ * typed. Null when dollar-first has no usable rate to divide by.
+ */
+export function coinAmountText(upper: string, order: AmountOrder, rate: Big | null): string | null {
+  if (order === 'coinFirst') return leadingNumber(upper).replace(/\.$/, '');
+  if (rate === null) return null;
+  return readAmount(upper).div(rate).toFixed(COIN_AMOUNT_DECIMALS, Big.roundHalfUp);
+}
+
+const FLAT_FEE = new Decimal('0.01');
+const PERCENT_FEE = new Decimal('0.0025');
+const PERCENT_FEE_FROM = new Decimal(4);
+
+/** The balance with the commission added, as the backend counts it: six decimals, halves up. */
+function totalWithCommission(balance: Big, coin: string): Big {
+  if (coin !== defaultCoin) return balance;
+  const fee = balance.lt(PERCENT_FEE_FROM) ? FLAT_FEE : balance.times(PERCENT_FEE);
+  return balance.plus(fee).round(COIN_AMOUNT_DECIMALS, Big.roundHalfUp);
+}
+
+/**
+ * The upper field's text of "send all": the balance less the commission, with exactly four
+ * decimals. It is rounded down: rounded half up, a balance such as 3.12345678 would fill 3.1135,
+ * which with its commission is more than the balance, and the backend would refuse it.
+ */
+export function sendAllText(balance: number, coin: string): string {
+  if (!Number.isFinite(balance)) return NOT_A_NUMBER_TEXT;
+  const held = new Decimal(String(balance));
+  const total = totalWithCommission(held, coin);
+  const fill = held.times(2).minus(total).toFixed(CONVERTED_DECIMALS, Big.roundDown);
+  return acceptAmountText('', fill);
+}
+
+/** A rate with exactly four decimals, or the dash without a usable one. */
+function rateText(rate: Big | null, inverse: boolean): string {
+  if (rate === null) return NOT_A_NUMBER_TEXT;
+  return (inverse ? new Decimal(1).div(rate) : rate).toFixed(CONVERTED_DECIMALS, Big.roundHalfUp);
+}
+
+/**
+ * The line under the amount fields, in the order of the display currency: coin-first names coins
+ * per dollar first ("Exchange rate 2.0000 mirn/usd, Exchange rate 0.5000 usd/mirn"), dollar-first
+ * dollars per coin first.
+ */
+export function rateLine(
+  label: string,
+  coin: string,
+  order: AmountOrder,
+  rate: Big | null,
+): string {
+  const coinsPerDollar = `${label} ${rateText(rate, true)} ${coin}/usd`;
+  const dollarsPerCoin = `${label} ${rateText(rate, false)} usd/${coin}`;
+  return order === 'coinFirst'
+    ? `${coinsPerDollar}, ${dollarsPerCoin}`
+    : `${dollarsPerCoin}, ${coinsPerDollar}`;
+}
