@@ -174,7 +174,7 @@ describe('the history list', () => {
 
     fireEvent.press(drawnRows()[3]!);
     await advance(500);
-    expect(screen.getByTestId('placeholder-TransactionDetails')).toBeTruthy();
+    expect(screen.getByTestId('tx-detail-id').props.children).toBe('b1');
   });
 
   it('shows the empty result under the heading; its button opens the filter', async () => {
