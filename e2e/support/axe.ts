@@ -43,7 +43,9 @@ function describe(result: Result): string {
 export async function expectNoA11yViolations(page: Page, name: string, options: A11yOptions = {}) {
   const structure = options.structure ?? true;
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script tag: the page's content security policy refuses
+  // inline scripts.
+  if (!hasAxe) await page.evaluate(AXE_SOURCE);
 
   const results = (await page.evaluate(async () => {
     const { axe } = window as unknown as { axe: { run(context: Document): Promise<unknown> } };
