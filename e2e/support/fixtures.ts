@@ -45,12 +45,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   allowedConsoleErrors: [[], { option: true }],
   pageGuard: async ({ backend, allowedConsoleErrors }, use) => {
     const origin = new URL(backend.url).origin;
+    // The same server by name, for journeys that need a domain rather than an address (WebAuthn
+    // takes no IP address as its relying party).
+    const originByName = origin.replace('//127.0.0.1:', '//localhost:');
     const foreign: string[] = [];
     const consoleErrors: string[] = [];
     const watch = async (page: Page) => {
       await page.route('**/*', (route) => {
         const url = route.request().url();
-        if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
+        if (
+          url.startsWith('data:') ||
+          url.startsWith('blob:') ||
+          [origin, originByName].includes(new URL(url).origin)
+        ) {
           return route.continue();
         }
         foreign.push(url);
