@@ -1,4 +1,4 @@
-import { parseDateTime, readList, readNumber, readRecord, readRecords } from './records';
+import { parseDateTime, readCoins, readList, readNumber, readRecord, readRecords } from './records';
 
 describe('parseDateTime', () => {
   it.each<[string, unknown, string | null]>([
@@ -43,5 +43,16 @@ describe('readRecords', () => {
     ['null', null, []],
   ])('%s', (_name, value, expected) => {
     expect(readRecords(value as object[])).toEqual(expected);
+  });
+});
+
+describe('readCoins', () => {
+  // Found by the hostile-answer screen test: a coin whose symbol was a record broke the coin list.
+  it.each([
+    ['a symbol that is a record', [{ symbol: {} }, { symbol: 'mirn' }], [{ symbol: 'mirn' }]],
+    ['a missing or empty symbol', [{ posmining_enabled: true }, { symbol: '' }], []],
+    ['a number for a symbol', [{ symbol: 5 }], []],
+  ])('%s', (_name, value, expected) => {
+    expect(readCoins(value as object[])).toEqual(expected);
   });
 });

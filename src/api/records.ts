@@ -179,6 +179,11 @@ export function readRecords<T extends object>(value: T[] | undefined | null): T[
   );
 }
 
+/** The coins of a coin list that can be chosen: records whose symbol is a text. */
+export function readCoins(value: Coin[] | undefined | null): Coin[] {
+  return readRecords(value).filter((coin) => typeof coin.symbol === 'string' && coin.symbol !== '');
+}
+
 /** A member of an answer that should be a record (e.g. `amount` of a transaction). */
 export function readRecord<T extends object>(value: T | undefined | null): Partial<T> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};

@@ -1,4 +1,5 @@
 import {
+  readCoins,
   readRecords,
   type Coin,
   type CoinSymbol,
@@ -125,7 +126,7 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return { ...state, filters: { ...state.filters, ...action.payload } };
     case 'FETCH_COINS':
       // Lists are held as they came; an answer that is no list must not break their readers.
-      return { ...state, coins: readRecords(action.payload) };
+      return { ...state, coins: readCoins(action.payload) };
     case 'FETCH_SYSTEM':
       return { ...state, system: { ...action.payload, loaded: true } };
     case 'SELECT_COIN':

@@ -1,0 +1,113 @@
+import * as fc from 'fast-check';
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { api } from '../api/client';
+import {
+  coinList,
+  FORBIDDEN_TEXT,
+  latestRecord,
+  pageRecord,
+  posminingRecord,
+  profileRecord,
+  shownText,
+  structureRecord,
+  systemRecord,
+} from '../api/testing/hostileAnswers';
+import { recordFigures } from '../api/testing/reliabilityFigures';
+import { DashboardStackScreen } from '../navigation/DashboardStackScreen';
+import { HistoryStackScreen } from '../navigation/HistoryStackScreen';
+import { MiningStackScreen } from '../navigation/MiningStackScreen';
+import { ROUTES } from '../navigation/ROUTES';
+import { SettingsStackScreen } from '../navigation/SettingsStackScreen';
+import { advance, renderWallet, signedIn } from '../navigation/testing/walletHarness';
+import type { AppAction } from '../state/appStateReducer';
+
+jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+
+// The backend's answers reach the app as decoded JSON of any shape: these casts are the point.
+const as = <T,>(value: unknown) => value as T;
+
+const answers = fc.record({
+  profile: profileRecord,
+  system: systemRecord,
+  coins: coinList,
+  latest: latestRecord,
+  page: pageRecord,
+  posmining: posminingRecord,
+  structure: structureRecord,
+});
+type Answers = typeof answers extends fc.Arbitrary<infer T> ? T : never;
+
+/** Every read the wallet's screens make answers with the hostile record of its kind. */
+function answerWith(a: Answers) {
+  jest.spyOn(api, 'getProfile').mockResolvedValue(as(a.profile));
+  jest.spyOn(api, 'system').mockResolvedValue(as(a.system));
+  jest.spyOn(api, 'getCoins').mockResolvedValue(as(a.coins));
+  jest.spyOn(api, 'getLatestTxs').mockResolvedValue(as(a.latest));
+  jest.spyOn(api, 'getTxs').mockResolvedValue(as(a.page));
+  jest.spyOn(api, 'getPosmining').mockResolvedValue(as(a.posmining));
+  jest.spyOn(api, 'getStructure').mockResolvedValue(as(a.structure));
+}
+
+type Case = { name: string; stack: () => ReactElement; routes: string[] };
+const CASES: Case[] = [
+  {
+    name: 'the wallet stack',
+    stack: () => <DashboardStackScreen />,
+    routes: [ROUTES.Dashboard, ROUTES.Account, ROUTES.Structure, ROUTES.Coins],
+  },
+  { name: 'the posmining stack', stack: () => <MiningStackScreen />, routes: [ROUTES.Mining] },
+  { name: 'the history stack', stack: () => <HistoryStackScreen />, routes: [ROUTES.History] },
+  {
+    name: 'the settings stack',
+    stack: () => <SettingsStackScreen />,
+    routes: [ROUTES.Settings, ROUTES.PinCode],
+  },
+];
+
+const RUNS = 20;
+// Each run draws whole stacks: far slower than a rule test, and more so on a busy machine.
+jest.setTimeout(180_000);
+const renders = { count: 0 };
+afterAll(() => recordFigures('hostile-screens', { renders: renders.count, screens: 8 }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each(CASES)('$name with answers of the wrong shape', ({ stack, routes }) => {
+  it('draws every screen without throwing or showing an unread value', async () => {
+    await fc.assert(
+      fc.asyncProperty(answers, async (a) => {
+        answerWith(a);
+        const seeded: AppAction[] = [
+          ...signedIn,
+          { type: 'FETCH_SYSTEM', payload: as(a.system) },
+          { type: 'FETCH_PROFILE', payload: as(a.profile) },
+        ];
+        const view = renderWallet(stack(), seeded);
+        try {
+          for (const [index, route] of routes.entries()) {
+            // The stack opens on its first route; the others are opened in turn.
+            if (index > 0) act(() => view.navigation.navigate(route as never));
+            await advance(2500);
+            renders.count += 1;
+            const text = shownText(view.toJSON());
+            expect({ route, shown: text.match(FORBIDDEN_TEXT)?.[0] }).toEqual({
+              route,
+              shown: undefined,
+            });
+          }
+        } finally {
+          view.unmount();
+          jest.restoreAllMocks();
+        }
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
