@@ -164,6 +164,10 @@ lines.push(
   '- A coin, transaction or balance list holding an item that is no record (null, a number, a',
   '  text) broke the coin search and the rows reading it; lists of records now drop such items',
   '  where they are read (`readRecords`).',
+  '- A coin whose symbol was a record broke the coin list: only coins with a text symbol enter',
+  '  the store (`readCoins`).',
+  '- A profile whose address was a number broke the account screen\'s QR code: the address is',
+  '  read as a text, and the code drawn only for a real one.',
   '',
 );
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../api/client';
+import { readText } from '../../api/records';
 import { AddressQrCode } from '../../components/AddressQrCode';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
@@ -44,13 +45,14 @@ export function Account() {
   const { STRINGS } = useAppLocales();
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
-  const [email, setEmail] = useState(() => user?.email || '');
+  const [email, setEmail] = useState(() => readText(user?.email));
   // Taken once, from the profile held when the screen opens.
-  const [telegram, setTelegram] = useState(() => user?.telegram ?? '');
+  const [telegram, setTelegram] = useState(() => readText(user?.telegram));
   const [busy, setBusy] = useState(false);
 
   // A profile with an e-mail replaces the shown one; one without leaves it.
-  if (user?.email && user.email !== email) setEmail(user.email);
+  const profileEmail = readText(user?.email);
+  if (profileEmail && profileEmail !== email) setEmail(profileEmail);
 
   // Leaving the screen (closed, or covered by another) reloads the profile, which brings a
   // saved handle into the app state.
@@ -118,10 +120,10 @@ export function Account() {
                 <Copy size={16} />
               </Pressable>
             </View>
-            {user?.address ? (
+            {readText(user?.address) ? (
               <View style={styles.qr}>
                 <AddressQrCode
-                  address={user.address}
+                  address={address}
                   accessibilityLabel={STRINGS.transaction.myAddress}
                 />
               </View>

@@ -22,6 +22,8 @@ describe('the shown address', () => {
     [{ address: '' }, 'mirn...'],
     [{}, 'mirn...'],
     [null, 'mirn...'],
+    // Found by the hostile-answer screen test: a number for the address broke its QR code.
+    [{ address: -1 } as unknown as Profile, 'mirn...'],
   ])('%p → %p', (user, text) => {
     expect(shownAddress(user)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import type { Profile } from '../../api/records';
+import { readText, type Profile } from '../../api/records';
 
 /**
  * The save button is on while the typed handle differs from the profile's and nothing is being
@@ -14,5 +14,5 @@ export function canSaveTelegram(user: Profile | null, typed: string, busy: boole
 export const ADDRESS_PLACEHOLDER = 'mirn...';
 
 export function shownAddress(user: Profile | null): string {
-  return user?.address || ADDRESS_PLACEHOLDER;
+  return readText(user?.address) || ADDRESS_PLACEHOLDER;
 }
