@@ -137,6 +137,35 @@ describe('the history list', () => {
     expect(calls[2]?.query.page).toBe(2);
   });
 
+  it('after a failed first page pages on from none of the old rows; a refresh asks again', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 4 });
+
+    act(() => store.current[1]({ type: 'FILTER_HISTORY_BY_TYPE', payload: { type: 'sent' } }));
+    await advance(0);
+    await act(async () => calls[1]?.fail(new TypeError('Network request failed')));
+    expect(captureError).toHaveBeenCalledWith(
+      'await api.getTxs({"from":"2025-03-01","to":"2025-03-31","coin":"mirn"})' +
+        ' {"name":"TypeError","message":"Network request failed"}',
+    );
+    // The rows held before stay, but they belong to the type "all".
+    expect(drawnRows().length).toBeGreaterThan(0);
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    expect(calls).toHaveLength(2);
+
+    fireEvent(list(), 'refresh');
+    await advance(0);
+    expect(calls[2]?.query).toMatchObject({ type: 'sent', page: 1, limit: 25 });
+    await answer(calls[2], { results: txs('s', 25), pages: 2 });
+    expect(store.current[0].transactions.pages).toBe(2);
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    expect(calls[3]?.query).toMatchObject({ type: 'sent', page: 2, limit: 25 });
+  });
+
   it('drops the late answer of a superseded query and of a next page started before it', async () => {
     const calls = holdTxs();
     const { store } = renderHistory();
