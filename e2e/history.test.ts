@@ -174,9 +174,14 @@ test('a period over the whole history pages in every row of the account by scrol
     Array.from({ length: Math.ceil(expected.length / 25) }, (_, index) => String(index + 1)),
   );
   expect(fetched.map((tx) => tx.hash)).toEqual(expected.map((tx) => tx.hash));
-  await expect(page.getByTestId('tx-row').last()).toBeInViewport();
+  const rows = page.getByTestId('history-list').getByTestId('tx-row');
+  await expect(rows.last()).toBeInViewport();
   // Rows scrolled far out of view are no longer drawn.
-  expect(await page.getByTestId('tx-row').count()).toBeLessThan(expected.length);
+  expect(await rows.count()).toBeLessThan(expected.length);
+
+  // The last row opens the details of the last transaction.
+  await rows.last().click();
+  await expect(page.getByTestId('tx-detail-id')).toHaveText(expected.at(-1)?.hash ?? '');
 });
 
 test('the type "Sent" shows only outgoing rows, and an empty period "Nothing found"', async ({
