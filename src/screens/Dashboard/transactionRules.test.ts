@@ -11,7 +11,7 @@ import {
 
 const ME = 'mirn1me';
 const amount = { amount: 1.5, symbol: 'mirn' };
-const { success, danger, brand } = StyleGuide.colors;
+const { success, danger, brand, grey } = StyleGuide.colors;
 
 describe('a transaction row', () => {
   it.each<[string, Transaction, string, TxTitleKey | null, TxBadge, string]>([
@@ -32,19 +32,27 @@ describe('a transaction row', () => {
       '-1.5 MIRN',
     ],
     [
-      'a transfer while no profile is loaded',
+      'an own transfer while no profile is loaded shows no direction, not a wrong one',
       { type: 'transfer', sender: ME, amount },
       '',
-      'in',
-      { color: success, icon: 'Arrow', size: 14, iconDirection: 'right' },
-      '+1.5 MIRN',
+      null,
+      { color: grey, icon: 'Money', size: 18 },
+      '1.5 MIRN',
     ],
     [
       'a transfer without a sender while no profile is loaded',
       { type: 'transfer', amount },
       '',
-      'in',
-      { color: success, icon: 'Arrow', size: 14, iconDirection: 'right' },
+      null,
+      { color: grey, icon: 'Money', size: 18 },
+      '1.5 MIRN',
+    ],
+    [
+      'a reward while no profile is loaded still comes in',
+      { type: 'reward', amount },
+      '',
+      'reward',
+      { color: success, icon: 'Reward', size: 15 },
       '+1.5 MIRN',
     ],
     [

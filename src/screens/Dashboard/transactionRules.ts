@@ -3,9 +3,10 @@ import { shortAmount } from '../../lib/numbers';
 import type { Strings } from '../../locales/STRINGS';
 import { StyleGuide } from '../../theme/StyleGuide';
 
-export type TxDirection = 'in' | 'out';
+/** "unknown" for a transfer while the own address is not known, so neither way can be told. */
+export type TxDirection = 'in' | 'out' | 'unknown';
 export type TxTitleKey = keyof Strings['transaction']['titles'];
-export type TxBadgeIcon = 'Reward' | 'TxReinvest' | 'ArrowInCircle' | 'Arrow';
+export type TxBadgeIcon = 'Reward' | 'TxReinvest' | 'ArrowInCircle' | 'Arrow' | 'Money';
 export type TxBadge = {
   color: string;
   icon: TxBadgeIcon;
@@ -16,8 +17,8 @@ export type TxBadge = {
 
 /**
  * Rewards, reinvests and undelegations come in, delegations go out; a transfer goes out when
- * its sender is the own address. A missing sender is never taken for the own address, so a
- * transfer without one counts as incoming even before the profile has loaded.
+ * its sender is the own address. Until the own address is known (no profile yet) a transfer has
+ * no direction rather than a guessed one; a missing sender is never taken for the own address.
  */
 export function txDirection(tx: Transaction, myAddress: string): TxDirection {
   switch (tx.type) {
@@ -28,6 +29,7 @@ export function txDirection(tx: Transaction, myAddress: string): TxDirection {
     case 'delegate':
       return 'out';
     default: {
+      if (myAddress === '') return 'unknown';
       const sender = readText(tx.sender);
       return sender !== '' && sender === myAddress ? 'out' : 'in';
     }
@@ -38,7 +40,7 @@ export function txDirection(tx: Transaction, myAddress: string): TxDirection {
 export function txTitleKey(tx: Transaction, direction: TxDirection): TxTitleKey | null {
   switch (tx.type) {
     case 'transfer':
-      return direction;
+      return direction === 'unknown' ? null : direction;
     case 'reward':
     case 'delegate':
     case 'undelegate':
@@ -49,7 +51,11 @@ export function txTitleKey(tx: Transaction, direction: TxDirection): TxTitleKey 
   }
 }
 
+/** A transfer whose direction is not known yet: a grey disc with a coin, no arrow. */
+const NEUTRAL_BADGE: TxBadge = { color: StyleGuide.colors.grey, icon: 'Money', size: 18 };
+
 export function txBadge(tx: Transaction, direction: TxDirection): TxBadge {
+  if (direction === 'unknown') return NEUTRAL_BADGE;
   const color =
     tx.type === 'reinvest'
       ? StyleGuide.colors.brand
@@ -87,7 +93,9 @@ export function txAmountText(tx: Transaction): string {
   return symbol === '' ? text : `${text} ${symbol}`;
 }
 
-/** The row's amount line: "+" for incoming, "-" for outgoing, then the short amount. */
+const signs: Record<TxDirection, string> = { in: '+', out: '-', unknown: '' };
+
+/** The row's amount line: "+" for incoming, "-" for outgoing, none for unknown, then the amount. */
 export function txSignedAmountText(tx: Transaction, direction: TxDirection): string {
-  return `${direction === 'in' ? '+' : '-'}${txAmountText(tx)}`;
+  return `${signs[direction]}${txAmountText(tx)}`;
 }

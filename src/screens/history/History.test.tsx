@@ -7,6 +7,7 @@ import { HistoryStackScreen } from '../../navigation/HistoryStackScreen';
 import {
   advance,
   answerWalletCalls,
+  demoProfile,
   renderWallet,
   signedIn,
 } from '../../navigation/testing/walletHarness';
@@ -66,8 +67,8 @@ afterEach(() => {
   jest.mocked(notify).mockClear();
 });
 
-function renderHistory() {
-  return renderWallet(<HistoryStackScreen />, [...signedIn, period]);
+function renderHistory(extra: AppAction[] = []) {
+  return renderWallet(<HistoryStackScreen />, [...signedIn, period, ...extra]);
 }
 
 describe('the history list', () => {
@@ -222,7 +223,8 @@ describe('the history list', () => {
 describe('the history export', () => {
   it('fetches every page of the query and writes all its rows, once per press', async () => {
     const calls = holdTxs();
-    renderHistory();
+    // The direction column needs the own address, which the profile gives.
+    renderHistory([{ type: 'FETCH_PROFILE', payload: demoProfile }]);
     await advance(0);
     await answer(calls[0], { results: txs('a', 25), pages: 3 });
 

@@ -5,6 +5,7 @@ import type { Transaction } from '../../../api/records';
 import { Arrow } from '../../../theme/icons/Arrow';
 import { ArrowInCircle } from '../../../theme/icons/ArrowInCircle';
 import type { DirectionalIconProps } from '../../../theme/icons/iconProps';
+import { Money } from '../../../theme/icons/Money';
 import { Reward } from '../../../theme/icons/Reward';
 import { TxReinvest } from '../../../theme/icons/TxReinvest';
 import { StyleGuide } from '../../../theme/StyleGuide';
@@ -15,9 +16,10 @@ const icons: Record<TxBadgeIcon, ComponentType<DirectionalIconProps>> = {
   TxReinvest,
   ArrowInCircle,
   Arrow,
+  Money,
 };
 
-/** The coloured disc of a transaction: green in, red out, brand for a reinvest. */
+/** The coloured disc of a transaction: green in, red out, brand for a reinvest, grey unknown. */
 export function TxBadge({
   transaction,
   direction,
