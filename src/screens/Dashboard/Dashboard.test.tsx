@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { Transaction } from '../../api/records';
 import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
 import { notify } from '../../lib/notify';
+import { captureError } from '../../platform/crashReporter';
 import {
   advance,
   answerWalletCalls,
@@ -146,5 +147,100 @@ describe('the dashboard', () => {
     expect(screen.getAllByTestId('tx-row')).toHaveLength(1);
     expect(notify).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'danger' }));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('never shows the rows of the previous coin: a failed load after a switch leaves the list empty', async () => {
+    const calls = answerWalletCalls({ latest: { results: latest } });
+    const { store } = renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    expect(screen.getAllByTestId('tx-row')).toHaveLength(3);
+
+    calls.getLatestTxs.mockRejectedValueOnce({ errors: { message: 'down' } });
+    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+    expect(screen.getByTestId('tx-placeholders')).toBeTruthy();
+    await advance(0);
+    expect(screen.queryAllByTestId('tx-row')).toEqual([]);
+    expect(screen.getByText('SHOW ALL')).toBeTruthy();
+    expect(notify).toHaveBeenLastCalledWith({
+      message: 'Something went wrong',
+      description: 'Please try again',
+      type: 'danger',
+      floating: true,
+    });
+    expect(captureError).toHaveBeenLastCalledWith(
+      'await api.getLatestTxs() {"errors":{"message":"down"}}',
+    );
+  });
+
+  it('drops a pulled list that answers after the coin was switched', async () => {
+    const calls = answerWalletCalls({ latest: { results: [] } });
+    const { store } = renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    let answerPull: (page: { results: Transaction[] }) => void = () => undefined;
+    calls.getLatestTxs.mockImplementationOnce(
+      () => new Promise((resolve) => (answerPull = resolve)),
+    );
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(calls.getLatestTxs).toHaveBeenLastCalledWith('mirn');
+
+    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+    await advance(0);
+    await act(async () => answerPull({ results: latest }));
+    expect(screen.queryAllByTestId('tx-row')).toEqual([]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('shows no direction on transfers until the profile has come', async () => {
+    const calls = answerWalletCalls({ latest: { results: latest } });
+    let arrive: () => void = () => undefined;
+    calls.getProfile.mockImplementation(
+      () => new Promise((resolve) => (arrive = () => resolve(demoProfile))),
+    );
+    renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    const amounts = () => screen.getAllByTestId('tx-amount').map((el) => el.props.children);
+    const badges = () =>
+      screen.queryAllByTestId(/^tx-badge-/).map((el) => String(el.props.testID).slice(9));
+    expect(amounts()).toEqual(['12.3 MIRN', '0.005 MIRN', '+3 MIRN']);
+    expect(badges()).toEqual(['unknown', 'unknown', 'in']);
+    expect(screen.queryByText('Received')).toBeNull();
+    expect(screen.queryByText('Sent')).toBeNull();
+
+    await act(async () => arrive());
+    expect(amounts()).toEqual(['+12.3 MIRN', '-0.005 MIRN', '+3 MIRN']);
+    expect(badges()).toEqual(['in', 'out', 'in']);
+  });
+
+  it('opens the details of the tapped row with its record', async () => {
+    answerWalletCalls({ latest: { results: latest } });
+    const { navigation } = renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    fireEvent.press(screen.getAllByTestId('tx-row')[1]);
+    await advance(1000);
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('TransactionDetails');
+    expect(route?.params).toEqual({ transaction: latest[1] });
+  });
+
+  it('opens the send screen from the send button and support from the message button, closing after each', async () => {
+    answerWalletCalls();
+    const { navigation } = renderWallet(<DashboardStackScreen />, signedIn);
+    await advance(2000);
+    const main = () => screen.getByTestId('action-button');
+    const isOpen = () => main().props['aria-expanded'] ?? main().props.accessibilityState?.expanded;
+
+    for (const [button, route] of [
+      ['action-send', 'Transaction'],
+      ['action-message', 'Support'],
+    ] as const) {
+      fireEvent.press(main());
+      expect(isOpen()).toBe(true);
+      fireEvent.press(screen.getByTestId(button));
+      await advance(1000);
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      act(() => navigation.goBack());
+      await advance(1000);
+      expect(isOpen()).toBe(false);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,14 +47,25 @@ export function Dashboard() {
     }, [dispatch]),
   );
 
+  // The coin in force now, for answers that come back after a switch.
+  const coinInForce = useRef(activeCoin);
+  useEffect(() => {
+    coinInForce.current = activeCoin;
+  }, [activeCoin]);
+
   const onRefresh = () => {
+    const coin = activeCoin;
     setRefreshing(true);
     api
-      .getLatestTxs(activeCoin)
-      .then((answer) => dispatch({ type: 'LATEST_TRANSACTIONS', payload: answer?.results ?? [] }))
+      .getLatestTxs(coin)
+      .then((answer) => {
+        // The list of a coin that is no longer active is dropped, as the list's own load does.
+        if (coinInForce.current !== coin) return;
+        dispatch({ type: 'LATEST_TRANSACTIONS', payload: answer?.results ?? [] });
+      })
       .catch((error: unknown) => {
         reportFailure('getLatestTxs()', error);
-        notifyFailure(STRINGS);
+        if (coinInForce.current === coin) notifyFailure(STRINGS);
       })
       .finally(() => setRefreshing(false));
   };

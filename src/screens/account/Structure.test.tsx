@@ -7,6 +7,8 @@ import {
   renderWallet,
   signedIn,
 } from '../../navigation/testing/walletHarness';
+import { notify } from '../../lib/notify';
+import { captureError } from '../../platform/crashReporter';
 import { Structure } from './Structure';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
@@ -57,5 +59,24 @@ describe('the structure screen', () => {
     expect(screen.getByTestId('structure-members')).toHaveTextContent('12');
     expect(screen.getByTestId('structure-levels')).toHaveTextContent('3');
     expect(screen.getByTestId('structure-income')).toHaveTextContent('1520.75 mirn');
+  });
+
+  it('keeps the last figures when a load fails, telling only the crash reporter', async () => {
+    jest.mocked(notify).mockClear();
+    const calls = answerWalletCalls({ structure: { followers: 12, max_level: 3, balance: 7 } });
+    const { store } = renderWallet(<Structure />, signedIn);
+    await advance(0);
+    expect(screen.getByTestId('structure-members')).toHaveTextContent('12');
+
+    calls.getStructure.mockRejectedValueOnce({ errors: { message: 'down' } });
+    act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
+    await advance(0);
+    expect(screen.queryByTestId('structure-loading')).toBeNull();
+    expect(screen.getByTestId('structure-members')).toHaveTextContent('12');
+    expect(screen.getByTestId('structure-levels')).toHaveTextContent('3');
+    expect(captureError).toHaveBeenCalledWith(
+      'await api.getStructure(tarq) {"errors":{"message":"down"}}',
+    );
+    expect(notify).not.toHaveBeenCalled();
   });
 });

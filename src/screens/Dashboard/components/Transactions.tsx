@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../../api/client';
@@ -26,8 +26,17 @@ export function Transactions({ handleOpen, handleNavigateToHistory }: Transactio
   // the current pair has settled.
   const [settled, setSettled] = useState<{ coin: string; strings: Strings } | null>(null);
   const loading = settled?.coin !== activeCoin || settled.strings !== STRINGS;
+  // The coin whose rows the held list may hold; none before the first load.
+  const listCoin = useRef<string | null>(null);
 
   useEffect(() => {
+    // Rows of another coin (or of the list held before this one was shown) are never drawn under
+    // this coin: the list starts empty, so a failed load leaves it empty rather than stale. A new
+    // catalogue reloads the same coin and keeps the rows meanwhile.
+    if (listCoin.current !== activeCoin) {
+      listCoin.current = activeCoin;
+      dispatch({ type: 'LATEST_TRANSACTIONS', payload: [] });
+    }
     // An answer for a coin that is no longer active must neither replace the newer list nor
     // settle the newer load, however late it comes.
     let current = true;
