@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { notify } from '../../lib/notify';
 import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
@@ -92,15 +92,34 @@ describe('the account screen', () => {
     expect(saveEnabled()).toBe(true);
   });
 
-  it('without a profile shows and copies the placeholder address and can save at once', async () => {
+  it('without a profile shows and copies the placeholder address and cannot save yet', async () => {
     const calls = answerWalletCalls();
     calls.getProfile.mockImplementation(() => new Promise(() => undefined));
     await openAccount();
 
     expect(screen.getByTestId('account-address')).toHaveTextContent('mirn...');
     expect(screen.queryByTestId('address-qr')).toBeNull();
-    expect(saveEnabled()).toBe(true);
+    expect(saveEnabled()).toBe(false);
     fireEvent.press(screen.getByTestId('account-copy'));
     expect(copyText).toHaveBeenCalledWith('mirn...');
+  });
+
+  it('fills the handle from a profile that arrives late, unless the user has typed', async () => {
+    const calls = answerWalletCalls();
+    let arrive: (profile: typeof demoProfile) => void = () => undefined;
+    calls.getProfile.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    const { store } = await openAccount();
+    expect(screen.getByTestId('account-telegram').props.value).toBe('');
+    expect(saveEnabled()).toBe(false);
+
+    await act(async () => arrive(demoProfile));
+    expect(screen.getByTestId('account-telegram').props.value).toBe('@demo');
+    expect(saveEnabled()).toBe(false);
+    // Once typed in, the field is the user's: a later profile leaves it.
+    fireEvent.changeText(screen.getByTestId('account-telegram'), '@mine');
+    const later = { ...demoProfile, telegram: '@other' };
+    act(() => store.current[1]({ type: 'FETCH_PROFILE', payload: later }));
+    expect(screen.getByTestId('account-telegram').props.value).toBe('@mine');
+    expect(saveEnabled()).toBe(true);
   });
 });

@@ -46,8 +46,10 @@ export function Account() {
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const [email, setEmail] = useState(() => readText(user?.email));
-  // Taken once, from the profile held when the screen opens.
-  const [telegram, setTelegram] = useState(() => readText(user?.telegram));
+  // What the user typed; until then the field follows the profile, which may arrive after the
+  // screen opened.
+  const [typed, setTyped] = useState<string | null>(null);
+  const telegram = typed ?? readText(user?.telegram);
   const [busy, setBusy] = useState(false);
 
   // A profile with an e-mail replaces the shown one; one without leaves it.
@@ -144,7 +146,7 @@ export function Account() {
               icon="telegram"
               placeholder={STRINGS.account.telegram}
               value={telegram}
-              onChangeText={setTelegram}
+              onChangeText={setTyped}
               disabled={busy}
               onSubmit={save}
               testID="account-telegram"

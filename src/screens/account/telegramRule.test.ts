@@ -9,7 +9,8 @@ describe('the Telegram save rule', () => {
     ['changed while saving', { telegram: '@me' }, '@me2', true, false],
     ['profile with an empty handle, field empty', { telegram: '' }, '', false, false],
     ['profile without a handle, field empty', {}, '', false, true],
-    ['no profile at all', null, '', false, true],
+    ['no profile yet', null, '', false, false],
+    ['no profile yet, a handle typed', null, '@x', false, false],
     ['profile without a handle while saving', {}, '@x', true, false],
   ])('%s', (_case, user, typed, busy, enabled) => {
     expect(canSaveTelegram(user, typed, busy)).toBe(enabled);

@@ -2,10 +2,11 @@ import { readText, type Profile } from '../../api/records';
 
 /**
  * The save button is on while the typed handle differs from the profile's and nothing is being
- * saved. A profile without a handle (or no profile) differs from every text, the empty one too.
+ * saved. Without a profile the stored handle is not known, so nothing may be saved over it; a
+ * profile without a handle differs from every text, the empty one too.
  */
 export function canSaveTelegram(user: Profile | null, typed: string, busy: boolean): boolean {
-  if (busy) return false;
+  if (busy || !user) return false;
   const saved = user?.telegram;
   return typeof saved !== 'string' || typed !== saved;
 }

@@ -21,7 +21,6 @@ beforeEach(() => AsyncStorage.clear());
 describe('the display-currency choice', () => {
   it.each<[string, MainCurrency, MainCurrency]>([
     ['a new currency', 'cryptocurrency', 'usd'],
-    ['the currency already in force', 'usd', 'usd'],
     ['back to coins', 'usd', 'cryptocurrency'],
   ])('%s locks the app behind the PIN check', async (_case, before, chosen) => {
     const { store } = renderWallet(<Currency />, [
@@ -37,6 +36,21 @@ describe('the display-currency choice', () => {
     expect(state.auth).toEqual({ isAuthenticated: true, pin: '1234', pinChecked: false });
     expect(await AsyncStorage.getItem('MAIN_CURRENCY')).toBe(JSON.stringify(chosen));
   });
+
+  it.each<MainCurrency>(['usd', 'cryptocurrency'])(
+    'choosing %s while it is in force changes nothing: no lock, no write',
+    async (current) => {
+      const { store } = renderWallet(<Currency />, [
+        ...signedIn,
+        { type: 'SET_MAIN_CURRENCY', payload: current },
+      ]);
+      const before = store.current[0];
+      await act(async () => fireEvent.press(screen.getByTestId(`currency-${current}`)));
+
+      expect(store.current[0]).toBe(before);
+      expect(await AsyncStorage.getItem('MAIN_CURRENCY')).toBeNull();
+    },
+  );
 });
 
 describe('the currency screen of the settings stack', () => {

@@ -15,14 +15,16 @@ export const navigationOptions = hiddenHeaderOptions;
 const currencies: readonly MainCurrency[] = ['cryptocurrency', 'usd'];
 
 /**
- * The display currency. Any choice, the current one too, locks the app behind the PIN check,
- * after which the tab view is built anew with the new order of the balance lines.
+ * The display currency. A new choice locks the app behind the PIN check, after which the tab view
+ * is built anew with the new order of the balance lines; the current one changes nothing.
  */
 export function Currency() {
   const [{ mainCurrency, auth }, dispatch] = useAppState();
   const { top } = useSafeAreaInsets();
 
   const choose = (value: MainCurrency) => {
+    // The currency in force again changes nothing: no lock, no rebuilt tabs, no lost work.
+    if (value === mainCurrency) return;
     dispatch({ type: 'SET_MAIN_CURRENCY', payload: value });
     setItem(StorageKeys.MAIN_CURRENCY, value).catch(captureError);
     dispatch({
