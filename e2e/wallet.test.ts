@@ -165,3 +165,85 @@ test('the structure screen shows the seeded figures of the demo account', async 
   await expect(page.getByTestId('structure-levels')).toHaveText('4');
   await expect(page.getByTestId('structure-income')).toHaveText(`${balance} mirn`);
 });
+
+/** Holds every profile answer back until the returned release is called. */
+async function holdProfile(page: Page) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/profile', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('until the profile comes, transfers show no direction and the account cannot save over the handle', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const release = await holdProfile(page);
+  await openWallet(page);
+
+  // No profile yet: no transfer row carries a sign or a direction colour.
+  await expect(page.getByTestId('tx-amount').first()).toBeVisible();
+  const rows = page.getByTestId('tx-row');
+  for (const row of await rows.all()) {
+    const kind = await row.getByTestId(/^tx-badge-/).getAttribute('data-testid');
+    const amount = (await row.getByTestId('tx-amount').textContent()) ?? '';
+    if (kind === 'tx-badge-unknown') expect(amount).toMatch(/^\d/);
+  }
+  await expect(page.getByTestId('tx-badge-unknown').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  const telegram = page.getByTestId('account-telegram');
+  await expect(telegram).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+  release();
+  await expect(telegram).toHaveValue('@mirn_demo');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await telegram.fill('@mirn_new');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  // The Wallet tab, pressed again, returns to the dashboard.
+  await page.getByTestId('tab-DashboardTab').click();
+  await expect(page.getByTestId('view-balance')).toBeVisible();
+  await expect(page.getByTestId('tx-badge-unknown')).toHaveCount(0);
+  await expect(page.getByTestId('tx-amount').first()).toHaveText(/^[+-]/);
+});
+
+test('a coin switch whose list fails to load shows no rows of the previous coin', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await openWallet(page);
+  await expect(page.getByTestId('tx-row').first()).toBeVisible();
+  await page.route('**/api/txs?coin=tarq*', (route) =>
+    route.fulfill({ status: 500, json: { errors: { message: 'down' } } }),
+  );
+
+  await page.getByRole('button', { name: 'Coins', exact: true }).click();
+  await page.getByRole('radio', { name: 'tarq' }).click();
+  await page.getByTestId('coins-close').click();
+  await expect(page.getByTestId('balance-main')).toHaveText('48.5000 TARQ');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SHOW ALL' })).toBeVisible();
+  await expect(page.getByTestId('tx-row')).toHaveCount(0);
+});
+
+test('choosing the display currency already in force keeps the app unlocked and the tabs as they were', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await openWallet(page);
+  await page.getByTestId('tab-SettingsTab').click();
+  await page.getByRole('button', { name: 'Currency' }).click();
+  await page.getByRole('radio', { name: 'cryptocurrency' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Enter your PIN code')).toBeHidden();
+  await expect(page.getByRole('radio', { name: 'cryptocurrency' })).toBeChecked();
+  await expect(page.locator('[data-testid^="intro-"]')).toHaveCount(0);
+
+  // A new one still locks the app.
+  await page.getByRole('radio', { name: 'usd' }).click();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible();
+});
