@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-/** Windows of the smallest phones the app supports, and a short one. */
+/** Windows of the smallest phones the app supports, a short one and a short desktop one. */
 const WINDOWS = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 390, height: 600 },
+  { width: 1280, height: 600 },
 ];
 
 async function openSignIn(page: Page) {
