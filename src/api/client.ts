@@ -66,6 +66,8 @@ async function send<T>(
   body?: object,
   authorization?: AuthHeader,
 ): Promise<T> {
+  // A refused address (plain HTTP to another machine) would carry tokens in the clear.
+  if (settings.backendRefusal) throw new TransportError('The backend address is refused');
   let response: Response;
   let text: string;
   try {

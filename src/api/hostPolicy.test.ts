@@ -1,4 +1,4 @@
-import { checkBackendAddress } from './hostPolicy';
+import { checkBackendAddress, readBackendAddress } from './hostPolicy';
 
 describe('checkBackendAddress', () => {
   it.each([
@@ -19,5 +19,23 @@ describe('checkBackendAddress', () => {
     'not a url',
   ])('refuses %s', (raw) => {
     expect(() => checkBackendAddress(raw)).toThrow(/Backend address/);
+  });
+});
+
+describe('readBackendAddress', () => {
+  it('gives an accepted address without a refusal', () => {
+    expect(readBackendAddress('https://wallet.example.com/api/')).toEqual({
+      address: 'https://wallet.example.com/api',
+      refusal: null,
+    });
+  });
+
+  it.each([
+    ['http://192.0.2.2:8080/api', /must use HTTPS/],
+    ['not a url', /is not a valid URL/],
+  ])('gives the reason for %s instead of throwing', (raw, reason) => {
+    const { address, refusal } = readBackendAddress(raw);
+    expect(address).toBe('');
+    expect(refusal).toMatch(reason);
   });
 });

@@ -23,3 +23,16 @@ export function checkBackendAddress(raw: string): string {
   }
   return trimmed;
 }
+
+/**
+ * The backend address, or why it is refused. The settings read it while the app loads, before
+ * the crash reporter or any screen exists: a refusal must not throw there, or the page stays
+ * blank; the app shows an error screen instead and sends nothing to the backend.
+ */
+export function readBackendAddress(raw: string): { address: string; refusal: string | null } {
+  try {
+    return { address: checkBackendAddress(raw), refusal: null };
+  } catch (error) {
+    return { address: '', refusal: error instanceof Error ? error.message : String(error) };
+  }
+}

@@ -1,5 +1,5 @@
 import { defaultBackendOrigin } from '../platform/origin';
-import { checkBackendAddress } from './hostPolicy';
+import { readBackendAddress } from './hostPolicy';
 
 // Build-time settings: Metro inlines EXPO_PUBLIC_* variables when the app is bundled.
 const env = {
@@ -22,16 +22,22 @@ function resolveDsn(dsn: string | undefined, origin: string): string | null {
 }
 
 const origin = defaultBackendOrigin();
-const mirnHost = checkBackendAddress(env.mirnHost || `${origin}/api`);
+const backend = readBackendAddress(env.mirnHost || `${origin}/api`);
+const mirnHost = backend.address;
 
 export const settings = {
-  /** Base address of the backend, without a trailing slash. */
+  /** Base address of the backend, without a trailing slash; "" when it was refused. */
   mirnHost,
+  /**
+   * Why the backend address was refused (plain HTTP off the machine itself, say), or null. The
+   * app then shows only an error screen, and the client sends nothing.
+   */
+  backendRefusal: backend.refusal,
   /** Crash reporter address; reporting is off when it is not set. */
   sentryDsn: resolveDsn(env.sentryDsn, origin),
   /** Hosts of the backend service whose requests the crash reporter traces. */
   tracedHosts: [
-    new URL(mirnHost).host,
+    ...(mirnHost === '' ? [] : [new URL(mirnHost).host]),
     ...(env.apiHosts ?? '')
       .split(',')
       .map((host: string) => host.trim())

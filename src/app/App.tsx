@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { settings } from '../api/settings';
 import { NoticeHost } from '../components/NoticeHost';
 import { AppLocalesProvider } from '../locales/AppLocales';
 import { ConfirmHost } from '../platform/confirm';
@@ -14,6 +15,7 @@ import { loadFonts } from '../theme/fonts';
 import { StyleGuide } from '../theme/StyleGuide';
 import { AppNavigation } from './AppNavigation';
 import { BootGate } from './BootGate';
+import { HttpsRequired } from './HttpsRequired';
 import { Offline } from './Offline';
 
 /**
@@ -49,7 +51,13 @@ export function App() {
             <AppNavigation navigationRef={navigationRef}>
               {/* iOS takes the bar style, Android the colour; light symbols suit both. */}
               <StatusBar barStyle="light-content" backgroundColor={StyleGuide.colors.background} />
-              {connected ? <BootGate /> : <Offline onConnected={() => setConnected(true)} />}
+              {settings.backendRefusal ? (
+                <HttpsRequired reason={settings.backendRefusal} />
+              ) : connected ? (
+                <BootGate />
+              ) : (
+                <Offline onConnected={() => setConnected(true)} />
+              )}
             </AppNavigation>
           </AppStateProvider>
           <NoticeHost />

@@ -20,6 +20,8 @@ export const en = {
     notEnough: 'Insufficient funds',
     emailExists: 'This email is already registered',
     invalidPassword: 'Invalid pair email / password',
+    httpsRequired: 'Secure connection required',
+    httpsRequiredDescription: 'The app must be served over HTTPS. Open it at its https:// address.',
   },
   transactionDetails: {
     title: 'Transaction info',

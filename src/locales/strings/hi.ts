@@ -21,6 +21,8 @@ export const hi: Strings = {
     notEnough: 'पर्याप्त बैलेंस नहीं है',
     emailExists: 'यह ईमेल पहले से पंजीकृत है',
     invalidPassword: 'ईमेल या पासवर्ड गलत है',
+    httpsRequired: 'सुरक्षित कनेक्शन ज़रूरी है',
+    httpsRequiredDescription: 'ऐप को HTTPS पर चलाया जाना चाहिए। इसे https:// पते से खोलें।',
   },
   transactionDetails: {
     title: 'लेन-देन की जानकारी',

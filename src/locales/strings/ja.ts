@@ -21,6 +21,9 @@ export const ja: Strings = {
     notEnough: '残高が不足しています',
     emailExists: 'このメールアドレスは既に登録されています',
     invalidPassword: 'メールアドレスまたはパスワードが正しくありません',
+    httpsRequired: '安全な接続が必要です',
+    httpsRequiredDescription:
+      'このアプリは HTTPS で配信する必要があります。https:// のアドレスで開いてください。',
   },
   transactionDetails: {
     title: '取引情報',

@@ -21,6 +21,8 @@ export const kr: Strings = {
     notEnough: '잔액이 부족합니다',
     emailExists: '이미 가입된 이메일입니다',
     invalidPassword: '이메일 또는 비밀번호가 올바르지 않습니다',
+    httpsRequired: '보안 연결이 필요합니다',
+    httpsRequiredDescription: '앱은 HTTPS로 제공되어야 합니다. https:// 주소로 여세요.',
   },
   transactionDetails: {
     title: '거래 정보',

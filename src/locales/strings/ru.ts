@@ -21,6 +21,9 @@ export const ru: Strings = {
     notEnough: 'Недостаточно средств',
     emailExists: 'Этот e-mail уже зарегистрирован',
     invalidPassword: 'Неверный e-mail или пароль',
+    httpsRequired: 'Нужно защищённое соединение',
+    httpsRequiredDescription:
+      'Приложение должно открываться по HTTPS. Откройте его по адресу https://.',
   },
   transactionDetails: {
     title: 'Информация о транзакции',

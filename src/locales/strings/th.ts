@@ -21,6 +21,8 @@ export const th: Strings = {
     notEnough: 'ยอดเงินไม่เพียงพอ',
     emailExists: 'อีเมลนี้ลงทะเบียนไว้แล้ว',
     invalidPassword: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง',
+    httpsRequired: 'ต้องใช้การเชื่อมต่อที่ปลอดภัย',
+    httpsRequiredDescription: 'แอปต้องให้บริการผ่าน HTTPS โปรดเปิดจากที่อยู่ https://',
   },
   transactionDetails: {
     title: 'ข้อมูลธุรกรรม',

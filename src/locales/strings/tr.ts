@@ -21,6 +21,9 @@ export const tr: Strings = {
     notEnough: 'Yetersiz bakiye',
     emailExists: 'Bu e-posta adresi zaten kayıtlı',
     invalidPassword: 'E-posta adresi veya şifre hatalı',
+    httpsRequired: 'Güvenli bağlantı gerekiyor',
+    httpsRequiredDescription:
+      'Uygulama HTTPS üzerinden sunulmalıdır. Uygulamayı https:// adresinden açın.',
   },
   transactionDetails: {
     title: 'İşlem bilgileri',

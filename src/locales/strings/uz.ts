@@ -21,6 +21,9 @@ export const uz: Strings = {
     notEnough: "Mablag' yetarli emas",
     emailExists: "Bu e-mail allaqachon ro'yxatdan o'tgan",
     invalidPassword: "E-mail yoki parol noto'g'ri",
+    httpsRequired: 'Xavfsiz ulanish talab etiladi',
+    httpsRequiredDescription:
+      'Ilova HTTPS orqali ochilishi kerak. Uni https:// manzili orqali oching.',
   },
   transactionDetails: {
     title: "Tranzaksiya ma'lumotlari",

@@ -21,6 +21,9 @@ export const vi: Strings = {
     notEnough: 'Số dư không đủ',
     emailExists: 'Email này đã được đăng ký',
     invalidPassword: 'Email hoặc mật khẩu không đúng',
+    httpsRequired: 'Cần kết nối an toàn',
+    httpsRequiredDescription:
+      'Ứng dụng phải được phục vụ qua HTTPS. Hãy mở ứng dụng bằng địa chỉ https://.',
   },
   transactionDetails: {
     title: 'Thông tin giao dịch',

@@ -21,6 +21,8 @@ export const zh: Strings = {
     notEnough: '餘額不足',
     emailExists: '此電子郵件已被註冊',
     invalidPassword: '電子郵件或密碼錯誤',
+    httpsRequired: '需要安全連線',
+    httpsRequiredDescription: '此應用程式必須透過 HTTPS 提供。請使用 https:// 網址開啟。',
   },
   transactionDetails: {
     title: '交易資訊',
