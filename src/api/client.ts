@@ -190,7 +190,8 @@ function renewTokenPair(refused?: string): Promise<string> {
     return renewal.then((token) => (token === refused ? renewTokenPair(refused) : token));
   }
   const generation = tokenService.generation();
-  const started = withRenewalLock(() => renewUnderLock(generation, refused));
+  // The refresh token is the last entry a renewal writes.
+  const started = withRenewalLock(() => renewUnderLock(generation, refused), Keys.refreshToken);
   renewal = started;
   const settle = () => {
     if (renewal === started) renewal = null;

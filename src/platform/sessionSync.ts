@@ -8,7 +8,8 @@
  */
 let generation = 0;
 
-export function withRenewalLock<T>(task: () => Promise<T>): Promise<T> {
+/** `settledBy` matters only where copies share a store (the web build's tabs). */
+export function withRenewalLock<T>(task: () => Promise<T>, _settledBy: string): Promise<T> {
   return task();
 }
 

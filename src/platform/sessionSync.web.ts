@@ -85,12 +85,53 @@ async function underLease<T>(task: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Chromium hands the lock over and tells the other tabs of localStorage writes along separate
+ * paths: a tab that waited for the lock can be granted it before its copy of the storage shows
+ * the pair the previous holder wrote. After a wait it gives that write a moment to arrive: the
+ * entry written last, `settledBy`, changes; or the moment passes (the holder wrote nothing).
+ * The lease below needs no such wait: its release is itself a storage write, told in order.
+ */
+const ARRIVAL_MS = 500;
+
+async function underWebLock<T>(
+  locks: LockManager,
+  task: () => Promise<T>,
+  settledBy: string,
+): Promise<T> {
+  const entry = `${SECURE_ENTRY_PREFIX}${settledBy}`;
+  let onStorage: (event: StorageEvent) => void = () => undefined;
+  const arrival = new Promise<void>((resolve) => {
+    onStorage = (event) => {
+      if (event.key === entry || event.key === null) resolve();
+    };
+  });
+  window.addEventListener('storage', onStorage);
+  try {
+    const busy = Symbol('busy');
+    const first = await locks.request(LOCK_NAME, { ifAvailable: true }, (lock) =>
+      lock ? task() : busy,
+    );
+    if (first !== busy) return first as T;
+    return await locks.request(LOCK_NAME, async () => {
+      await Promise.race([arrival, pause(ARRIVAL_MS)]);
+      return task();
+    });
+  } finally {
+    window.removeEventListener('storage', onStorage);
+  }
+}
+
 /** Tasks of this tab wait for one another; the lease is between tabs. */
 let queue: Promise<unknown> = Promise.resolve();
 
-export function withRenewalLock<T>(task: () => Promise<T>): Promise<T> {
+/**
+ * Runs `task` while no other tab runs one. `settledBy` names the secure entry that a task
+ * writes last, which tells a tab that waited when the previous task's writes have reached it.
+ */
+export function withRenewalLock<T>(task: () => Promise<T>, settledBy: string): Promise<T> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (locks?.request) return locks.request(LOCK_NAME, () => task());
+  if (locks?.request) return underWebLock(locks, task, settledBy);
   const run = queue.then(
     () => underLease(task),
     () => underLease(task),
