@@ -82,4 +82,21 @@ describe('tokenService', () => {
       refreshExp: '',
     });
   });
+
+  it('writes a renewed pair only within the generation it started in', async () => {
+    fakeSecureStore.reset({ refreshToken: 'r-1' });
+    const jwt = makeToken({ exp: 1_800_000_900 });
+    const generation = tokenService.generation();
+    // A clear called in the same turn as the write (a sign-out tapped as the answer arrives).
+    const late = tokenService.storeRenewedPair(jwt, 'r-2', generation);
+    const cleared = tokenService.clear();
+    await expect(late).rejects.toMatchObject({ name: 'SessionEnded' });
+    await cleared;
+    expect([...fakeSecureStore.entries.values()].every((value) => value === '')).toBe(true);
+
+    // A new generation writes as before.
+    await tokenService.storeRenewedPair(jwt, 'r-3', tokenService.generation());
+    expect(fakeSecureStore.entries.get(Keys.refreshToken)).toBe('r-3');
+    expect(fakeSecureStore.entries.get(Keys.accessExp)).toBe('1800000900');
+  });
 });
