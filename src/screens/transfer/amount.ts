@@ -106,14 +106,16 @@ function totalWithCommission(balance: Big, coin: string): Big {
 
 /**
  * The upper field's text of "send all": the balance less the commission, with exactly four
- * decimals. It is rounded down: rounded half up, a balance such as 3.12345678 would fill 3.1135,
+ * decimals, and 0 when the commission takes it all. It is rounded down: rounded half up, a balance such as 3.12345678 would fill 3.1135,
  * which with its commission is more than the balance, and the backend would refuse it.
  */
 export function sendAllText(balance: number, coin: string): string {
   if (!Number.isFinite(balance)) return NOT_A_NUMBER_TEXT;
   const held = new Decimal(String(balance));
   const total = totalWithCommission(held, coin);
-  const fill = held.times(2).minus(total).toFixed(CONVERTED_DECIMALS, Big.roundDown);
+  const rest = held.times(2).minus(total);
+  // A balance below the commission leaves nothing to send.
+  const fill = (rest.gt(0) ? rest : new Decimal(0)).toFixed(CONVERTED_DECIMALS, Big.roundDown);
   return acceptAmountText('', fill);
 }
 
