@@ -1,0 +1,289 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { api } from '../../api/client';
+import { TransportError } from '../../api/errors';
+import type { Profile, SystemAnswer } from '../../api/records';
+import { CROSS_FADE_MS } from '../../components/CrossFade';
+import { notify } from '../../lib/notify';
+import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
+import { ROUTES } from '../../navigation/ROUTES';
+import {
+  advance,
+  answerWalletCalls,
+  demoCoins,
+  demoProfile,
+  renderWallet,
+  signedIn,
+} from '../../navigation/testing/walletHarness';
+import { copyText } from '../../platform/clipboard';
+import { captureError } from '../../platform/crashReporter';
+import type { AppAction } from '../../state/appStateReducer';
+
+jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+// Driven from JavaScript, as on the web, so a fade ends within the fake clock.
+jest.mock('../../components/animation/motion/nativeDriver', () => ({
+  nativeDriverAvailable: false,
+}));
+
+const pinProfile: Profile = { ...demoProfile, pin_enabled: true };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(copyText).mockResolvedValue();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+type Opening = { profile?: Profile; system?: SystemAnswer; actions?: AppAction[] };
+
+/** The dashboard stack with the send screen opened over the dashboard. */
+async function openSendScreen({ profile = demoProfile, system, actions = [] }: Opening = {}) {
+  const calls = answerWalletCalls({ profile, system });
+  const createTx = jest.spyOn(api, 'createTx').mockResolvedValue({});
+  const view = renderWallet(<DashboardStackScreen />, [
+    ...signedIn,
+    ...(system ? [{ type: 'FETCH_SYSTEM', payload: system } as const] : []),
+    { type: 'FETCH_COINS', payload: demoCoins },
+    { type: 'FETCH_PROFILE', payload: profile },
+    ...actions,
+  ]);
+  await advance(0);
+  act(() => view.navigation.navigate(ROUTES.Transaction));
+  await advance(500);
+  return { ...view, calls, createTx };
+}
+
+const field = (testID: string) => screen.getByTestId(testID);
+const valueOf = (testID: string) => field(testID).props.value as string;
+const sendButton = () => screen.getByTestId('transfer-send');
+const isDisabled = (element: ReturnType<typeof sendButton>) =>
+  element.props.accessibilityState?.disabled === true;
+
+describe('sending', () => {
+  it('is possible only with an address and an amount, and one press makes one request', async () => {
+    const { createTx } = await openSendScreen();
+    expect(valueOf('transfer-amount')).toBe('1');
+    expect(valueOf('transfer-converted')).toBe('0.5000');
+    expect(screen.queryByTestId('transfer-pin')).toBeNull();
+    expect(isDisabled(sendButton())).toBe(true);
+
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-amount'), '');
+    expect(isDisabled(sendButton())).toBe(true);
+    fireEvent.changeText(field('transfer-amount'), '1,5');
+    expect(valueOf('transfer-amount')).toBe('1.5');
+    expect(valueOf('transfer-converted')).toBe('0.7500');
+
+    // Two presses before the screen has drawn the first one's spinner.
+    const button = sendButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await advance(0);
+    fireEvent.press(sendButton());
+    expect(createTx).toHaveBeenCalledTimes(1);
+    expect(createTx).toHaveBeenCalledWith({
+      address: 'mirn1friend',
+      type: 'transfer',
+      amount: { symbol: 'mirn', amount: 1.5 },
+      pin: '',
+    });
+
+    // The spinner holds for 4 s after the acceptance, the fields locked.
+    await advance(3900);
+    expect(screen.queryByTestId('transfer-done-amount')).toBeNull();
+    expect(field('transfer-amount').props.editable).toBe(false);
+    await advance(600);
+    expect(screen.getByTestId('transfer-done-amount').props.children).toBe('1.5 mirn');
+    expect(createTx).toHaveBeenCalledTimes(1);
+  });
+
+  it('dollar-first sends the dollars divided by the rate, with six decimals on the result', async () => {
+    const { createTx } = await openSendScreen({
+      actions: [{ type: 'SET_MAIN_CURRENCY', payload: 'usd' }],
+    });
+    expect(valueOf('transfer-converted')).toBe('2.0000');
+    expect(screen.getByTestId('transfer-rate').props.children).toBe(
+      'Exchange rate 0.5000 usd/mirn, Exchange rate 2.0000 mirn/usd',
+    );
+    expect(screen.queryByTestId('transfer-send-all')).toBeNull();
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-amount'), '10');
+    expect(valueOf('transfer-converted')).toBe('20.0000');
+
+    fireEvent.press(sendButton());
+    await advance(4500);
+    expect(createTx.mock.calls[0]?.[0].amount).toEqual({ symbol: 'mirn', amount: 20 });
+    expect(screen.getByTestId('transfer-done-amount').props.children).toBe('20.000000 mirn');
+  });
+
+  it('refuses an amount of 0 on the phone with the minimum warning', async () => {
+    const { createTx } = await openSendScreen();
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-amount'), '0.00');
+    fireEvent.press(sendButton());
+    await advance(0);
+
+    expect(createTx).not.toHaveBeenCalled();
+    expect(valueOf('transfer-amount')).toBe('');
+    expect(notify).toHaveBeenCalledWith({
+      message: 'Something went wrong',
+      description: 'Min value is 0',
+      type: 'warning',
+      floating: true,
+    });
+  });
+
+  it('without a rate shows dashes and keeps send disabled', async () => {
+    await openSendScreen({ system: { maintenance: false, rates: { tarq: 2 } } });
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-amount'), '5');
+    expect(valueOf('transfer-converted')).toBe('—');
+    expect(field('transfer-converted').props.editable).toBe(false);
+    expect(screen.getByTestId('transfer-rate').props.children).toBe(
+      'Exchange rate — mirn/usd, Exchange rate — usd/mirn',
+    );
+    expect(isDisabled(sendButton())).toBe(true);
+  });
+});
+
+describe('a refused transfer', () => {
+  it.each<[string, unknown, string]>([
+    ['an unknown address', { errors: { address: 'wrong_value' } }, 'Invalid address'],
+    ['missing funds', { errors: { amount: 'insufficient_funds' } }, 'Insufficient funds'],
+    [
+      'an address and an amount at once',
+      { errors: { amount: 'insufficient_funds', address: 'wrong_value' } },
+      'Invalid address',
+    ],
+    ['a wrong PIN', { errors: { pin: 'wrong_value' } }, 'Something went wrong'],
+    ['no answer at all', new TransportError('Network request failed'), 'Something went wrong'],
+  ])(
+    'for %s shows %p, reports without the PIN and keeps the fields',
+    async (_case, error, title) => {
+      const { createTx } = await openSendScreen({ profile: pinProfile });
+      createTx.mockRejectedValue(error);
+      fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+      fireEvent.changeText(field('transfer-pin'), '4321');
+      fireEvent.changeText(field('transfer-amount'), '2');
+      fireEvent.press(sendButton());
+      await advance(0);
+
+      expect(notify).toHaveBeenCalledWith({
+        message: title,
+        description: 'Please try again',
+        type: 'danger',
+        floating: true,
+      });
+      const reports = jest.mocked(captureError).mock.calls.map(([report]) => String(report));
+      expect(reports).toEqual([`await api.createTx() ${JSON.stringify(error)}`]);
+      expect(reports.join()).not.toContain('4321');
+      expect([
+        valueOf('transfer-address'),
+        valueOf('transfer-pin'),
+        valueOf('transfer-amount'),
+      ]).toEqual(['mirn1friend', '4321', '2']);
+      expect(isDisabled(sendButton())).toBe(false);
+      expect(screen.queryByTestId('transfer-done-amount')).toBeNull();
+    },
+  );
+});
+
+describe('the account PIN field', () => {
+  it.each<[string, Profile, string]>([
+    ['shown and sent for an account with a PIN', pinProfile, '4321'],
+    ['absent, with an empty PIN sent, for one without', demoProfile, ''],
+  ])('is %s', async (_case, profile, sent) => {
+    const { createTx } = await openSendScreen({ profile });
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    if (profile.pin_enabled) fireEvent.changeText(field('transfer-pin'), '4321');
+    else expect(screen.queryByTestId('transfer-pin')).toBeNull();
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(createTx.mock.calls[0]?.[0].pin).toBe(sent);
+  });
+
+  it('follows the profile while the screen is open', async () => {
+    const { store } = await openSendScreen();
+    expect(screen.queryByTestId('transfer-pin')).toBeNull();
+    act(() => store.current[1]({ type: 'FETCH_PROFILE', payload: pinProfile }));
+    expect(screen.getByTestId('transfer-pin')).toBeTruthy();
+  });
+});
+
+describe('the coin picker and send all', () => {
+  it('fills the balance less the commission, rounded down', async () => {
+    await openSendScreen({
+      profile: { ...demoProfile, balances: [{ symbol: 'mirn', amount: 3.12345678 }] },
+    });
+    fireEvent.press(screen.getByTestId('transfer-send-all'));
+    expect(valueOf('transfer-amount')).toBe('3.1134');
+    expect(valueOf('transfer-converted')).toBe('1.5567');
+  });
+
+  it('makes the picked coin the active one, so its rate and commission are the ones sent', async () => {
+    const { store, createTx } = await openSendScreen();
+    expect(screen.queryByTestId('transfer-commission')).toBeNull();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Currency' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'tarq' }));
+
+    expect(store.current[0].activeCoin).toBe('tarq');
+    expect(screen.getByTestId('transfer-commission').props.children).toBe('Commission: 0.01 TARQ');
+    expect(screen.queryByTestId('transfer-send-all')).toBeNull();
+    // The shown conversion follows the new rate (2 dollars a coin).
+    expect(valueOf('transfer-converted')).toBe('2.0000');
+
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(createTx.mock.calls[0]?.[0].amount).toEqual({ symbol: 'tarq', amount: 1 });
+  });
+});
+
+describe('receiving', () => {
+  it('copies the own address and shows "Copied" for 2 s, not prolonged by a second copy', async () => {
+    await openSendScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Receive' }));
+    await advance(300);
+    expect(screen.getByTestId('transfer-my-address').props.children).toBe('mirn1demo');
+    expect(screen.getByTestId('address-qr')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('transfer-copy'));
+    await advance(0);
+    expect(copyText).toHaveBeenCalledWith('mirn1demo');
+    expect(screen.getByText('Copied')).toBeTruthy();
+    await advance(1500);
+    fireEvent.press(screen.getByTestId('transfer-copy'));
+    await advance(499);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    await advance(1);
+    await advance(CROSS_FADE_MS + 50);
+    expect(copyText).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('copied-notice')).toBeNull();
+
+    // The typed fields live through a change of mode.
+    fireEvent.press(screen.getByRole('tab', { name: 'Send' }));
+    await advance(300);
+    expect(valueOf('transfer-amount')).toBe('1');
+  });
+
+  it('says so when the clipboard refuses the address, instead of "Copied"', async () => {
+    await openSendScreen();
+    jest.mocked(copyText).mockRejectedValue(new Error('denied'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Receive' }));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('transfer-copy'));
+    await advance(0);
+    expect(screen.queryByTestId('copied-notice')).toBeNull();
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Something went wrong' }),
+    );
+  });
+});
