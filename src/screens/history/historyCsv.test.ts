@@ -70,6 +70,12 @@ describe('history CSV', () => {
     );
   });
 
+  it('leaves direction and counterparty of a transfer open while the own address is unknown', () => {
+    const tx: Transaction = { hash: '0xd', type: 'transfer', sender: ME, recipient: 'mirn1peer' };
+    expect(csvFields(tx, '').slice(1, 3)).toEqual(['transfer', 'unknown']);
+    expect(csvFields(tx, '')[6]).toBe('');
+  });
+
   it('writes local time with its offset', () => {
     const date = new Date(Date.UTC(2025, 2, 1, 10, 0, 5));
     const text = isoWithOffset(date);

@@ -52,7 +52,8 @@ export function csvFields(tx: Transaction, myAddress: string): string[] {
     amountText(amount.amount),
     readText(amount.symbol).toUpperCase(),
     amountText(readRecord(tx.fee).amount),
-    readText(direction === 'out' ? tx.recipient : tx.sender),
+    // Which side is the other one is known only with the own address.
+    direction === 'unknown' ? '' : readText(direction === 'out' ? tx.recipient : tx.sender),
     readText(tx.hash),
   ];
 }
