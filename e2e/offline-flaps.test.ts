@@ -2,7 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { Backend } from './support/backend';
 import { expectDashboard, openWallet, pressPin } from './support/journeys';
+import { profileOf } from './support/wallet';
 
 const FLIPS = 50;
 const OFFLINE = 'Вы оффлайн';
@@ -30,13 +32,30 @@ const storedState = (page: Page) =>
     return entries;
   });
 
-test.describe.configure({ timeout: 240_000 });
+/** The demo account's transfers to `address`, as the backend has booked them. */
+async function bookedTransfersTo(backend: Backend, address: string): Promise<string[]> {
+  const login = await fetch(`${backend.api}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@mirn.app', password: 'demo1234' }),
+  });
+  const { jwt } = (await login.json()) as { jwt: string };
+  const answer = await fetch(`${backend.api}/txs?type=sent&coin=mirn&page=1&limit=1000`, {
+    headers: { Authorization: `JWT ${jwt}` },
+  });
+  const { results } = (await answer.json()) as { results: { hash: string; recipient: string }[] };
+  return results.filter((tx) => tx.recipient === address).map((tx) => tx.hash);
+}
+
+test.describe.configure({ timeout: 300_000 });
 
 test('fifty network flips during use keep the preferences and the session, and the app comes back as after a fresh start', async ({
   openApp,
   context,
   backend,
 }) => {
+  const friend = await profileOf(backend, 'friend@mirn.app', 'friend1234');
+  const bookedBefore = await bookedTransfersTo(backend, friend.address);
   const page = await openApp();
   await openWallet(page);
   const before = await storedState(page);
@@ -55,6 +74,22 @@ test('fifty network flips during use keep the preferences and the session, and t
   };
   context.on('requestfinished', settled);
   context.on('requestfailed', settled);
+  // Transfers the backend answered as accepted: each must be booked, once.
+  const accepted: string[] = [];
+  let transfersSent = 0;
+  context.on('response', (response) => {
+    const request = response.request();
+    if (
+      request.method() === 'POST' &&
+      response.url().endsWith('/api/txs') &&
+      response.status() === 201
+    ) {
+      response.json().then(
+        (tx: { hash: string }) => accepted.push(tx.hash),
+        () => undefined,
+      );
+    }
+  });
 
   const next = random(7);
   let midRequest = 0;
@@ -87,6 +122,13 @@ test('fifty network flips during use keep the preferences and the session, and t
       await pressPin(page, '1234');
       await expectDashboard(page);
       unlocks += 1;
+      // A transfer on its way when the next cut comes (the last unlock has none after it).
+      if (flip === FLIPS - 1) continue;
+      await page.getByRole('button', { name: 'Transactions', exact: true }).click();
+      await page.getByTestId('transfer-address').fill(friend.address);
+      await page.getByTestId('transfer-amount').fill('0.5');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      transfersSent += 1;
     }
   }
 
@@ -111,9 +153,23 @@ test('fifty network flips during use keep the preferences and the session, and t
     sessionsBefore.sessions.filter((s) => s.revoked).length,
   );
 
+  // No transfer lost or booked twice: whatever the backend accepted is booked exactly once, and
+  // nothing is booked that was not sent.
+  const booked = (await bookedTransfersTo(backend, friend.address)).filter(
+    (hash) => !bookedBefore.includes(hash),
+  );
+  expect(new Set(booked).size).toBe(booked.length);
+  for (const hash of accepted) expect(booked).toContain(hash);
+  expect(booked.length).toBeLessThanOrEqual(transfersSent);
+
   const dir = join(__dirname, '..', '.data', 'reliability');
   mkdirSync(dir, { recursive: true });
-  const figures = { flips: FLIPS, midRequest, unlocks };
+  const figures = {
+    flips: FLIPS,
+    midRequest,
+    unlocks,
+    transfers: `${transfersSent} sent, ${accepted.length} answered, ${booked.length} booked`,
+  };
   writeFileSync(
     join(dir, 'e2e-offline-flaps.json'),
     `${JSON.stringify({ name: 'offline-flaps', recordedAt: new Date().toISOString(), figures }, null, 2)}\n`,
