@@ -15,6 +15,7 @@ import { setNavigationBarColor } from '../platform/systemBars';
 import { useAppState } from '../state/AppState';
 import { StyleGuide } from '../theme/StyleGuide';
 import { DashboardStackScreen } from './DashboardStackScreen';
+import { hiddenTabScene } from './hiddenTabScene';
 import { HistoryStackScreen } from './HistoryStackScreen';
 import { MiningStackScreen } from './MiningStackScreen';
 import { ROUTES, type TabRouteName } from './ROUTES';
@@ -66,13 +67,14 @@ function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.DashboardTab}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle: styles.bar,
         tabBarIconStyle: styles.buttonArea,
-      }}
+        sceneStyle: navigation.isFocused() ? undefined : hiddenTabScene,
+      })}
     >
       {tabs.map((tab) => (
         <Tab.Screen key={tab} name={tab} component={stacks[tab]} options={optionsFor(tab)} />
