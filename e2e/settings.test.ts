@@ -1,4 +1,5 @@
 import { STRINGS } from '../src/locales/STRINGS';
+import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openSettingsTab, signIn, signInToSettings, typePin } from './support/settingsTab';
 
@@ -7,10 +8,12 @@ test('the language sheet switches every text, then asks for the PIN again', asyn
   await signInToSettings(page);
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet).toHaveAttribute('aria-hidden', 'true');
+  await expectNoA11yViolations(page, 'settings');
 
   await page.getByRole('button', { name: 'Language' }).click();
   await expect(sheet).not.toHaveAttribute('aria-hidden');
   await expect(sheet.getByRole('button')).toHaveCount(11);
+  await expectNoA11yViolations(page, 'language sheet');
   const names = await sheet.getByRole('button').allTextContents();
   expect(names).toEqual([
     ...['en', 'ru', 'hi', 'kr', 'zh', 'vi', 'uz', 'th', 'ja', 'tr'].map(
@@ -90,6 +93,7 @@ test('the PIN account changes, removes and adds its account PIN; a wrong old PIN
   const change = page.getByTestId('pin-code-change');
   await expect(change).toBeDisabled();
   await expect(page.getByTestId('pin-code-add')).toHaveCount(0);
+  await expectNoA11yViolations(page, 'account PIN, change and removal');
 
   await oldForChange.fill('1111');
   await newPin.fill('5678');
@@ -112,6 +116,9 @@ test('the PIN account changes, removes and adds its account PIN; a wrong old PIN
   await page.getByTestId('pin-code-delete').click();
   await expect(page.getByTestId('pin-code-add')).toBeVisible();
   await expect(page.getByText('PIN-code is not used')).toBeVisible();
+  // Checked once the success notice has gone, which is a piece of its own.
+  await expect(page.getByTestId('notice-success')).toHaveAttribute('aria-hidden', 'true');
+  await expectNoA11yViolations(page, 'account PIN, add');
 
   await newPin.fill('2468');
   await page.getByTestId('pin-code-add').click();

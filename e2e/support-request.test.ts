@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signInToSettings } from './support/settingsTab';
 
@@ -26,6 +27,8 @@ test('a support request reaches the feedback table with its five fields, then th
 
   const send = page.getByTestId('support-send');
   await expect(send).toBeDisabled();
+  // The form has no title of its own to stand as the page's heading.
+  await expectNoA11yViolations(page, 'support', { structure: false });
   // A subject past its limit stops there, with a notice, instead of being refused on sending.
   await page.getByTestId('support-subject').fill(`Card lost ${'x'.repeat(300)}`);
   await expect(page.getByText('The text is too long')).toBeVisible();

@@ -114,7 +114,11 @@ export function PinCode() {
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]} testID="pin-code-screen">
       <KeyboardScroll style={styles.scroll} contentContainerStyle={styles.column}>
-        <Text style={[styles.explain, styles.description]} accessibilityRole="header">
+        <Text
+          style={[styles.explain, styles.description]}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {texts.description}
         </Text>
         {!loaded ? (

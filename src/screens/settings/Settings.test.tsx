@@ -83,7 +83,7 @@ describe('the settings rows', () => {
     for (const label of ['Language', 'Touch ID', 'Currency', 'Support', 'Pin Code', 'Sign Out']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(screen.getByTestId('settings-lang')).toHaveTextContent('LanguageEnglish');
+    expect(screen.getByTestId('settings-lang')).toHaveTextContent('Language English');
     // A divider above every row and one under the last.
     expect(screen.getAllByTestId('devider', { includeHiddenElements: false })).toHaveLength(7);
   });

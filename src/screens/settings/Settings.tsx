@@ -39,7 +39,9 @@ type RowProps = {
 function Row({ label, value, children, onPress, testID }: RowProps) {
   const content = (
     <>
-      <Text style={styles.label}>{label}</Text>
+      {/* The blank keeps the label and the value two words where the page's text runs them
+          together, so the row's name is its visible text. */}
+      <Text style={styles.label}>{value ? `${label} ` : label}</Text>
       {children}
     </>
   );
@@ -97,7 +99,7 @@ export function Settings() {
 
   return (
     <Layout main style={[styles.container, { paddingTop: top }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {STRINGS.settings.title}
       </Text>
       <Row
