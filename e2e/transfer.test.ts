@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { Big } from 'big.js';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openWalletAs, profileOf } from './support/wallet';
+import { profileOf } from './support/wallet';
+import { openWallet } from './support/journeys';
 
 const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
 const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
@@ -42,7 +43,7 @@ test('sending 1.5 MIRN to the friend shows the result, then the dashboard with t
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
   const page = await openApp();
-  await openWalletAs(page, DEMO.email, DEMO.password);
+  await openWallet(page, DEMO.email, DEMO.password);
   const before = mirnBalance(await profileOf(backend, DEMO.email, DEMO.password));
 
   await openSendScreen(page);
@@ -111,7 +112,7 @@ test('a refused transfer names an unknown address or missing funds and keeps the
 }) => {
   const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
   const page = await openApp();
-  await openWalletAs(page, DEMO.email, DEMO.password);
+  await openWallet(page, DEMO.email, DEMO.password);
   await openSendScreen(page);
 
   await fillTransfer(page, 'mirn1nobodyhasthisaddress', '1');
@@ -131,7 +132,7 @@ test('the account with a PIN must give it: a wrong one is refused, 4321 sends', 
 }) => {
   const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
   const page = await openApp();
-  await openWalletAs(page, PIN_ACCOUNT.email, PIN_ACCOUNT.password);
+  await openWallet(page, PIN_ACCOUNT.email, PIN_ACCOUNT.password);
   await openSendScreen(page);
 
   const pin = page.getByTestId('transfer-pin');
@@ -148,6 +149,11 @@ test('the account with a PIN must give it: a wrong one is refused, 4321 sends', 
   await send(page).click();
   expect((await created).status()).toBe(201);
   await expect(page.getByText('Transaction succeeded')).toBeVisible({ timeout: 10_000 });
+
+  // The result is left by its button only, not by the browser's back.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Transaction succeeded')).toBeVisible();
 });
 
 test('dollar-first, the dollar figure is sent as coins at the backend rate', async ({
@@ -159,7 +165,7 @@ test('dollar-first, the dollar figure is sent as coins at the backend rate', asy
   await page.addInitScript(() => localStorage.setItem('MAIN_CURRENCY', JSON.stringify('usd')));
   await openApp();
   const system = page.waitForResponse((r) => r.url().endsWith('/api/system') && r.ok());
-  await openWalletAs(page, DEMO.email, DEMO.password);
+  await openWallet(page, DEMO.email, DEMO.password);
   const { rates } = (await (await system).json()) as { rates: Record<string, number> };
   const coins = new Big(10).div(String(rates.mirn)).toFixed(6, Big.roundHalfUp);
 

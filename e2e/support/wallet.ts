@@ -1,26 +1,4 @@
-import { expect, type Page } from '@playwright/test';
 import type { Backend } from './backend';
-
-/** Presses the digits of a PIN on the PIN pad and applies them. */
-export async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
-
-/**
- * Signs an account in, sets the app PIN 1234 and waits for the wallet's dashboard with its
- * balance.
- */
-export async function openWalletAs(page: Page, email: string, password: string) {
-  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await typePin(page, '1234');
-  await typePin(page, '1234');
-  await expect(page.getByTestId('tab-DashboardTab')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('view-balance')).toBeVisible({ timeout: 10_000 });
-}
 
 export type ProfileAnswer = {
   address: string;

@@ -45,9 +45,9 @@ async function showResult() {
 }
 
 describe('the transfer result', () => {
-  it('shows the amount and swallows the hardware back button', async () => {
+  it('shows the amount and cannot be left by a back action', async () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    const { routes } = await showResult();
+    const { routes, navigation } = await showResult();
     expect(screen.getByText('Transaction succeeded')).toBeTruthy();
     expect(screen.getByTestId('transfer-done-amount').props.children).toBe('1.500000 mirn');
     // As the platform does: the newest listener first, until one takes the press.
@@ -55,6 +55,9 @@ describe('the transfer result', () => {
     act(() => {
       handlers.some((handler) => handler({} as HardwareBackPressEvent) === true);
     });
+    await advance(500);
+    expect(routes()).toEqual(['Dashboard', 'Transaction', 'TransactionSuccess']);
+    act(() => navigation.goBack());
     await advance(500);
     expect(routes()).toEqual(['Dashboard', 'Transaction', 'TransactionSuccess']);
   });

@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,16 @@ export function TransactionDone() {
   const pressed = useRef(false);
 
   useSwallowHardwareBack();
+
+  // Nothing else closes it either: not the browser's back, a key, or a back action of the stack.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!pressed.current) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const goBack = async () => {
     if (pressed.current) return;
