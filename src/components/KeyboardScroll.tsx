@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -18,13 +18,18 @@ type KeyboardScrollProps = {
 };
 
 /**
- * The frame of a form: it keeps the focused field above the on-screen keyboard, scrolls only
- * while the keyboard is open, shows no scroll bar, and returns to the top when the keyboard
+ * The frame of a form: it keeps the focused field above the on-screen keyboard, scrolls while the
+ * keyboard is open or the form is taller than the window (a small browser window has no
+ * on-screen keyboard to open), shows no scroll bar, and returns to the top when the keyboard
  * closes. Its controls take taps while the keyboard is open.
  */
 export function KeyboardScroll({ children, style, contentContainerStyle }: KeyboardScrollProps) {
   const { keyboardOpened } = useKeyboard();
   const scroll = useRef<ScrollView>(null);
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // A pixel of rounding is no reason to scroll.
+  const overflows = contentHeight > frameHeight + 1;
 
   useEffect(() => {
     if (!keyboardOpened) scroll.current?.scrollTo({ y: 0, animated: true });
@@ -36,7 +41,9 @@ export function KeyboardScroll({ children, style, contentContainerStyle }: Keybo
         ref={scroll}
         style={[styles.fill, style]}
         contentContainerStyle={contentContainerStyle}
-        scrollEnabled={keyboardOpened}
+        scrollEnabled={keyboardOpened || overflows}
+        onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContentHeight(height)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >

@@ -228,6 +228,18 @@ describe('the language sheet', () => {
     await waitFor(() => expect(languageRows()).toHaveLength(0));
   });
 
+  it('keeps the language in force when the choice cannot be stored', async () => {
+    await showSettings();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Language English' })),
+    );
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => fireEvent.press(screen.getByTestId('language-ru')));
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(captureError).toHaveBeenCalled();
+    expect(notify).toHaveBeenLastCalledWith(dangerNotice);
+  });
+
   it('stores another language and switches every text to it', async () => {
     await showSettings();
     await act(async () =>
