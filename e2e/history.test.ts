@@ -99,22 +99,27 @@ async function scrollToEnd(page: Page, answers: Promise<TxPage>[]): Promise<Tx[]
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // The scrolling element is the list's own box or the first box inside it that scrolls.
-  const atEnd = () =>
+  // The scrolling element is the list's own box or the first box inside it that scrolls. Rows
+  // drawn late make the content taller, so its end counts only once its height holds.
+  const position = () =>
     list.evaluate((element) => {
       const boxes = [element, ...element.querySelectorAll('*')];
       const scroller =
         boxes.find((box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) ??
         element;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      return { end, height: scroller.scrollHeight };
     });
+  let height = -1;
   for (let settled = 0; settled < 3;) {
     const asked = answers.length;
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);
     await Promise.all(answers);
-    settled = (await atEnd()) && answers.length === asked ? settled + 1 : 0;
-    if (settled > 0) await page.waitForTimeout(300);
+    const now = await position();
+    settled = now.end && now.height === height && answers.length === asked ? settled + 1 : 0;
+    height = now.height;
+    if (now.end) await page.waitForTimeout(300);
   }
   return (await Promise.all(answers)).flatMap((answer) => answer.results);
 }
@@ -147,7 +152,9 @@ test('the history of the month shows every row of the query, paged in by scrolli
   });
   expect(fetched.map((tx) => tx.hash)).toEqual(expected.map((tx) => tx.hash));
   if (expected.length === 0) await expect(page.getByText('Nothing found')).toBeVisible();
-  else await expect(page.getByTestId('tx-row').last()).toBeInViewport();
+  else {
+    await expect(page.getByTestId('history-list').getByTestId('tx-row').last()).toBeInViewport();
+  }
 });
 
 test('a period over the whole history pages in every row of the account by scrolling', async ({

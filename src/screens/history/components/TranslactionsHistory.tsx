@@ -5,6 +5,7 @@ import { List } from '../../../components/kit/List';
 import { useAppState } from '../../../state/AppState';
 import { Transaction } from '../../Dashboard/components/Transaction';
 import { TxPreviewPlaceholders } from '../../Dashboard/components/TxPreviewPlaceholders';
+import { PAGE_SIZE } from '../historyQuery';
 import { useHistoryList } from '../useHistoryList';
 import { EmptyList } from './EmptyList';
 import { Title } from './Title';
@@ -53,7 +54,8 @@ export function TranslactionsHistory({ handleOpen, handleFilter }: Translactions
       onRefresh={filled ? refresh : undefined}
       refreshing={refreshing}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={12}
+      // The first page draws whole, so its end is the list's end at once.
+      initialNumToRender={PAGE_SIZE}
       maxToRenderPerBatch={10}
       windowSize={7}
       contentContainerStyle={styles.content}
