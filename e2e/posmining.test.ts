@@ -1,27 +1,16 @@
 import type { Page } from '@playwright/test';
 import { Big } from 'big.js';
+import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { openWallet } from './support/journeys';
+import { profileOf } from './support/wallet';
 
 type Posmining = { posmined: number; coins_per_time: { second: number } };
 type Profile = { posmining_history: { amount: number }[]; reinvest: number };
 
 const POSMINING = '/api/coins/mirn/posmining';
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
-
-/** Signs the demo account in, sets the app PIN and waits for the tab view after the intro. */
-async function signInDemo(page: Page) {
-  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-  await page.getByTestId('sign-in-password').fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await typePin(page, '1234');
-  await typePin(page, '1234');
-  await expect(page.getByTestId('tab-MiningTab')).toBeVisible({ timeout: 20_000 });
-}
+const signInDemo = (page: Page) => openWallet(page, 'demo@mirn.app', 'demo1234');
 
 /** Opens the Posmining tab; resolves with the first posmining answer it draws. */
 async function openPosmining(page: Page): Promise<Posmining> {
@@ -102,6 +91,7 @@ test('the chart scales to the largest month of the profile and labels every mont
   for (const month of await page.getByTestId('chart-month').allTextContents()) {
     expect(month).toMatch(/^[A-Z][a-z]{2}$/);
   }
+  await expectNoA11yViolations(page, 'posmining');
 });
 
 test('the rules show the coefficients of the backend record', async ({ openApp }) => {
@@ -119,18 +109,25 @@ test('the rules show the coefficients of the backend record', async ({ openApp }
     `Correction coefficient: ${new Big(String(record.correction_coff)).minus(100).toFixed()}%`,
     `Structure coefficient: ${shortest(record.structure_coff!)}`,
   ]);
+  await expectNoA11yViolations(page, 'posmining rules', { structure: false });
 });
 
-test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async ({ openApp }) => {
+test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async ({
+  openApp,
+  backend,
+}) => {
+  const storedThreshold = async () =>
+    ((await profileOf(backend, 'demo@mirn.app', 'demo1234')) as unknown as Profile).reinvest;
+  const reinvest = await storedThreshold();
   const page = await openApp();
-  const signInProfile = page.waitForResponse((r) => r.url().endsWith('/api/profile') && r.ok());
   await signInDemo(page);
-  const { reinvest } = (await (await signInProfile).json()) as Profile;
   await openPosmining(page);
 
   await page.getByRole('button', { name: 'Reinvest' }).click();
   const field = page.getByTestId('reinvest-entry');
   await expect(field).toHaveValue(String(reinvest));
+  // The rules and reinvest screens draw no title of their own.
+  await expectNoA11yViolations(page, 'reinvest', { structure: false });
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('0,019');
@@ -138,6 +135,7 @@ test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async (
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Min value is 0.02')).toBeVisible();
   await expect(field).toHaveValue(String(reinvest));
+  expect(await storedThreshold()).toBe(reinvest);
 
   await field.fill('0.02');
   const put = page.waitForRequest((r) => r.url().endsWith('/api/profile') && r.method() === 'PUT');
@@ -149,6 +147,7 @@ test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async (
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(page.getByTestId('mining-screen')).toBeVisible();
   expect(((await (await reloaded).json()) as Profile).reinvest).toBe(0.02);
+  expect(await storedThreshold()).toBe(0.02);
 
   await page.getByRole('button', { name: 'Reinvest' }).click();
   await expect(page.getByTestId('reinvest-entry')).toHaveValue('0.02');

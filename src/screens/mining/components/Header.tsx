@@ -6,7 +6,7 @@ import { useAppLocales } from '../../../locales/AppLocales';
 export function Header() {
   const { STRINGS } = useAppLocales();
   return (
-    <Text accessibilityRole="header" category="s1" style={styles.title}>
+    <Text accessibilityRole="header" aria-level={1} category="s1" style={styles.title}>
       {STRINGS.postmining.title}
     </Text>
   );
