@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../api/client';
@@ -8,6 +8,7 @@ import { defaultCoin } from '../../api/settings';
 import { CrossFade } from '../../components/CrossFade';
 import { Devider } from '../../components/Devider';
 import { Input } from '../../components/Input';
+import { KeyboardScroll } from '../../components/KeyboardScroll';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
 import { Text } from '../../components/kit/Text';
@@ -15,7 +16,6 @@ import { notifyRefusal, reportFailure, type KnownFailure } from '../../lib/failu
 import { hitSlop } from '../../lib/hitSlop';
 import { notify } from '../../lib/notify';
 import { sleep } from '../../lib/sleep';
-import { useKeyboard } from '../../lib/useKeyboard';
 import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
 import type { Strings } from '../../locales/STRINGS';
@@ -64,8 +64,6 @@ export function NewTransaction() {
   const { STRINGS, locale } = useAppLocales();
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
-  const { keyboardOpened } = useKeyboard();
-  const scroll = useRef<ScrollView>(null);
   const { copied, copy } = useCopy();
 
   const order: AmountOrder = mainCurrency === 'usd' ? 'dollarFirst' : 'coinFirst';
@@ -99,10 +97,6 @@ export function NewTransaction() {
   useEffect(() => {
     void fetchSystem();
   }, [fetchSystem]);
-
-  useEffect(() => {
-    if (!keyboardOpened) scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [keyboardOpened]);
 
   const send = async () => {
     if (outstanding.current || !canSend) return;
@@ -231,13 +225,7 @@ export function NewTransaction() {
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
-      <ScrollView
-        ref={scroll}
-        scrollEnabled={keyboardOpened}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
+      <KeyboardScroll contentContainerStyle={styles.content}>
         <HiddenTitle>{STRINGS.transaction.title}</HiddenTitle>
         <ModeSwitch mode={mode} onChange={setMode} />
         <CrossFade faceKey={mode}>
@@ -247,7 +235,7 @@ export function NewTransaction() {
             <ReceiveAddress address={ownAddress} onCopy={() => copy(ownAddress)} />
           )}
         </CrossFade>
-      </ScrollView>
+      </KeyboardScroll>
       <CopiedNotice shown={copied} />
     </Layout>
   );
