@@ -51,6 +51,16 @@ test('sending 1.5 MIRN to the friend shows the result, then the dashboard with t
     'Exchange rate 2.0000 mirn/usd, Exchange rate 0.5000 usd/mirn',
   );
   await expectNoA11yViolations(page, 'send');
+  const me = await profileOf(backend, DEMO.email, DEMO.password);
+  await page.getByRole('tab', { name: 'Receive' }).click();
+  await expect(page.getByTestId('transfer-my-address')).toHaveText(me.address);
+  await page.getByRole('button', { name: 'COPY ADDRESS' }).click();
+  await expect(page.getByTestId('copied-notice')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(me.address);
+  // Checked once the notice is gone: half faded, its text has too little contrast by design.
+  await expect(page.getByTestId('copied-notice')).toHaveCount(0, { timeout: 4_000 });
+  await expectNoA11yViolations(page, 'receive');
+  await page.getByRole('tab', { name: 'Send' }).click();
   await fillTransfer(page, friend.address, '1,5');
   await expect(page.getByTestId('transfer-amount')).toHaveValue('1.5');
   await expect(page.getByTestId('transfer-converted')).toHaveValue('0.7500');
