@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { captureError } from '../platform/crashReporter';
 import { StyleGuide } from '../theme/StyleGuide';
+
+// A text no code can hold (far longer than any address) draws an empty field, never a crash.
+const unreadable = (error: unknown) => captureError(`AddressQrCode ${String(error)}`);
 
 type AddressQrCodeProps = { address: string; size?: number; accessibilityLabel: string };
 
@@ -21,6 +25,7 @@ export function AddressQrCode({ address, size = 168, accessibilityLabel }: Addre
         color={StyleGuide.colors.black}
         backgroundColor={StyleGuide.colors.white}
         ecl="M"
+        onError={unreadable}
       />
     </View>
   );

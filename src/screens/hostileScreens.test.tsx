@@ -13,6 +13,7 @@ import {
   shownText,
   structureRecord,
   systemRecord,
+  transactionRecord,
 } from '../api/testing/hostileAnswers';
 import { recordFigures } from '../api/testing/reliabilityFigures';
 import { DashboardStackScreen } from '../navigation/DashboardStackScreen';
@@ -37,6 +38,10 @@ const answers = fc.record({
   page: pageRecord,
   posmining: posminingRecord,
   structure: structureRecord,
+  // Rows reach the details screen from the lists, which hold records only.
+  transaction: transactionRecord.filter(
+    (tx) => tx !== null && typeof tx === 'object' && !Array.isArray(tx),
+  ),
 });
 type Answers = typeof answers extends fc.Arbitrary<infer T> ? T : never;
 
@@ -51,12 +56,20 @@ function answerWith(a: Answers) {
   jest.spyOn(api, 'getStructure').mockResolvedValue(as(a.structure));
 }
 
-type Case = { name: string; stack: () => ReactElement; routes: string[] };
+type Route = string | ((a: Answers) => [string, object]);
+type Case = { name: string; stack: () => ReactElement; routes: Route[] };
 const CASES: Case[] = [
   {
     name: 'the wallet stack',
     stack: () => <DashboardStackScreen />,
-    routes: [ROUTES.Dashboard, ROUTES.Account, ROUTES.Structure, ROUTES.Coins],
+    routes: [
+      ROUTES.Dashboard,
+      ROUTES.Account,
+      ROUTES.Structure,
+      ROUTES.Coins,
+      ROUTES.Transaction,
+      (a) => [ROUTES.TransactionDetails, { transaction: a.transaction }],
+    ],
   },
   { name: 'the posmining stack', stack: () => <MiningStackScreen />, routes: [ROUTES.Mining] },
   { name: 'the history stack', stack: () => <HistoryStackScreen />, routes: [ROUTES.History] },
@@ -67,11 +80,11 @@ const CASES: Case[] = [
   },
 ];
 
-const RUNS = 20;
+const RUNS = 50;
 // Each run draws whole stacks: far slower than a rule test, and more so on a busy machine.
 jest.setTimeout(180_000);
 const renders = { count: 0 };
-afterAll(() => recordFigures('hostile-screens', { renders: renders.count, screens: 8 }));
+afterAll(() => recordFigures('hostile-screens', { renders: renders.count, screens: 10 }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -79,35 +92,68 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(CASES)('$name with answers of the wrong shape', ({ stack, routes }) => {
+/** Draws each route of the stack in turn with the answers given; fails on an unread value. */
+async function drawStack({ stack, routes }: Case, a: Answers) {
+  answerWith(a);
+  const seeded: AppAction[] = [
+    ...signedIn,
+    { type: 'FETCH_SYSTEM', payload: as(a.system) },
+    { type: 'FETCH_PROFILE', payload: as(a.profile) },
+  ];
+  const view = renderWallet(stack(), seeded);
+  try {
+    for (const [index, entry] of routes.entries()) {
+      const [route, params] = typeof entry === 'string' ? [entry, undefined] : entry(a);
+      // The stack opens on its first route; the others are opened in turn.
+      if (index > 0) {
+        const navigate = view.navigation.navigate as (name: string, params?: object) => void;
+        act(() => navigate(route, params));
+      }
+      await advance(2500);
+      renders.count += 1;
+      const text = shownText(view.toJSON());
+      expect({ route, shown: text.match(FORBIDDEN_TEXT)?.[0] }).toEqual({
+        route,
+        shown: undefined,
+      });
+    }
+  } finally {
+    view.unmount();
+    jest.restoreAllMocks();
+  }
+}
+
+describe.each(CASES)('$name with answers of the wrong shape', (stackCase) => {
   it('draws every screen without throwing or showing an unread value', async () => {
     await fc.assert(
-      fc.asyncProperty(answers, async (a) => {
-        answerWith(a);
-        const seeded: AppAction[] = [
-          ...signedIn,
-          { type: 'FETCH_SYSTEM', payload: as(a.system) },
-          { type: 'FETCH_PROFILE', payload: as(a.profile) },
-        ];
-        const view = renderWallet(stack(), seeded);
-        try {
-          for (const [index, route] of routes.entries()) {
-            // The stack opens on its first route; the others are opened in turn.
-            if (index > 0) act(() => view.navigation.navigate(route as never));
-            await advance(2500);
-            renders.count += 1;
-            const text = shownText(view.toJSON());
-            expect({ route, shown: text.match(FORBIDDEN_TEXT)?.[0] }).toEqual({
-              route,
-              shown: undefined,
-            });
-          }
-        } finally {
-          view.unmount();
-          jest.restoreAllMocks();
-        }
-      }),
-      { numRuns: RUNS },
+      fc.asyncProperty(answers, (a) => drawStack(stackCase, a)),
+      // A failing run is reported as found: shrinking whole stacks would take minutes.
+      { numRuns: RUNS, endOnFailure: true },
     );
   });
+});
+
+// Answers the property runs above once broke a screen with, kept so they stay mended.
+const empty: Answers = {
+  profile: {},
+  system: {},
+  coins: [],
+  latest: {},
+  page: {},
+  posmining: {},
+  structure: {},
+  transaction: {},
+};
+const wallet = CASES[0] as Case;
+it.each<[string, Partial<Answers>]>([
+  ['a coin whose symbol is a record', { coins: [{ symbol: {} }, { symbol: 'mirn' }] }],
+  ['a number for the address', { profile: { address: -1 } }],
+  ['an address longer than a code can hold', { profile: { address: 'm'.repeat(5000) } }],
+  [
+    'a transaction whose hash is a record',
+    { latest: { results: [{ hash: {}, type: 'transfer' }] } },
+  ],
+  ['a list holding null', { latest: { results: [null] }, coins: [null] }],
+])('the wallet stack draws %s', async (_name, answersOf) => {
+  await drawStack(wallet, { ...empty, ...answersOf });
 });

@@ -67,7 +67,7 @@ export function Transactions({ handleOpen, handleNavigateToHistory }: Transactio
         <>
           {transactions.latest.map((tx, index) => (
             <Transaction
-              key={tx.hash ?? `row-${index}`}
+              key={readText(tx.hash) || `row-${index}`}
               transaction={tx}
               handleOpen={handleOpen}
               myAddress={myAddress}
