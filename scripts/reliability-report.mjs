@@ -166,11 +166,11 @@ lines.push(
   '  where they are read (`readRecords`).',
   '- A coin whose symbol was a record broke the coin list: only coins with a text symbol enter',
   '  the store (`readCoins`).',
-  '- A profile whose address was a number broke the account screen\'s QR code: the address is',
+  "- A profile whose address was a number broke the account screen's QR code: the address is",
   '  read as a text, and the code drawn only for a real one.',
   '- An address far longer than a QR code can hold broke the account and receive screens: the',
   '  code now draws an empty field and reports it.',
-  '- A latest-transactions row whose hash was a record broke the dashboard\'s list: rows are keyed',
+  "- A latest-transactions row whose hash was a record broke the dashboard's list: rows are keyed",
   '  by the hash read as a text.',
   '',
 );
