@@ -8,7 +8,7 @@ import { useAppLocales } from '../locales/AppLocales';
 export function Maintenance() {
   const { STRINGS } = useAppLocales();
   return (
-    <Layout style={styles.screen}>
+    <Layout main style={styles.screen}>
       <View style={styles.badge}>
         <BrandLogo />
       </View>

@@ -17,7 +17,7 @@ export function Offline({ onConnected }: { onConnected: () => void }) {
     if (connected) onConnected();
   };
   return (
-    <Layout style={styles.screen}>
+    <Layout main style={styles.screen}>
       <Text category="h3" status="danger" style={styles.centred} accessibilityRole="header">
         {TITLE}
       </Text>

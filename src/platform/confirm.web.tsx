@@ -34,7 +34,13 @@ export function ConfirmHost(): ReactElement | null {
   };
   return (
     // Escape answers "no", as the cancel button does.
-    <Modal transparent animationType="fade" visible onRequestClose={() => show(null)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => show(null)}
+      aria-label={options.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={options.title}>
           <Text style={styles.title}>{options.title}</Text>

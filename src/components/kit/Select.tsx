@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -55,6 +55,7 @@ export function Select({
   testID,
 }: SelectProps) {
   const box = useRef<View>(null);
+  const listId = useId();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const frame = useAppFrame();
@@ -95,6 +96,7 @@ export function Select({
         accessibilityValue={{ text: shown ?? placeholder ?? '' }}
         accessibilityState={{ disabled, expanded: open }}
         aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         disabled={disabled}
         onPress={openList}
         testID={testID}
@@ -119,14 +121,25 @@ export function Select({
           />
         </Svg>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={accessibilityLabel}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={dismissLabel}
           onPress={() => setOpen(false)}
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.list, listPlace]} accessibilityRole="menu">
+        <View
+          style={[styles.list, listPlace]}
+          accessibilityRole="menu"
+          accessibilityLabel={accessibilityLabel}
+          nativeID={listId}
+        >
           <ScrollView bounces={false}>
             {options.map((option, index) => {
               const selected = index === selectedIndex;

@@ -14,6 +14,8 @@ export type TextProps = NativeTextProps & {
   category?: TextCategory;
   /** Colour role; 'basic' (white) unless given. A colour in `style` wins. */
   status?: TextStatus;
+  /** Level of a header text (`accessibilityRole="header"`): 1, the screen's title, unless given. */
+  'aria-level'?: number;
   children?: ReactNode;
 };
 
@@ -29,10 +31,19 @@ const statusColors: Record<TextStatus, string> = {
 // (buttons, rows with a set height) still hold them.
 export const MAX_FONT_SCALE = 1.6;
 
-export function Text({ category = 'p1', status = 'basic', style, ...rest }: TextProps) {
+export function Text({
+  category = 'p1',
+  status = 'basic',
+  style,
+  'aria-level': level,
+  ...rest
+}: TextProps) {
+  const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
   return (
     <NativeText
       maxFontSizeMultiplier={MAX_FONT_SCALE}
+      // The web reads a heading without a level as a second-level one.
+      aria-level={heading ? (level ?? 1) : level}
       {...rest}
       style={[styles.base, styles[category], { color: statusColors[status] }, style]}
     />

@@ -9,6 +9,8 @@ import { BrandLogo } from '../../components/BrandLogo';
 import { Devider } from '../../components/Devider';
 import { Gradient } from '../../components/Gradient';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
+import { bottomTabsRoutesMapping } from '../../locales/bottomTabsRoutesMapping';
 import { notifyFailure, reportFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { FCMService } from '../../notifications/FCMService';
@@ -28,7 +30,7 @@ export const SYSTEM_REFRESH_MS = 60000;
 /** Home of the Wallet tab: badge, balance, shortcuts and the latest transactions. */
 export function Dashboard() {
   const [{ activeCoin, fetchSystem }, dispatch] = useAppState();
-  const { STRINGS } = useAppLocales();
+  const { STRINGS, locale } = useAppLocales();
   const { open, jumpTo } = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
@@ -76,7 +78,8 @@ export function Dashboard() {
   };
 
   return (
-    <Layout style={[styles.screen, { paddingTop: top }]}>
+    <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <ScreenTitle>{bottomTabsRoutesMapping[ROUTES.DashboardTab].labels[locale]}</ScreenTitle>
       <FCMService />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -9,6 +9,7 @@ import { AddressQrCode } from '../../components/AddressQrCode';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { buttonHeight } from '../../lib/buttonHeight';
 import { notifyFailure, reportFailure } from '../../lib/failures';
@@ -98,7 +99,8 @@ export function Account() {
   };
 
   return (
-    <Layout style={[styles.screen, { paddingTop: top }]}>
+    <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <ScreenTitle>{STRINGS.home.account}</ScreenTitle>
       <AccountScroll>
         <View style={styles.content}>
           <Block label={STRINGS.account.wallet}>

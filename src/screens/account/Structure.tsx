@@ -6,6 +6,7 @@ import { api } from '../../api/client';
 import type { Structure as StructureRecord } from '../../api/records';
 import { Devider } from '../../components/Devider';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Spinner } from '../../components/kit/Spinner';
 import { Text } from '../../components/kit/Text';
 import { reportFailure } from '../../lib/failures';
@@ -51,7 +52,8 @@ export function Structure() {
   ];
 
   return (
-    <Layout style={[styles.screen, { paddingTop: top }]}>
+    <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <ScreenTitle>{STRINGS.home.structure}</ScreenTitle>
       <Devider style={styles.firstDevider} color={DEVIDER_COLOR} />
       {rows.map(({ label, value, id }, index) => (
         <View key={id}>

@@ -183,7 +183,7 @@ export function CheckPin() {
 
   return (
     <View style={styles.container}>
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <Header title={STRINGS.login.biometric.enter} />
         <View style={styles.lower}>
           <Pins code={code} />

@@ -53,7 +53,7 @@ export function SetPin() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Header
         title={
           state.step === 'set' ? STRINGS.login.biometric.create : STRINGS.login.biometric.confirm

@@ -87,7 +87,7 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.upper}>
         <LogoDisc />
       </View>

@@ -75,7 +75,7 @@ export function Coins() {
   const select = (symbol: string) => selectCoin(dispatch, symbol);
 
   return (
-    <Layout style={[styles.screen, { paddingTop: top }]}>
+    <Layout main style={[styles.screen, { paddingTop: top }]}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"

@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Devider } from '../../components/Devider';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
+import { useAppLocales } from '../../locales/AppLocales';
 import { Text } from '../../components/kit/Text';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { captureError } from '../../platform/crashReporter';
@@ -21,6 +23,7 @@ const currencies: readonly MainCurrency[] = ['cryptocurrency', 'usd'];
 export function Currency() {
   const [{ mainCurrency, auth }, dispatch] = useAppState();
   const { top } = useSafeAreaInsets();
+  const { STRINGS } = useAppLocales();
 
   const choose = (value: MainCurrency) => {
     // The currency in force again changes nothing: no lock, no rebuilt tabs, no lost work.
@@ -38,7 +41,8 @@ export function Currency() {
   };
 
   return (
-    <Layout style={[styles.screen, { paddingTop: top }]}>
+    <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <ScreenTitle>{STRINGS.common.currency}</ScreenTitle>
       {currencies.map((value) => (
         <View key={value}>
           <Pressable

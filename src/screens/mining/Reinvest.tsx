@@ -7,6 +7,7 @@ import { api } from '../../api/client';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { notifyFailure, reportFailure } from '../../lib/failures';
 import { notify } from '../../lib/notify';
@@ -76,6 +77,7 @@ export function Reinvest() {
 
   return (
     <Layout main style={styles.screen}>
+      <ScreenTitle>{STRINGS.postmining.reinvest}</ScreenTitle>
       <KeyboardAwareView>
         {/* A tap outside the field, on nothing that handles it, closes the keyboard. */}
         <ScrollView

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../api/client';
 import { Devider } from '../../components/Devider';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { reportFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
@@ -38,6 +39,7 @@ export function Rules() {
 
   return (
     <Layout main style={styles.screen}>
+      <ScreenTitle>{STRINGS.postmining.rules}</ScreenTitle>
       <ScrollView contentContainerStyle={{ paddingTop: top + 40 }} testID="rules-screen">
         {ruleRows(posmining, STRINGS.postmining).map(({ icon, text }) => {
           const RuleIcon = icons[icon];

@@ -13,8 +13,10 @@ export function RoutePlaceholder() {
   const { name } = useRoute();
   const { top } = useSafeAreaInsets();
   return (
-    <Layout style={[styles.screen, { paddingTop: top }]} testID={`placeholder-${name}`}>
-      <Text category="h6">{name}</Text>
+    <Layout main style={[styles.screen, { paddingTop: top }]} testID={`placeholder-${name}`}>
+      <Text category="h6" accessibilityRole="header">
+        {name}
+      </Text>
     </Layout>
   );
 }

@@ -7,6 +7,7 @@ import { Input } from '../../components/Input';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { notifyFailure } from '../../lib/failures';
 import { notify } from '../../lib/notify';
@@ -79,6 +80,7 @@ export function Support() {
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]} testID="support-screen">
+      <ScreenTitle>{STRINGS.support.title}</ScreenTitle>
       <KeyboardScroll contentContainerStyle={styles.content}>
         <Text style={styles.label}>{STRINGS.support.theme}</Text>
         <Input

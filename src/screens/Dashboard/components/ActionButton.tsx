@@ -31,7 +31,7 @@ function SmallButton({ label, shift, open, onPress, testID, children }: SmallBut
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-hidden={!open}
-        focusable={open}
+        tabIndex={open ? 0 : -1}
         pointerEvents={open ? 'auto' : 'none'}
         onPress={onPress}
         style={[styles.circle, styles.small]}

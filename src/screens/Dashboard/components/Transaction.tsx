@@ -28,7 +28,8 @@ export function Transaction({ transaction, handleOpen, myAddress }: TransactionP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, dateText, amount].filter(Boolean).join(', ')}
+      // Named by its own texts, so what is read out is exactly what shows (a separate label would
+      // run them together differently from the screen).
       onPress={() => handleOpen(transaction)}
       style={styles.row}
       testID="tx-row"

@@ -44,7 +44,10 @@ export function AuthForm({
 
   return (
     <AuthScroll>
-      <View style={[form.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        role="main"
+        style={[form.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <View style={[form.upper, keyboardOpened && form.upperWithKeyboard]}>
           <LogoDisc />
         </View>

@@ -12,7 +12,8 @@ export function Pins({ code }: { code: string }) {
     <View
       style={styles.row}
       accessible
-      accessibilityRole="text"
+      // A picture of the dots to a screen reader; the web allows no name on a plain text run.
+      role="img"
       accessibilityLabel={`${filled} / ${PIN_LENGTH}`}
       testID="pin-dots"
     >

@@ -30,6 +30,7 @@ export const authFormStyles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 24,
   },
-  changeHint: { color: '#7A7F83' },
+  // #7A7F83 before: 4.3 : 1 on the screen colour, under the 4.5 that reading text needs.
+  changeHint: { color: '#7E8387' },
   changeAction: { fontWeight: '600' },
 });

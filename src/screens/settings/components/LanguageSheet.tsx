@@ -10,7 +10,8 @@ import { useKeyPress } from '../../../platform/keys';
 import type { LangCode } from '../../../locales/STRINGS';
 import { StyleGuide } from '../../../theme/StyleGuide';
 
-const SHEET_BLUE = '#007AFF';
+// A shade darker than the system blue (#007AFF, 4.0 : 1 on white), for the 4.5 : 1 text needs.
+const SHEET_BLUE = '#0070EB';
 
 type LanguageSheetProps = {
   open: boolean;

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { generateSync } from 'otplib';
+import { expectNoA11yViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
+
+const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+
+/** Lets a screen finish sliding or fading in before it is checked. */
+async function settled(page: Page) {
+  await page.waitForTimeout(450);
+}
+
+/** Opens a screen through `open`, checks it once it shows `ready`, and goes back with `back`. */
+async function visit(page: Page, name: string, open: () => Promise<void>, ready: string) {
+  await open();
+  await expect(page.getByTestId(ready).first()).toBeVisible();
+  await settled(page);
+  await expectNoA11yViolations(page, name);
+}
+
+test('the sign-in screens and PIN screens pass the accessibility check', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await expectSignIn(page);
+  await expectNoA11yViolations(page, 'sign-in');
+  await page.getByTestId('sign-in-language').click();
+  await settled(page);
+  await expectNoA11yViolations(page, 'sign-in with the language list open', { structure: false });
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByTestId('sign-up-button')).toBeVisible();
+  await settled(page);
+  await expectNoA11yViolations(page, 'sign-up');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+  await expect(page.getByTestId('sign-in-button')).toBeVisible();
+  await signIn(page, 'secure@mirn.app', 'secure1234');
+  await expect(page.getByTestId('two-factor-field')).toBeFocused();
+  await settled(page);
+  await expectNoA11yViolations(page, 'two-factor');
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+
+  await expect(page.getByText('Create PIN code')).toBeVisible();
+  await expectNoA11yViolations(page, 'PIN setup');
+  await pressPin(page, '1234');
+  await pressPin(page, '1234');
+  await expectDashboard(page);
+
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+  await expectNoA11yViolations(page, 'PIN check');
+  await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await settled(page);
+  await expectNoA11yViolations(page, 'PIN check with the reset question', { structure: false });
+});
+
+test('the wallet tab and every screen it opens pass the accessibility check', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await openWallet(page);
+  await settled(page);
+  await expectNoA11yViolations(page, 'dashboard');
+  await page.getByTestId('action-button').click();
+  await settled(page);
+  await expectNoA11yViolations(page, 'dashboard with the actions open');
+  await page.keyboard.press('Escape');
+
+  const back = () => page.goBack();
+  for (const [name, route, ready] of [
+    ['account', 'Account', 'account-telegram'],
+    ['structure', 'Structure', 'structure-income'],
+    ['transfer', 'Transaction', 'transfer-amount'],
+  ] as const) {
+    await visit(page, name, () => page.getByTestId(`menu-${route}`).click(), ready);
+    await back();
+    await expectDashboard(page);
+  }
+  await visit(page, 'coins', () => page.getByTestId('menu-Coins').click(), 'coins-close');
+  await page.keyboard.press('Escape');
+  await visit(
+    page,
+    'a transaction',
+    () => page.getByTestId('tx-row').first().click(),
+    'tx-detail-amount',
+  );
+});
+
+test('the other tabs and their screens pass the accessibility check', async ({ openApp, page }) => {
+  await openApp();
+  await openWallet(page);
+
+  await visit(page, 'posmining', () => page.getByTestId('tab-MiningTab').click(), 'mining-screen');
+  for (const route of ['Rules', 'Reinvest']) {
+    await visit(
+      page,
+      route,
+      () => page.getByTestId(`mining-link-${route}`).click(),
+      route === 'Rules' ? 'rules-screen' : 'reinvest-entry',
+    );
+    await page.goBack();
+  }
+
+  await visit(page, 'history', () => page.getByTestId('tab-HistoryTab').click(), 'history-screen');
+  await visit(
+    page,
+    'history filter',
+    () => page.getByTestId('history-filter').click(),
+    'filter-screen',
+  );
+  await page.goBack();
+
+  await visit(page, 'settings', () => page.getByTestId('tab-SettingsTab').click(), 'settings-lang');
+  await page.getByTestId('settings-lang').click();
+  await expect(page.getByTestId('language-cancel')).toBeVisible();
+  await settled(page);
+  await expectNoA11yViolations(page, 'settings with the language sheet open', { structure: false });
+  await page.keyboard.press('Escape');
+  for (const [name, row, ready] of [
+    ['currency', 'settings-currency', 'currency-usd'],
+    ['support', 'settings-support', 'support-screen'],
+    ['account PIN', 'settings-pin-code', 'pin-code-screen'],
+  ] as const) {
+    await visit(page, name, () => page.getByTestId(row).click(), ready);
+    await page.goBack();
+  }
+  await page.getByTestId('settings-sign-out').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoA11yViolations(page, 'settings with the sign-out question', { structure: false });
+});
+
+test('the maintenance and offline screens pass the accessibility check', async ({
+  openApp,
+  page,
+  backend,
+  context,
+}) => {
+  await backend.admin('POST', 'maintenance', { maintenance: true });
+  await openApp();
+  await expect(page.getByText('Please come back later')).toBeVisible({ timeout: 30_000 });
+  await expectNoA11yViolations(page, 'maintenance');
+  await backend.admin('POST', 'maintenance', { maintenance: false });
+  await page.getByRole('button', { name: 'Mirn wallet' }).click();
+  await expectSignIn(page);
+
+  await context.setOffline(true);
+  await expect(page.getByText('Вы оффлайн')).toBeVisible();
+  await expectNoA11yViolations(page, 'offline');
+  await context.setOffline(false);
+  await expectSignIn(page);
+});
