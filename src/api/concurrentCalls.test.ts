@@ -8,31 +8,11 @@ import { STRINGS } from '../locales/STRINGS';
 import type { api as Api } from './client';
 import type { TokenPairAnswer } from './records';
 import { useNodeFetch } from './testing/fakeBackend';
+import { shared, storeExpiredPair } from './testing/sharedStore';
 import { recordFigures } from './testing/reliabilityFigures';
 
-type Shared = { store: Map<string, string>; host: string };
-const mockShared = (): Shared =>
-  ((globalThis as { concurrentCallsTest?: Shared }).concurrentCallsTest ??= {
-    store: new Map(),
-    host: '',
-  });
-
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockShared().store.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => {
-    mockShared().store.set(key, value);
-  },
-  deleteSecureItem: async (key: string) => {
-    mockShared().store.delete(key);
-  },
-}));
-jest.mock('./settings', () => ({
-  settings: {
-    get mirnHost() {
-      return mockShared().host;
-    },
-  },
-}));
+jest.mock('../platform/secureStore', () => jest.requireActual('./testing/sharedStore').secureStore);
+jest.mock('./settings', () => jest.requireActual('./testing/sharedStore').settingsModule);
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 
@@ -43,7 +23,7 @@ let backend: Backend;
 beforeAll(async () => {
   useNodeFetch();
   backend = await startBackend();
-  mockShared().host = backend.api;
+  shared().host = backend.api;
 }, 60_000);
 afterAll(() => backend.stop());
 
@@ -71,11 +51,7 @@ async function expiredSession(): Promise<void> {
     body: JSON.stringify(DEMO),
   });
   const pair = (await response.json()) as TokenPairAnswer;
-  const { store } = mockShared();
-  store.clear();
-  store.set('accessToken', pair.jwt ?? '');
-  store.set('accessExp', String(Math.floor(Date.now() / 1000) - 60));
-  store.set('refreshToken', pair.refresh ?? '');
+  storeExpiredPair(pair);
 }
 
 const rotations = async () => {
@@ -102,7 +78,7 @@ describe(`${CALLS} calls at once with an expired access token`, () => {
   it('fail once each with RefreshFailed when the renewal is refused, and the next restore finds no session', async () => {
     await expiredSession();
     // A refresh token the backend never issued, as after its family was revoked.
-    mockShared().store.set('refreshToken', 'a'.repeat(43));
+    shared().store.set('refreshToken', 'a'.repeat(43));
     const { api } = loadApp();
     const outcomes = await Promise.allSettled(
       Array.from({ length: CALLS }, () => api.getProfile()),
@@ -114,7 +90,7 @@ describe(`${CALLS} calls at once with an expired access token`, () => {
       new Set(['RefreshFailed']),
     );
     figures.failed = failures.length;
-    expect(mockShared().store.get('refreshToken') ?? '').toBe('');
+    expect(shared().store.get('refreshToken') ?? '').toBe('');
 
     const next = loadApp();
     const dispatched: AppAction[] = [];

@@ -5,31 +5,11 @@ import { type Backend, startBackend } from '../../e2e/support/backend';
 import type { api as Api } from './client';
 import type { Profile, TokenPairAnswer } from './records';
 import { useNodeFetch } from './testing/fakeBackend';
-
-type Shared = { store: Map<string, string>; host: string };
-const mockShared = (): Shared =>
-  ((globalThis as { sharedStoreTest?: Shared }).sharedStoreTest ??= {
-    store: new Map(),
-    host: '',
-  });
+import { shared, storeExpiredPair } from './testing/sharedStore';
 
 // Every copy of the client below sees one store, as two tabs or two runs of the app do.
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: async (key: string) => mockShared().store.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => {
-    mockShared().store.set(key, value);
-  },
-  deleteSecureItem: async (key: string) => {
-    mockShared().store.delete(key);
-  },
-}));
-jest.mock('./settings', () => ({
-  settings: {
-    get mirnHost() {
-      return mockShared().host;
-    },
-  },
-}));
+jest.mock('../platform/secureStore', () => jest.requireActual('./testing/sharedStore').secureStore);
+jest.mock('./settings', () => jest.requireActual('./testing/sharedStore').settingsModule);
 
 /** A copy of the client with its own single flight and generation, like another tab. */
 function loadClient(): typeof Api {
@@ -48,7 +28,7 @@ let backend: Backend;
 beforeAll(async () => {
   useNodeFetch();
   backend = await startBackend();
-  mockShared().host = backend.api;
+  shared().host = backend.api;
 }, 60_000);
 afterAll(() => backend.stop());
 
@@ -72,11 +52,7 @@ const sessions = () =>
 async function expiredSession(): Promise<TokenPairAnswer> {
   await backend.admin('POST', 'reset');
   const pair = await post<TokenPairAnswer>('/login', DEMO);
-  const { store } = mockShared();
-  store.clear();
-  store.set('accessToken', pair.jwt ?? '');
-  store.set('accessExp', String(Math.floor(Date.now() / 1000) - 60));
-  store.set('refreshToken', pair.refresh ?? '');
+  storeExpiredPair(pair);
   return pair;
 }
 
@@ -100,7 +76,7 @@ describe('copies of the app sharing one token store', () => {
     expect(profiles.map((profile) => profile.email)).toEqual(profiles.map(() => DEMO.email));
     expect(await sessions()).toEqual({ sessions: [{ rotations: 1, revoked: false }] });
     // What the store holds now goes on working, in any copy.
-    const { store } = mockShared();
+    const { store } = shared();
     expect(store.get('refreshToken')).not.toBe(signIn.refresh);
     store.set('accessExp', String(Math.floor(Date.now() / 1000) - 60));
     await expect(loadClient().getProfile()).resolves.toMatchObject({ email: DEMO.email });
