@@ -175,7 +175,7 @@ async function measure(browser, url, account, rate) {
     await page.goto(url);
     await openHistory(page, account);
     await coverTheYear(page);
-    await page.getByTestId('tx-row').first().waitFor();
+    await page.getByTestId('history-list').getByTestId('tx-row').first().waitFor();
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const heapStart = await heapUsed(cdp);
