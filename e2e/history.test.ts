@@ -1,24 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Response } from '@playwright/test';
+import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { openWallet } from './support/journeys';
 
 type Tx = { hash: string; type: string; sender: string };
 type TxPage = { results: Tx[]; pages: number };
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
-
 /** Signs the demo account in, sets the app PIN and opens the History tab. */
 async function openHistory(page: Page) {
-  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-  await page.getByTestId('sign-in-password').fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await typePin(page, '1234');
-  await typePin(page, '1234');
-  await expect(page.getByTestId('tab-HistoryTab')).toBeVisible({ timeout: 20_000 });
+  await openWallet(page);
   await page.getByTestId('tab-HistoryTab').click();
   await expect(page.getByTestId('history-screen')).toBeVisible();
 }
@@ -135,6 +126,7 @@ test('the history of the month shows every row of the query, paged in by scrolli
   const month = new Date().toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
   await expect(page.getByTestId('history-month')).toHaveText(month);
   await expect(page.getByTestId('tx-placeholders')).toBeHidden();
+  await expectNoA11yViolations(page, 'history');
   const fetched = await scrollToEnd(page, answers);
 
   const first = queries[0];
@@ -203,6 +195,7 @@ test('the type "Sent" shows only outgoing rows, and an empty period "Nothing fou
   await page.getByTestId('history-filter').click();
   await page.getByRole('radio', { name: 'Sent' }).click();
   await expect(page.getByRole('radio', { name: 'Sent' })).toBeChecked();
+  await expectNoA11yViolations(page, 'history filter');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('history-screen')).toBeVisible();
   await expect.poll(() => pages.queries.length).toBeGreaterThan(0);
@@ -225,6 +218,7 @@ test('the type "Sent" shows only outgoing rows, and an empty period "Nothing fou
   const old = { back: 9, date: monthStart(9) };
   await applyPeriod(page, old);
   await expect(page.getByText('Nothing found')).toBeVisible();
+  await expectNoA11yViolations(page, 'history, nothing found');
   await page.getByRole('button', { name: 'SET FILTERS' }).click();
   await expect(page.getByTestId('filter-screen')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Sent' })).toBeChecked();

@@ -76,7 +76,7 @@ export function Filter() {
   return (
     <Layout main style={[styles.screen, { paddingTop: top + 20 }]} testID="filter-screen">
       <View style={[styles.top, notch && styles.notchTop]}>
-        <Text accessibilityRole="header" category="s1">
+        <Text accessibilityRole="header" aria-level={1} category="s1">
           {`${STRINGS.filters.transactionType}: `}
         </Text>
         {/* The browser has no system back action to leave by. */}

@@ -21,7 +21,7 @@ export function Header({ handleFilter, handleExport, exportProgress }: HeaderPro
   const { done = 0, pages = 0 } = exportProgress ?? {};
   return (
     <View style={styles.header}>
-      <Text category="h6" style={styles.title} accessibilityRole="header">
+      <Text category="h6" style={styles.title} accessibilityRole="header" aria-level={1}>
         {STRINGS.history.title}
       </Text>
       <View style={styles.actions}>
