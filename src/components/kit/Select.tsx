@@ -11,6 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppFrame } from '../../platform/useAppFrame';
+import { useLabels } from '../../locales/useLabels';
 import { kitTheme } from './kitTheme';
 import { Text } from './Text';
 
@@ -50,12 +51,13 @@ export function Select({
   size = 'medium',
   disabled = false,
   accessibilityLabel,
-  dismissLabel = 'Close',
+  dismissLabel,
   style,
   testID,
 }: SelectProps) {
   const box = useRef<View>(null);
   const listId = useId();
+  const labels = useLabels();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const frame = useAppFrame();
@@ -130,7 +132,7 @@ export function Select({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={dismissLabel}
+          accessibilityLabel={dismissLabel ?? labels.close}
           onPress={() => setOpen(false)}
           style={StyleSheet.absoluteFill}
         />

@@ -9,6 +9,7 @@ import { notifyRefusal } from '../../lib/failures';
 import { hitSlop } from '../../lib/hitSlop';
 import { useKeyboard } from '../../lib/useKeyboard';
 import { useAppLocales } from '../../locales/AppLocales';
+import { useLabels } from '../../locales/useLabels';
 import { useHardwareBack } from '../../platform/backHandler';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
@@ -30,6 +31,7 @@ type TwoFAProps = { navigation: AuthNavigation; route: TwoFARoute };
 
 export function TwoFA({ navigation, route }: TwoFAProps) {
   const { STRINGS } = useAppLocales();
+  const labels = useLabels();
   const [, dispatch] = useAppState();
   const { keyboardOpened } = useKeyboard();
   const [code, setCode] = useState('');
@@ -143,7 +145,7 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
       {keyboardOpened && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Hide keyboard"
+          accessibilityLabel={labels.hideKeyboard}
           onPress={Keyboard.dismiss}
           style={StyleSheet.absoluteFill}
         />

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocales } from '../../../locales/AppLocales';
+import { useLabels } from '../../../locales/useLabels';
 import { hapticsFeedback } from '../../../platform/haptics';
 import { useKeyPress } from '../../../platform/keys';
 import { StyleGuide } from '../../../theme/StyleGuide';
@@ -51,6 +52,7 @@ type ActionButtonProps = {
 /** The floating button that unfolds into a send button and a message button. */
 export function ActionButton({ createTransaction, composeMessage }: ActionButtonProps) {
   const { STRINGS } = useAppLocales();
+  const labels = useLabels();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -106,7 +108,7 @@ export function ActionButton({ createTransaction, composeMessage }: ActionButton
       </SmallButton>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={open ? 'Close actions' : 'Actions'}
+        accessibilityLabel={open ? labels.closeActions : labels.actions}
         aria-expanded={open}
         onPress={() => {
           hapticsFeedback();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/kit/Text';
 import { hitSlop } from '../../../lib/hitSlop';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { useLabels } from '../../../locales/useLabels';
 import { useAppState } from '../../../state/AppState';
 import { CurrentRate } from './CurrentRate';
 import { EyeIcon } from './EyeIcon';
@@ -31,6 +32,7 @@ export function ViewBalance({
 }: ViewBalanceProps) {
   const [{ mainCurrency, activeCoin }] = useAppState();
   const { STRINGS } = useAppLocales();
+  const labels = useLabels();
   const coinLine = (
     <>
       {hidden ? MASKED_AMOUNT : balance} {activeCoin.toUpperCase()}
@@ -46,7 +48,7 @@ export function ViewBalance({
         {onToggleHidden && (
           <Pressable
             accessibilityRole="switch"
-            accessibilityLabel="Hide balance"
+            accessibilityLabel={labels.hideBalance}
             aria-checked={hidden}
             hitSlop={hitSlop}
             onPress={onToggleHidden}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { useLabels } from '../../../locales/useLabels';
 import { useKeyPress } from '../../../platform/keys';
 import { KeyboardApply } from '../../../theme/icons/KeyboardApply';
 import { KeyboardBackSpace } from '../../../theme/icons/KeyboardBackSpace';
@@ -32,11 +33,6 @@ const digitRows = [
   ['4', '5', '6'],
   ['7', '8', '9'],
 ];
-
-// Names read out for the keys that show a pictogram.
-const DELETE_LABEL = 'Delete';
-const APPLY_LABEL = 'Apply';
-const BIOMETRIC_LABEL = 'Biometric unlock';
 
 /** Height of the PIN dots above the pad. */
 const DOTS_HEIGHT = 10;
@@ -113,6 +109,8 @@ export function Keyboard({
   message = '',
 }: KeyboardProps) {
   const { STRINGS } = useAppLocales();
+  // Names read out for the keys that show a pictogram.
+  const labels = useLabels();
   const expected = useExpectedPadHeight();
   const [measured, setMeasured] = useState<number | null>(null);
   const metrics = padMetrics(measured ?? expected, handleForgot ? 5 : 4);
@@ -167,7 +165,7 @@ export function Keyboard({
       ))}
       <View style={styles.row}>
         <Key
-          label={DELETE_LABEL}
+          label={labels.deleteDigit}
           metrics={metrics}
           enabled={enabled('backspace')}
           onPress={handleRemoveChar}
@@ -177,7 +175,7 @@ export function Keyboard({
         </Key>
         {digitKey('0')}
         <Key
-          label={biometric ? BIOMETRIC_LABEL : APPLY_LABEL}
+          label={biometric ? labels.biometricUnlock : labels.apply}
           metrics={metrics}
           enabled={enabled('apply')}
           onPress={handleApply}
