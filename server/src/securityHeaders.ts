@@ -3,13 +3,14 @@ import type { FastifyInstance } from 'fastify';
 /**
  * The page may load code, styles, pictures and fonts from its own origin only, and talk to no
  * other host unless a setting names it (a crash reporter elsewhere). Styles may be inline:
- * react-native-web writes its style sheet at run time. No inline or evaluated script.
+ * react-native-web writes its style sheet at run time. No inline or evaluated script; WebAssembly
+ * may be compiled (the camera's QR decoder), which lets no text run as script.
  */
 export function contentSecurityPolicy(connectSources: readonly string[]): string {
   const connect = ["'self'", ...connectSources].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

@@ -162,9 +162,11 @@ test('every answer carries the security headers; the page may talk to its own or
     assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
     const policy = response.headers.get('content-security-policy') ?? '';
     assert.match(policy, /frame-ancestors 'none'/, path);
-    assert.match(policy, /script-src 'self'(;|$)/, path);
+    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/, path);
     assert.match(policy, /connect-src 'self'(;|$)/, path);
-    assert.doesNotMatch(policy, /unsafe-eval/, path);
+    // WebAssembly may compile; no text may run as script.
+    assert.doesNotMatch(policy, /'unsafe-eval'/, path);
+    assert.doesNotMatch(policy, /script-src[^;]*'unsafe-inline'/, path);
   }
 });
 
