@@ -1,5 +1,5 @@
 // The app's text field; screens use it instead of react-native's TextInput.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -53,6 +53,8 @@ export type InputProps = {
   selectionColor?: string;
   /** A 15 by 15 pictogram at the right end. */
   icon?: InputIconName;
+  /** A control at the right end, inside the box (e.g. a scan button). */
+  accessory?: ReactNode;
   /** Defaults to the placeholder. */
   accessibilityLabel?: string;
   /** The box (e.g. a taller multi-line field, a colour while focused). */
@@ -79,6 +81,7 @@ export function Input({
   onSubmit,
   selectionColor,
   icon,
+  accessory,
   accessibilityLabel,
   style,
   inputStyle,
@@ -127,6 +130,7 @@ export function Input({
           <IconDrawing size={15} />
         </View>
       )}
+      {accessory}
     </View>
   );
 }

@@ -21,6 +21,8 @@ import type * as KeysWeb from './keys.web';
 import type * as Origin from './origin';
 import type * as OriginWeb from './origin.web';
 import type * as Push from './push';
+import type * as QrCamera from './qrCamera';
+import type * as QrCameraWeb from './qrCamera.web';
 import type * as PushWeb from './push.web';
 import type * as RegisterRoot from './registerRoot';
 import type * as RegisterRootWeb from './registerRoot.web';
@@ -47,6 +49,7 @@ export type Parity = [
   Expect<Same<typeof Keys, typeof KeysWeb>>,
   Expect<Same<typeof Origin, typeof OriginWeb>>,
   Expect<Same<typeof Push, typeof PushWeb>>,
+  Expect<Same<typeof QrCamera, typeof QrCameraWeb>>,
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
   Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
@@ -64,6 +67,7 @@ const pairs: [string, () => object, () => object][] = [
   ['keys', () => require('./keys'), () => require('./keys.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
+  ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
   ['shareFile', () => require('./shareFile'), () => require('./shareFile.web')],

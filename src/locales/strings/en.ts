@@ -105,6 +105,15 @@ export const en = {
     copy: 'Copy address',
     success: 'Transaction succeeded',
     goBack: 'Back to main screen',
+    scan: {
+      button: "Scan the recipient's QR code",
+      view: 'QR code scanner',
+      hint: 'Hold the QR code inside the square',
+      badCode: 'This QR code holds no wallet address',
+      noCamera: 'No access to the camera',
+      allowInSettings: 'Tap here to allow the camera in the settings',
+      allowInBrowser: 'Allow the camera for this site in the browser',
+    },
     titles: {
       in: 'Received',
       out: 'Sent',

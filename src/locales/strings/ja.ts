@@ -107,6 +107,15 @@ export const ja: Strings = {
     copy: 'アドレスをコピー',
     success: '取引が完了しました',
     goBack: 'ホームに戻る',
+    scan: {
+      button: '受取人のQRコードを読み取る',
+      view: 'QRコードスキャナー',
+      hint: 'QRコードを枠の中に合わせてください',
+      badCode: 'このQRコードにはウォレットアドレスがありません',
+      noCamera: 'カメラにアクセスできません',
+      allowInSettings: 'ここをタップして設定でカメラを許可してください',
+      allowInBrowser: 'ブラウザでこのサイトのカメラを許可してください',
+    },
     titles: {
       in: '受取',
       out: '送金',

@@ -107,6 +107,15 @@ export const tr: Strings = {
     copy: 'Adresi kopyala',
     success: 'İşlem başarılı',
     goBack: 'Ana ekrana dön',
+    scan: {
+      button: 'Alıcının QR kodunu tara',
+      view: 'QR kod tarayıcı',
+      hint: 'QR kodu karenin içinde tutun',
+      badCode: 'Bu QR kodunda cüzdan adresi yok',
+      noCamera: 'Kameraya erişilemiyor',
+      allowInSettings: 'Ayarlarda kameraya izin vermek için buraya dokunun',
+      allowInBrowser: 'Tarayıcıda bu siteye kamera izni verin',
+    },
     titles: {
       in: 'Alındı',
       out: 'Gönderildi',

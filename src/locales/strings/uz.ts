@@ -107,6 +107,15 @@ export const uz: Strings = {
     copy: 'Manzilni nusxalash',
     success: 'Tranzaksiya muvaffaqiyatli bajarildi',
     goBack: 'Asosiy ekranga qaytish',
+    scan: {
+      button: 'Qabul qiluvchining QR kodini skanerlash',
+      view: 'QR kod skaneri',
+      hint: 'QR kodni kvadrat ichida tuting',
+      badCode: 'Bu QR kodda hamyon manzili yoʻq',
+      noCamera: 'Kameraga ruxsat yoʻq',
+      allowInSettings: 'Sozlamalarda kameraga ruxsat berish uchun shu yerga bosing',
+      allowInBrowser: 'Brauzerda ushbu saytga kameradan foydalanishga ruxsat bering',
+    },
     titles: {
       in: 'Qabul qilindi',
       out: 'Yuborildi',

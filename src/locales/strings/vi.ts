@@ -107,6 +107,15 @@ export const vi: Strings = {
     copy: 'Sao chép địa chỉ',
     success: 'Giao dịch thành công',
     goBack: 'Về màn hình chính',
+    scan: {
+      button: 'Quét mã QR của người nhận',
+      view: 'Trình quét mã QR',
+      hint: 'Giữ mã QR trong khung vuông',
+      badCode: 'Mã QR này không chứa địa chỉ ví',
+      noCamera: 'Không truy cập được máy ảnh',
+      allowInSettings: 'Nhấn vào đây để cho phép máy ảnh trong cài đặt',
+      allowInBrowser: 'Hãy cho phép trang này dùng máy ảnh trong trình duyệt',
+    },
     titles: {
       in: 'Đã nhận',
       out: 'Đã gửi',

@@ -106,6 +106,15 @@ export const zh: Strings = {
     copy: '複製地址',
     success: '交易成功',
     goBack: '返回主畫面',
+    scan: {
+      button: '掃描收款人的 QR 碼',
+      view: 'QR 碼掃描器',
+      hint: '請將 QR 碼對準方框內',
+      badCode: '此 QR 碼不含錢包地址',
+      noCamera: '無法使用相機',
+      allowInSettings: '點擊此處在設定中允許使用相機',
+      allowInBrowser: '請在瀏覽器中允許此網站使用相機',
+    },
     titles: {
       in: '已收款',
       out: '已轉出',

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +23,9 @@ import type { Strings } from '../../locales/STRINGS';
 import { ROUTES } from '../../navigation/ROUTES';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { appSettingsReachable, openAppSettings } from '../../platform/appSettings';
 import { hapticsFeedback } from '../../platform/haptics';
+import type { CameraUnavailable } from '../../platform/qrCamera';
 import { useAppState } from '../../state/AppState';
 import { loadProfile } from '../../state/loadProfile';
 import {
@@ -40,6 +43,8 @@ import { CopiedNotice } from './components/CopiedNotice';
 import { HiddenTitle } from './components/HiddenTitle';
 import { ModeSwitch, type TransferMode } from './components/ModeSwitch';
 import { ReceiveAddress } from './components/ReceiveAddress';
+import { ScanView } from './components/ScanView';
+import type { ScannedCode } from './scannedCode';
 import { useAmountFields } from './useAmountFields';
 import { useCopy } from './useCopy';
 
@@ -74,6 +79,8 @@ export function NewTransaction() {
   const [address, setAddress] = useState('');
   const [pin, setPin] = useState('');
   const [sending, setSending] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  const cameraRefusal = useRef<CameraUnavailable | null>(null);
   // Set in the same tick as the press, so a second press before the re-render sends nothing.
   const outstanding = useRef(false);
   const shown = useRef(true);
@@ -97,6 +104,27 @@ export function NewTransaction() {
   useEffect(() => {
     void fetchSystem();
   }, [fetchSystem]);
+
+  // The camera closes with the screen's focus (another tab, a locked app), so it never runs unseen.
+  useFocusEffect(useCallback(() => () => setScanning(false), []));
+
+  // Shown once the scan view is gone: a notice raised while it is open would go to its own host.
+  useEffect(() => {
+    if (scanning || cameraRefusal.current === null) return;
+    const refused = cameraRefusal.current === 'refused';
+    cameraRefusal.current = null;
+    notify({
+      message: STRINGS.transaction.scan.noCamera,
+      description: !refused
+        ? ''
+        : appSettingsReachable
+          ? STRINGS.transaction.scan.allowInSettings
+          : STRINGS.transaction.scan.allowInBrowser,
+      type: 'warning',
+      floating: true,
+      onPress: refused ? openAppSettings : undefined,
+    });
+  }, [scanning, STRINGS]);
 
   const send = async () => {
     if (outstanding.current || !canSend) return;
@@ -137,6 +165,13 @@ export function NewTransaction() {
     open(ROUTES.TransactionSuccess, { amount: coinAmount });
   };
 
+  // A scan only fills the fields: the user checks them and sends.
+  const fillScanned = ({ address: scanned, amount }: ScannedCode) => {
+    setScanning(false);
+    setAddress(scanned);
+    if (amount !== null) fields.fillCoins(amount);
+  };
+
   const sendAll = () => fields.fillUpper(sendAllText(balance, activeCoin));
 
   const coinSide = (placeholder: string) => (
@@ -148,7 +183,12 @@ export function NewTransaction() {
 
   const sendFace = (
     <View>
-      <AddressField value={address} onChange={setAddress} />
+      <AddressField
+        value={address}
+        onChange={setAddress}
+        onScan={() => setScanning(true)}
+        disabled={sending}
+      />
       {pinAsked && (
         <Input
           placeholder={STRINGS.pinCode.setCode}
@@ -237,6 +277,16 @@ export function NewTransaction() {
         </CrossFade>
       </KeyboardScroll>
       <CopiedNotice shown={copied} />
+      {scanning && (
+        <ScanView
+          onScanned={fillScanned}
+          onUnavailable={(reason) => {
+            cameraRefusal.current = reason;
+            setScanning(false);
+          }}
+          onCancel={() => setScanning(false)}
+        />
+      )}
     </Layout>
   );
 }

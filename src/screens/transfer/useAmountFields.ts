@@ -21,6 +21,8 @@ export type AmountFields = {
   blur: () => void;
   /** Puts a text into the upper field as if typed there (send all, the emptied zero). */
   fillUpper: (text: string) => void;
+  /** Puts a coin amount into the coin field, whichever of the two it is, and converts it. */
+  fillCoins: (text: string) => void;
 };
 
 /**
@@ -45,6 +47,15 @@ export function useAmountFields(order: AmountOrder, rate: Big | null): AmountFie
     setLower(convertedText(text, 'upper', order, rate));
   };
 
+  const fillCoins = (text: string) => {
+    if (order === 'coinFirst') {
+      fillUpper(text);
+    } else {
+      setLower(text);
+      setUpper(convertedText(text, 'lower', order, rate));
+    }
+  };
+
   const change = (field: AmountFieldName, next: string) => {
     if (field === 'upper') {
       fillUpper(acceptAmountText(upper, next));
@@ -66,5 +77,6 @@ export function useAmountFields(order: AmountOrder, rate: Big | null): AmountFie
       setUpper(tidyAmountText);
     },
     fillUpper,
+    fillCoins,
   };
 }

@@ -1,16 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Input } from '../../../components/Input';
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { ScanCode } from '../../../theme/icons/ScanCode';
 
-/** The recipient's address: its label and the field, as typed. */
+/** The recipient's address: its label and the field, as typed, pasted or scanned. */
 export function AddressField({
   value,
   onChange,
+  onScan,
+  disabled = false,
 }: {
   value: string;
   onChange: (text: string) => void;
+  /** Opens the camera to read the address from a QR code. */
+  onScan: () => void;
+  disabled?: boolean;
 }) {
   const { STRINGS } = useAppLocales();
   return (
@@ -21,6 +27,19 @@ export function AddressField({
         value={value}
         onChangeText={onChange}
         testID="transfer-address"
+        accessory={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.transaction.scan.button}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={onScan}
+            style={[styles.scan, disabled && styles.off]}
+            testID="transfer-scan"
+          >
+            <ScanCode size={20} />
+          </Pressable>
+        }
       />
     </View>
   );
@@ -29,4 +48,7 @@ export function AddressField({
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
   label: { fontSize: 13, lineHeight: 16, opacity: 0.5, marginBottom: 12 },
+  // Padding rather than a hit slop, which would take taps meant for the end of the text.
+  scan: { marginLeft: 4, marginRight: -12, padding: 12 },
+  off: { opacity: 0.5 },
 });
