@@ -13,6 +13,8 @@ export type Labels = {
   apply: string;
   biometricUnlock: string;
   close: string;
+  scanCode: string;
+  qrScanner: string;
 };
 
 export const LABELS: Record<LangCode, Labels> = {
@@ -25,6 +27,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: 'Apply',
     biometricUnlock: 'Biometric unlock',
     close: 'Close',
+    scanCode: "Scan the recipient's QR code",
+    qrScanner: 'QR code scanner',
   },
   ru: {
     hideBalance: 'Скрыть баланс',
@@ -35,6 +39,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: 'Применить',
     biometricUnlock: 'Вход по биометрии',
     close: 'Закрыть',
+    scanCode: 'Сканировать QR-код получателя',
+    qrScanner: 'Сканер QR-кода',
   },
   kr: {
     hideBalance: '잔액 숨기기',
@@ -45,6 +51,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: '적용',
     biometricUnlock: '생체 인증으로 잠금 해제',
     close: '닫기',
+    scanCode: '받는 사람의 QR 코드 스캔',
+    qrScanner: 'QR 코드 스캐너',
   },
   zh: {
     hideBalance: '隐藏余额',
@@ -55,6 +63,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: '确认',
     biometricUnlock: '生物识别解锁',
     close: '关闭',
+    scanCode: '扫描收款人的二维码',
+    qrScanner: '二维码扫描器',
   },
   vi: {
     hideBalance: 'Ẩn số dư',
@@ -65,6 +75,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: 'Áp dụng',
     biometricUnlock: 'Mở khóa bằng sinh trắc học',
     close: 'Đóng',
+    scanCode: 'Quét mã QR của người nhận',
+    qrScanner: 'Trình quét mã QR',
   },
   uz: {
     hideBalance: 'Balansni yashirish',
@@ -75,6 +87,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: "Qo'llash",
     biometricUnlock: 'Biometrik kirish',
     close: 'Yopish',
+    scanCode: 'Qabul qiluvchining QR kodini skanerlash',
+    qrScanner: 'QR kod skaneri',
   },
   th: {
     hideBalance: 'ซ่อนยอดเงิน',
@@ -85,6 +99,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: 'ยืนยัน',
     biometricUnlock: 'ปลดล็อกด้วยไบโอเมตริก',
     close: 'ปิด',
+    scanCode: 'สแกนคิวอาร์โค้ดของผู้รับ',
+    qrScanner: 'เครื่องสแกนคิวอาร์โค้ด',
   },
   ja: {
     hideBalance: '残高を隠す',
@@ -95,6 +111,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: '確定',
     biometricUnlock: '生体認証でロック解除',
     close: '閉じる',
+    scanCode: '受取人のQRコードを読み取る',
+    qrScanner: 'QRコードスキャナー',
   },
   tr: {
     hideBalance: 'Bakiyeyi gizle',
@@ -105,6 +123,8 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: 'Uygula',
     biometricUnlock: 'Biyometrik kilit açma',
     close: 'Kapat',
+    scanCode: 'Alıcının QR kodunu tara',
+    qrScanner: 'QR kod tarayıcı',
   },
   hi: {
     hideBalance: 'बैलेंस छिपाएँ',
@@ -115,5 +135,7 @@ export const LABELS: Record<LangCode, Labels> = {
     apply: 'लागू करें',
     biometricUnlock: 'बायोमेट्रिक अनलॉक',
     close: 'बंद करें',
+    scanCode: 'प्राप्तकर्ता का QR कोड स्कैन करें',
+    qrScanner: 'QR कोड स्कैनर',
   },
 };

@@ -106,8 +106,6 @@ export const en = {
     success: 'Transaction succeeded',
     goBack: 'Back to main screen',
     scan: {
-      button: "Scan the recipient's QR code",
-      view: 'QR code scanner',
       hint: 'Hold the QR code inside the square',
       badCode: 'This QR code holds no wallet address',
       noCamera: 'No access to the camera',

@@ -108,8 +108,6 @@ export const ja: Strings = {
     success: '取引が完了しました',
     goBack: 'ホームに戻る',
     scan: {
-      button: '受取人のQRコードを読み取る',
-      view: 'QRコードスキャナー',
       hint: 'QRコードを枠の中に合わせてください',
       badCode: 'このQRコードにはウォレットアドレスがありません',
       noCamera: 'カメラにアクセスできません',

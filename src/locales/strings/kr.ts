@@ -107,8 +107,6 @@ export const kr: Strings = {
     success: '거래가 완료되었습니다',
     goBack: '메인 화면으로',
     scan: {
-      button: '받는 사람의 QR 코드 스캔',
-      view: 'QR 코드 스캐너',
       hint: 'QR 코드를 사각형 안에 맞춰 주세요',
       badCode: '이 QR 코드에는 지갑 주소가 없습니다',
       noCamera: '카메라에 접근할 수 없습니다',

@@ -108,8 +108,6 @@ export const tr: Strings = {
     success: 'İşlem başarılı',
     goBack: 'Ana ekrana dön',
     scan: {
-      button: 'Alıcının QR kodunu tara',
-      view: 'QR kod tarayıcı',
       hint: 'QR kodu karenin içinde tutun',
       badCode: 'Bu QR kodunda cüzdan adresi yok',
       noCamera: 'Kameraya erişilemiyor',

@@ -108,8 +108,6 @@ export const uz: Strings = {
     success: 'Tranzaksiya muvaffaqiyatli bajarildi',
     goBack: 'Asosiy ekranga qaytish',
     scan: {
-      button: 'Qabul qiluvchining QR kodini skanerlash',
-      view: 'QR kod skaneri',
       hint: 'QR kodni kvadrat ichida tuting',
       badCode: 'Bu QR kodda hamyon manzili yoʻq',
       noCamera: 'Kameraga ruxsat yoʻq',

@@ -108,8 +108,6 @@ export const vi: Strings = {
     success: 'Giao dịch thành công',
     goBack: 'Về màn hình chính',
     scan: {
-      button: 'Quét mã QR của người nhận',
-      view: 'Trình quét mã QR',
       hint: 'Giữ mã QR trong khung vuông',
       badCode: 'Mã QR này không chứa địa chỉ ví',
       noCamera: 'Không truy cập được máy ảnh',

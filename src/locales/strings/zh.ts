@@ -107,8 +107,6 @@ export const zh: Strings = {
     success: '交易成功',
     goBack: '返回主畫面',
     scan: {
-      button: '掃描收款人的 QR 碼',
-      view: 'QR 碼掃描器',
       hint: '請將 QR 碼對準方框內',
       badCode: '此 QR 碼不含錢包地址',
       noCamera: '無法使用相機',

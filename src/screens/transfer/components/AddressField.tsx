@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Input } from '../../../components/Input';
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { useLabels } from '../../../locales/useLabels';
 import { ScanCode } from '../../../theme/icons/ScanCode';
 
 /** The recipient's address: its label and the field, as typed, pasted or scanned. */
@@ -19,6 +20,7 @@ export function AddressField({
   disabled?: boolean;
 }) {
   const { STRINGS } = useAppLocales();
+  const labels = useLabels();
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{STRINGS.transaction.address}</Text>
@@ -30,7 +32,7 @@ export function AddressField({
         accessory={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={STRINGS.transaction.scan.button}
+            accessibilityLabel={labels.scanCode}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={onScan}

@@ -8,6 +8,7 @@ import { NoticeHost } from '../../../components/NoticeHost';
 import { notify } from '../../../lib/notify';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { upperText } from '../../../locales/caseText';
+import { useLabels } from '../../../locales/useLabels';
 import { hapticsFeedback } from '../../../platform/haptics';
 import { QrCamera, type CameraUnavailable } from '../../../platform/qrCamera';
 import { StyleGuide } from '../../../theme/StyleGuide';
@@ -28,6 +29,7 @@ type ScanViewProps = {
  */
 export function ScanView({ onScanned, onUnavailable, onCancel }: ScanViewProps) {
   const { STRINGS, locale } = useAppLocales();
+  const labels = useLabels();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const finished = useRef(false);
@@ -62,11 +64,11 @@ export function ScanView({ onScanned, onUnavailable, onCancel }: ScanViewProps) 
       onRequestClose={onCancel}
       statusBarTranslucent
       // The browser's dialog element takes its name from the modal itself.
-      accessibilityLabel={STRINGS.transaction.scan.view}
+      accessibilityLabel={labels.qrScanner}
     >
       <View
         accessibilityViewIsModal
-        accessibilityLabel={STRINGS.transaction.scan.view}
+        accessibilityLabel={labels.qrScanner}
         style={styles.screen}
         testID="scan-view"
       >
