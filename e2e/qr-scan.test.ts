@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -14,8 +14,8 @@ const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
 
 // Chromium reads the fake camera's file when a page first opens the camera, so each test writes
 // the picture it needs before pressing the scan button.
-const videoDir = mkdtempSync(join(tmpdir(), 'mirn-camera-'));
-const video = join(videoDir, 'camera.y4m');
+// One file per worker process, which is where the browser is launched.
+const video = join(tmpdir(), `mirn-fake-camera-${process.pid}.y4m`);
 const launchOptions = config.use?.launchOptions ?? {};
 
 test.use({
@@ -29,7 +29,7 @@ test.use({
   },
 });
 
-test.afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
+test.afterAll(() => rmSync(video, { force: true }));
 
 /** Keeps every camera stream the page opens, to check later that each one was stopped. */
 async function watchStreams(page: Page) {
