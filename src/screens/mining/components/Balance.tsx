@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../../../api/client';
 import { readNumber } from '../../../api/records';
+import { reportFailure } from '../../../lib/failures';
 import { useAppActive } from '../../../lib/useAppActive';
 import { useInterval } from '../../../lib/useInterval';
 import { useAppState } from '../../../state/AppState';
 import { ViewBalance } from '../../Dashboard/components/ViewBalance';
-import { reportFailure } from '../../../lib/failures';
 import { createCounter, TICK_MS } from '../counter';
 import { amountText, usdText } from '../counterTexts';
 import { CounterText } from './CounterText';
