@@ -109,7 +109,7 @@ test('the rules show the coefficients of the backend record', async ({ openApp }
     `Correction coefficient: ${new Big(String(record.correction_coff)).minus(100).toFixed()}%`,
     `Structure coefficient: ${shortest(record.structure_coff!)}`,
   ]);
-  await expectNoA11yViolations(page, 'posmining rules', { structure: false });
+  await expectNoA11yViolations(page, 'posmining rules');
 });
 
 test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async ({
@@ -126,8 +126,7 @@ test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async (
   await page.getByRole('button', { name: 'Reinvest' }).click();
   const field = page.getByTestId('reinvest-entry');
   await expect(field).toHaveValue(String(reinvest));
-  // The rules and reinvest screens draw no title of their own.
-  await expectNoA11yViolations(page, 'reinvest', { structure: false });
+  await expectNoA11yViolations(page, 'reinvest');
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('0,019');
