@@ -69,5 +69,10 @@ for (const { width, height, shot } of windows) {
       );
       await page.screenshot({ path: `${SHOTS}/${shot}.png` });
     }
+
+    // The posmining chart is drawn for the column too.
+    await page.getByTestId('tab-MiningTab').click();
+    await expect(page.getByTestId('mining-screen')).toBeVisible();
+    expect(await overflow(page)).toEqual({ outside: [], scrollWidth: width });
   });
 }

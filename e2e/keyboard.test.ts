@@ -130,3 +130,34 @@ test('Tab walks the sign-in form in reading order with a visible focus ring', as
     'sign-in-language',
   ]);
 });
+
+test('Enter submits the wallet forms once their button is enabled', async ({ openApp, page }) => {
+  await openApp();
+  await openWallet(page);
+  const saved = page.getByText('Success', { exact: true });
+
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  const telegram = page.getByTestId('account-telegram');
+  await expect(telegram).toHaveValue('@mirn_demo');
+  // Unchanged, the handle has nothing to save: Enter does nothing.
+  await telegram.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(telegram).toBeVisible();
+  await expect(saved).toBeHidden();
+  await telegram.fill('@keys_user');
+  await telegram.press('Enter');
+  await expect(saved).toBeVisible();
+  await expectDashboard(page);
+
+  // The reinvest entry is tidied when left, as a click on its button would leave it, then sent.
+  await page.getByTestId('tab-MiningTab').click();
+  await page.getByTestId('mining-link-Reinvest').click();
+  const entry = page.getByTestId('reinvest-entry');
+  await entry.fill('5.');
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().endsWith('/api/profile'),
+  );
+  await entry.press('Enter');
+  expect((await sent).postDataJSON()).toEqual({ reinvest: 5 });
+  await expect(page.getByTestId('mining-screen')).toBeInViewport();
+});

@@ -1,5 +1,5 @@
 // The app's text field; screens use it instead of react-native's TextInput.
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -88,12 +88,24 @@ export function Input({
   testID,
 }: InputProps) {
   const IconDrawing = icon ? icons[icon] : undefined;
+  const field = useRef<TextInput>(null);
+  const latestSubmit = useRef(onSubmit);
+  useEffect(() => {
+    latestSubmit.current = onSubmit;
+  });
+  // As a press of the form's button would: the field is left first (a field may tidy its text
+  // when left), then the form's handler of the next drawing runs.
+  const submit = () => {
+    field.current?.blur();
+    requestAnimationFrame(() => latestSubmit.current?.());
+  };
   return (
     <View
       style={[styles.box, multiline && styles.multilineBox, style]}
       testID={testID && `${testID}-box`}
     >
       <TextInput
+        ref={field}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         value={value}
@@ -105,9 +117,7 @@ export function Input({
         maxLength={maxLength}
         onFocus={onFocus}
         onBlur={onBlur}
-        onSubmitEditing={enterSubmits && !multiline ? onSubmit : undefined}
-        // Where Enter submits, it keeps the focus in the field, as in any web form.
-        blurOnSubmit={enterSubmits ? false : undefined}
+        onSubmitEditing={enterSubmits && !multiline && onSubmit ? submit : undefined}
         selectionColor={selectionColor}
         autoCapitalize="none"
         accessibilityLabel={accessibilityLabel ?? placeholder}

@@ -98,6 +98,9 @@ export function Reinvest() {
             onChangeText={(text) => setEntry((previous) => typedEntry(previous, text))}
             onBlur={() => setEntry((text) => leftEntry(text))}
             disabled={sending}
+            onSubmit={() => {
+              if (entry !== '' && !sending) save();
+            }}
             testID="reinvest-entry"
           />
           <Button

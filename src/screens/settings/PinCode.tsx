@@ -33,6 +33,8 @@ type PinFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   disabled: boolean;
+  /** Enter sends the form the field belongs to. */
+  onSubmit: () => void;
   testID: string;
 };
 
@@ -131,6 +133,7 @@ export function PinCode() {
               value={fields.newPin}
               onChangeText={change('newPin')}
               disabled={busy}
+              onSubmit={() => void submit('SUBMIT_ADD')}
               testID="pin-code-new"
             />
             {submitButton('SUBMIT_ADD', texts.buttonAdd, 'pin-code-add')}
@@ -144,6 +147,7 @@ export function PinCode() {
               value={fields.oldPinForChange}
               onChangeText={change('oldPinForChange')}
               disabled={busy}
+              onSubmit={() => void submit('SUBMIT_EDIT')}
               testID="pin-code-old-change"
             />
             <View style={styles.gap} />
@@ -152,6 +156,7 @@ export function PinCode() {
               value={fields.newPin}
               onChangeText={change('newPin')}
               disabled={busy}
+              onSubmit={() => void submit('SUBMIT_EDIT')}
               testID="pin-code-new"
             />
             {submitButton('SUBMIT_EDIT', texts.editPin, 'pin-code-change')}
@@ -162,6 +167,7 @@ export function PinCode() {
                 value={fields.oldPinForRemoval}
                 onChangeText={change('oldPinForRemoval')}
                 disabled={busy}
+                onSubmit={() => void submit('SUBMIT_DELETE')}
                 testID="pin-code-old-removal"
               />
               {submitButton('SUBMIT_DELETE', texts.buttonDelete, 'pin-code-delete')}

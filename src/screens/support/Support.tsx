@@ -88,6 +88,7 @@ export function Support() {
           value={subject}
           onChangeText={limited(setSubject, SUBJECT_MAX_LENGTH)}
           disabled={sending}
+          onSubmit={() => void send()}
           testID="support-subject"
         />
         <View style={styles.gap} />

@@ -188,6 +188,7 @@ export function NewTransaction() {
         onChange={setAddress}
         onScan={() => setScanning(true)}
         disabled={sending}
+        onSubmit={() => void send()}
       />
       {pinAsked && (
         <Input
@@ -196,6 +197,7 @@ export function NewTransaction() {
           onChangeText={setPin}
           keyboardType="number-pad"
           secureTextEntry
+          onSubmit={() => void send()}
           style={styles.pin}
           testID="transfer-pin"
         />
@@ -209,6 +211,7 @@ export function NewTransaction() {
         onChange={(text) => fields.change('upper', text)}
         onFocus={() => fields.focus('upper')}
         onBlur={fields.blur}
+        onSubmit={() => void send()}
         focused={fields.focused === 'upper'}
         disabled={sending}
         accessibilityLabel={`${STRINGS.transaction.amount}, ${coinFirst ? activeCoin : 'USD'}`}
@@ -221,6 +224,7 @@ export function NewTransaction() {
         onChange={(text) => fields.change('lower', text)}
         onFocus={() => fields.focus('lower')}
         onBlur={fields.blur}
+        onSubmit={() => void send()}
         focused={fields.focused === 'lower'}
         disabled={sending || rate === null}
         accessibilityLabel={`${STRINGS.transaction.amount}, ${coinFirst ? 'USD' : activeCoin}`}

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line } from 'react-native-svg';
 
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { formatDate } from '../../../locales/formatDate';
+import { useAppFrame } from '../../../platform/useAppFrame';
 import { useAppState } from '../../../state/AppState';
 import {
   chartLayout,
@@ -25,7 +26,9 @@ export function Chart() {
   const [{ user }] = useAppState();
   const { locale } = useAppLocales();
   // The window width is taken once, when the chart is first drawn.
-  const [width] = useState(() => plotWidth(Dimensions.get('window').width));
+  // The app's width, which a wide browser window keeps to a phone's.
+  const frameWidth = useAppFrame().width;
+  const [width] = useState(() => plotWidth(frameWidth));
   const history = user?.posmining_history;
   const layout = useMemo(() => chartLayout(history, width), [history, width]);
 

@@ -11,10 +11,13 @@ export function AddressField({
   value,
   onChange,
   onScan,
+  onSubmit,
   disabled = false,
 }: {
   value: string;
   onChange: (text: string) => void;
+  /** Enter sends the transfer. */
+  onSubmit: () => void;
   /** Opens the camera to read the address from a QR code. */
   onScan: () => void;
   disabled?: boolean;
@@ -28,6 +31,7 @@ export function AddressField({
         placeholder={STRINGS.transaction.address}
         value={value}
         onChangeText={onChange}
+        onSubmit={onSubmit}
         testID="transfer-address"
         accessory={
           <Pressable

@@ -9,6 +9,8 @@ type AmountFieldProps = {
   onChange: (text: string) => void;
   onFocus: () => void;
   onBlur: () => void;
+  /** Enter sends the transfer. */
+  onSubmit: () => void;
   focused: boolean;
   disabled: boolean;
   /** Names the field for screen readers: its currency. */
@@ -24,6 +26,7 @@ export function AmountField({
   onChange,
   onFocus,
   onBlur,
+  onSubmit,
   focused,
   disabled,
   accessibilityLabel,
@@ -38,6 +41,7 @@ export function AmountField({
         onChangeText={onChange}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmit={onSubmit}
         disabled={disabled}
         keyboardType="decimal-pad"
         accessibilityLabel={accessibilityLabel}
