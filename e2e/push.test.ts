@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, pressPin, signIn } from './support/journeys';
 
@@ -8,11 +9,15 @@ type Streams = { tokens: number; streams: number };
 const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
 const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
 
+/** The account's registered push tokens and their open streams, as the backend counts them. */
+const streamsOf = (backend: Backend, account: typeof DEMO) => () =>
+  backend.admin<Streams>('GET', `push/streams?email=${account.email}`);
+
 /**
  * Signs in (setting the app PIN 1234 on the first sign-in of the browser, else entering it) and
- * waits for the dashboard and the registration of the browser's push token.
+ * waits for the dashboard, the registration of the browser's push token and its open stream.
  */
-async function openWallet(page: Page, account: typeof DEMO, firstSignIn = true) {
+async function openWallet(page: Page, backend: Backend, account: typeof DEMO, firstSignIn = true) {
   await expectSignIn(page);
   const registered = page.waitForResponse(
     (response) => response.url().endsWith('/api/notifications/token') && response.ok(),
@@ -24,6 +29,7 @@ async function openWallet(page: Page, account: typeof DEMO, firstSignIn = true) 
   await expectDashboard(page);
   const body = (await registered).request().postDataJSON() as { platform: string };
   expect(body.platform).toBe('web');
+  await expect.poll(streamsOf(backend, account)).toEqual({ tokens: 1, streams: 1 });
 }
 
 const pushNotice = (page: Page, title: string) =>
@@ -38,9 +44,7 @@ test('after unlocking, a push to the account shows as a notice within two second
   backend,
 }) => {
   const page = await openApp();
-  await openWallet(page, DEMO);
-  const streams = () => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app');
-  await expect.poll(streams).toEqual({ tokens: 1, streams: 1 });
+  await openWallet(page, backend, DEMO);
 
   const sent = await backend.admin<Sent>('POST', 'push', {
     email: DEMO.email,
@@ -56,9 +60,7 @@ test("after signing out and in as another account, the first account's pushes no
   backend,
 }) => {
   const page = await openApp();
-  await openWallet(page, DEMO);
-  const demoStreams = () => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app');
-  await expect.poll(demoStreams).toEqual({ tokens: 1, streams: 1 });
+  await openWallet(page, backend, DEMO);
 
   await page.getByTestId('tab-SettingsTab').click();
   await page.getByRole('button', { name: 'Sign Out' }).click();
@@ -67,7 +69,7 @@ test("after signing out and in as another account, the first account's pushes no
     .getByRole('button', { name: 'Yes', exact: true })
     .click();
   await expectSignIn(page);
-  await expect.poll(demoStreams).toEqual({ tokens: 1, streams: 0 });
+  await expect.poll(streamsOf(backend, DEMO)).toEqual({ tokens: 1, streams: 0 });
   // Sent while nobody is signed in: the browser's token still belongs to the demo account.
   const whileOut = await backend.admin<Sent>('POST', 'push', {
     email: DEMO.email,
@@ -75,10 +77,7 @@ test("after signing out and in as another account, the first account's pushes no
   });
   expect(whileOut).toEqual({ tokens: 1, delivered: 0, queued: 1 });
 
-  await openWallet(page, FRIEND, false);
-  await expect
-    .poll(() => backend.admin<Streams>('GET', 'push/streams?email=friend@mirn.app'))
-    .toEqual({ tokens: 1, streams: 1 });
+  await openWallet(page, backend, FRIEND, false);
   const toDemo = await backend.admin<Sent>('POST', 'push', {
     email: DEMO.email,
     notification: { title: 'For demo', body: 'private' },
@@ -101,9 +100,8 @@ test('a dropped stream reconnects by itself, with one connection for the page', 
   backend,
 }) => {
   const page = await openApp();
-  await openWallet(page, DEMO);
-  const streams = () => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app');
-  await expect.poll(streams).toEqual({ tokens: 1, streams: 1 });
+  await openWallet(page, backend, DEMO);
+  const streams = streamsOf(backend, DEMO);
 
   expect(await backend.admin('POST', 'push/disconnect', { email: DEMO.email })).toEqual({
     dropped: 1,
@@ -156,10 +154,7 @@ test('while the page is hidden a push shows as a system notification, and its cl
 }) => {
   await page.addInitScript({ content: SYSTEM_NOTIFICATIONS });
   await openApp();
-  await openWallet(page, DEMO);
-  await expect
-    .poll(() => backend.admin<Streams>('GET', 'push/streams?email=demo@mirn.app'))
-    .toEqual({ tokens: 1, streams: 1 });
+  await openWallet(page, backend, DEMO);
   await page.evaluate(() => Object.assign(window, { __hidden: true }));
 
   const background = page.waitForEvent('console', (message) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Big } from 'big.js';
 import { expectNoA11yViolations } from './support/axe';
+import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { profileOf } from './support/wallet';
 import { openWallet } from './support/journeys';
@@ -21,6 +22,15 @@ const balanceText = (amount: Big) =>
 async function openSendScreen(page: Page) {
   await page.getByRole('button', { name: 'Transactions', exact: true }).click();
   await expect(page.getByTestId('transfer-address')).toBeVisible();
+}
+
+/** Signs in as `account` and opens the send screen; gives the page and the friend's profile. */
+async function sendAs(openApp: () => Promise<Page>, backend: Backend, account: typeof DEMO) {
+  const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
+  const page = await openApp();
+  await openWallet(page, account.email, account.password);
+  await openSendScreen(page);
+  return { page, friend };
 }
 
 async function fillTransfer(page: Page, address: string, amount: string) {
@@ -120,10 +130,7 @@ test('a refused transfer names an unknown address or missing funds and keeps the
   openApp,
   backend,
 }) => {
-  const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
-  const page = await openApp();
-  await openWallet(page, DEMO.email, DEMO.password);
-  await openSendScreen(page);
+  const { page, friend } = await sendAs(openApp, backend, DEMO);
 
   await fillTransfer(page, 'mirn1nobodyhasthisaddress', '1');
   await send(page).click();
@@ -140,10 +147,7 @@ test('the account with a PIN must give it: a wrong one is refused, 4321 sends', 
   openApp,
   backend,
 }) => {
-  const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
-  const page = await openApp();
-  await openWallet(page, PIN_ACCOUNT.email, PIN_ACCOUNT.password);
-  await openSendScreen(page);
+  const { page, friend } = await sendAs(openApp, backend, PIN_ACCOUNT);
 
   const pin = page.getByTestId('transfer-pin');
   await expect(pin).toBeVisible();

@@ -12,6 +12,7 @@ import { Input } from '../../components/Input';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { notifyRefusal, reportFailure, type KnownFailure } from '../../lib/failures';
 import { hitSlop } from '../../lib/hitSlop';
@@ -40,7 +41,6 @@ import { AddressField } from './components/AddressField';
 import { AmountField } from './components/AmountField';
 import { CoinPicker } from './components/CoinPicker';
 import { CopiedNotice } from './components/CopiedNotice';
-import { HiddenTitle } from './components/HiddenTitle';
 import { ModeSwitch, type TransferMode } from './components/ModeSwitch';
 import { ReceiveAddress } from './components/ReceiveAddress';
 import { ScanView } from './components/ScanView';
@@ -270,7 +270,7 @@ export function NewTransaction() {
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
       <KeyboardScroll contentContainerStyle={styles.content}>
-        <HiddenTitle>{STRINGS.transaction.title}</HiddenTitle>
+        <ScreenTitle>{STRINGS.transaction.title}</ScreenTitle>
         <ModeSwitch mode={mode} onChange={setMode} />
         <CrossFade faceKey={mode}>
           {mode === 'out' ? (

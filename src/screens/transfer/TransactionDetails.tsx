@@ -8,6 +8,7 @@ import { Devider } from '../../components/Devider';
 import { Gradient } from '../../components/Gradient';
 import { Icon } from '../../components/kit/Icon';
 import { Layout } from '../../components/kit/Layout';
+import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { useAppLocales } from '../../locales/AppLocales';
 import { ROUTES, type RouteParams } from '../../navigation/ROUTES';
@@ -17,7 +18,6 @@ import { StyleGuide } from '../../theme/StyleGuide';
 import { TxBadge } from '../Dashboard/components/TxBadge';
 import { txAmountText, txDirection } from '../Dashboard/transactionRules';
 import { CopiedNotice } from './components/CopiedNotice';
-import { HiddenTitle } from './components/HiddenTitle';
 import { detailRows, SHORT_DATE, txDateText, type DetailRow } from './details';
 import { useCopy } from './useCopy';
 
@@ -77,7 +77,7 @@ export function TransactionDetails() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: top }]}
       >
-        <HiddenTitle>{STRINGS.transactionDetails.title}</HiddenTitle>
+        <ScreenTitle>{STRINGS.transactionDetails.title}</ScreenTitle>
         <View style={styles.sheet}>
           <View style={styles.top}>
             <Text style={styles.date} testID="tx-detail-date">
