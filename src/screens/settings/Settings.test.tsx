@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 
 import { api } from '../../api/client';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
@@ -145,8 +146,17 @@ describe('the biometric switch', () => {
   it('asks in the panel where the platform needs it, with a spinner in place of the switch', async () => {
     jest.mocked(enrolsThroughPanel).mockReturnValue(true);
     jest.mocked(authenticateBiometric).mockResolvedValue({ success: true });
+    const layoutChange = jest.spyOn(LayoutAnimation, 'configureNext');
     await showSettings();
     await flip(true);
+    // The settings scale out and in as the panel opens, and again as it closes.
+    const scaling = {
+      duration: 200,
+      create: expect.objectContaining({ property: 'scaleXY' }),
+      delete: expect.objectContaining({ property: 'scaleXY' }),
+    };
+    expect(layoutChange).toHaveBeenCalledTimes(1);
+    expect(layoutChange).toHaveBeenLastCalledWith(expect.objectContaining(scaling));
     expect(screen.getByText('Touch ID / Face ID')).toBeTruthy();
     expect(screen.queryByTestId('settings-biometric-switch')).toBeNull();
     expect(enrolBiometric).not.toHaveBeenCalled();
@@ -154,6 +164,8 @@ describe('the biometric switch', () => {
     await act(async () => fireEvent.press(screen.getByTestId('biometric-panel-touch')));
     await settle(300);
     expect(screen.queryByText('Touch ID / Face ID')).toBeNull();
+    expect(layoutChange).toHaveBeenCalledTimes(2);
+    expect(layoutChange).toHaveBeenLastCalledWith(expect.objectContaining(scaling));
     expect(switchState().checked).toBe(true);
     expect(await storedBiometric()).toBe('true');
   });

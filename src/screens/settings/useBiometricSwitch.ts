@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LayoutAnimation } from 'react-native';
 
 import { notify } from '../../lib/notify';
 import type { Strings } from '../../locales/STRINGS';
@@ -9,6 +10,18 @@ import { captureError } from '../../platform/crashReporter';
 import { getItem, setItem, StorageKeys } from '../../state/preferences';
 import { BIOMETRIC_PROMPT_TITLE } from '../auth/biometricUnlock';
 import { notifyFailure } from '../../lib/failures';
+
+/** The settings' layout scales out and in together, 200 ms each, as the panel comes and goes. */
+export const PANEL_TRANSITION = LayoutAnimation.create(
+  200,
+  LayoutAnimation.Types.easeInEaseOut,
+  LayoutAnimation.Properties.scaleXY,
+);
+
+const showPanel = (shown: boolean, setPanelShown: (shown: boolean) => void) => {
+  LayoutAnimation.configureNext(PANEL_TRANSITION);
+  setPanelShown(shown);
+};
 
 export type BiometricSwitch = {
   /** Position of the switch; a flip the screen does not confirm springs back. */
@@ -102,7 +115,7 @@ export function useBiometricSwitch(STRINGS: Strings): BiometricSwitch {
 
   const flip = (wanted: boolean) => {
     if (wanted) {
-      if (enrolsThroughPanel()) setPanelShown(true);
+      if (enrolsThroughPanel()) showPanel(true, setPanelShown);
       else void promptToEnable();
       return;
     }
@@ -125,7 +138,7 @@ export function useBiometricSwitch(STRINGS: Strings): BiometricSwitch {
     available,
     panelShown,
     flip,
-    closePanel: () => setPanelShown(false),
+    closePanel: () => showPanel(false, setPanelShown),
     handleAuthenticate: (success) => void enable(success),
   };
 }
