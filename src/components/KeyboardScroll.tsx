@@ -15,6 +15,7 @@ type KeyboardScrollProps = {
   /** The scroll view's own box (background, side padding). */
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /**
@@ -23,7 +24,12 @@ type KeyboardScrollProps = {
  * on-screen keyboard to open), shows no scroll bar, and returns to the top when the keyboard
  * closes. Its controls take taps while the keyboard is open.
  */
-export function KeyboardScroll({ children, style, contentContainerStyle }: KeyboardScrollProps) {
+export function KeyboardScroll({
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: KeyboardScrollProps) {
   const { keyboardOpened } = useKeyboard();
   const scroll = useRef<ScrollView>(null);
   const [frameHeight, setFrameHeight] = useState(0);
@@ -46,6 +52,7 @@ export function KeyboardScroll({ children, style, contentContainerStyle }: Keybo
         onContentSizeChange={(_width, height) => setContentHeight(height)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        testID={testID}
       >
         {children}
       </ScrollView>
