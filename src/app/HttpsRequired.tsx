@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { Layout } from '../components/kit/Layout';
-import { Text } from '../components/kit/Text';
 import { useAppLocales } from '../locales/AppLocales';
 import { captureError } from '../platform/crashReporter';
+import { StopScreen } from './StopScreen';
 
 /**
  * Replaces the app when its backend address was refused (a web build opened over plain HTTP
@@ -16,22 +14,9 @@ export function HttpsRequired({ reason }: { reason: string }) {
     captureError(new Error(reason));
   }, [reason]);
   return (
-    <Layout style={styles.screen}>
-      <Text category="h3" status="danger" style={styles.centred} accessibilityRole="header">
-        {STRINGS.errors.httpsRequired}
-      </Text>
-      <Text style={styles.centred}>{STRINGS.errors.httpsRequiredDescription}</Text>
-    </Layout>
+    <StopScreen
+      title={STRINGS.errors.httpsRequired}
+      message={STRINGS.errors.httpsRequiredDescription}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  centred: { textAlign: 'center' },
-});

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { Button } from '../components/kit/Button';
-import { Layout } from '../components/kit/Layout';
-import { Text } from '../components/kit/Text';
 import { fetchReachability } from '../platform/reachability';
+import { StopScreen } from './StopScreen';
 
 // Fixed texts, the same in every language.
 const TITLE = 'Вы оффлайн';
@@ -17,23 +15,8 @@ export function Offline({ onConnected }: { onConnected: () => void }) {
     if (connected) onConnected();
   };
   return (
-    <Layout main style={styles.screen}>
-      <Text category="h3" status="danger" style={styles.centred} accessibilityRole="header">
-        {TITLE}
-      </Text>
-      <Text style={styles.centred}>{MESSAGE}</Text>
+    <StopScreen title={TITLE} message={MESSAGE}>
       <Button onPress={() => void checkNow()}>{CHECK_NOW}</Button>
-    </Layout>
+    </StopScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  centred: { textAlign: 'center' },
-});
