@@ -28,20 +28,6 @@ import { reloadProfileAfterChange } from './reloadProfile';
 
 export const navigationOptions = hiddenHeaderOptions;
 
-type PinFieldProps = {
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  disabled: boolean;
-  /** Enter sends the form the field belongs to. */
-  onSubmit: () => void;
-  testID: string;
-};
-
-function PinField(props: PinFieldProps) {
-  return <Input {...props} keyboardType="number-pad" secureTextEntry />;
-}
-
 /** The account PIN held by the backend: add one, or change or remove it. */
 export function PinCode() {
   const { STRINGS, locale } = useAppLocales();
@@ -70,9 +56,6 @@ export function PinCode() {
     };
   }, [dispatch]);
 
-  const change = (name: keyof PinFields) => (text: string) =>
-    setFields((current) => ({ ...current, [name]: text }));
-
   const submit = async (kind: PinSubmit) => {
     if (sending.current || !isReady(kind, fields)) return;
     sending.current = true;
@@ -98,6 +81,25 @@ export function PinCode() {
     setBusy(false);
     notify({ message: STRINGS.common.success, description: '', type: 'success', floating: true });
   };
+
+  /** A PIN field of the form that `kind` sends; Enter in it sends that form. */
+  const pinField = (
+    name: keyof PinFields,
+    placeholder: string,
+    kind: PinSubmit,
+    testID: string,
+  ) => (
+    <Input
+      placeholder={placeholder}
+      value={fields[name]}
+      onChangeText={(text) => setFields((current) => ({ ...current, [name]: text }))}
+      disabled={busy}
+      onSubmit={() => void submit(kind)}
+      keyboardType="number-pad"
+      secureTextEntry
+      testID={testID}
+    />
+  );
 
   const submitButton = (kind: PinSubmit, label: string, testID: string) => (
     <Button
@@ -128,48 +130,20 @@ export function PinCode() {
         ) : !pinEnabled ? (
           <View>
             <Text style={[styles.explain, styles.above]}>{texts.addPinMessage}</Text>
-            <PinField
-              placeholder={texts.inputText}
-              value={fields.newPin}
-              onChangeText={change('newPin')}
-              disabled={busy}
-              onSubmit={() => void submit('SUBMIT_ADD')}
-              testID="pin-code-new"
-            />
+            {pinField('newPin', texts.inputText, 'SUBMIT_ADD', 'pin-code-new')}
             {submitButton('SUBMIT_ADD', texts.buttonAdd, 'pin-code-add')}
             <Text style={[styles.explain, styles.below]}>{texts.deletePinMessage}</Text>
           </View>
         ) : (
           <View>
             <Text style={[styles.explain, styles.above]}>{texts.editPin}</Text>
-            <PinField
-              placeholder={texts.oldPin}
-              value={fields.oldPinForChange}
-              onChangeText={change('oldPinForChange')}
-              disabled={busy}
-              onSubmit={() => void submit('SUBMIT_EDIT')}
-              testID="pin-code-old-change"
-            />
+            {pinField('oldPinForChange', texts.oldPin, 'SUBMIT_EDIT', 'pin-code-old-change')}
             <View style={styles.gap} />
-            <PinField
-              placeholder={texts.newPin}
-              value={fields.newPin}
-              onChangeText={change('newPin')}
-              disabled={busy}
-              onSubmit={() => void submit('SUBMIT_EDIT')}
-              testID="pin-code-new"
-            />
+            {pinField('newPin', texts.newPin, 'SUBMIT_EDIT', 'pin-code-new')}
             {submitButton('SUBMIT_EDIT', texts.editPin, 'pin-code-change')}
             <View style={styles.removal}>
               <Text style={[styles.explain, styles.removalTitle]}>{texts.deletePin}</Text>
-              <PinField
-                placeholder={texts.oldPin}
-                value={fields.oldPinForRemoval}
-                onChangeText={change('oldPinForRemoval')}
-                disabled={busy}
-                onSubmit={() => void submit('SUBMIT_DELETE')}
-                testID="pin-code-old-removal"
-              />
+              {pinField('oldPinForRemoval', texts.oldPin, 'SUBMIT_DELETE', 'pin-code-old-removal')}
               {submitButton('SUBMIT_DELETE', texts.buttonDelete, 'pin-code-delete')}
             </View>
           </View>
