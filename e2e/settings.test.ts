@@ -32,7 +32,7 @@ test('the language sheet switches every text, then asks for the PIN again', asyn
   await sheet.getByRole('button', { name: STRINGS.ru.lang }).click();
   const ru = STRINGS.ru;
   await expect(page.getByText(ru.login.biometric.enter)).toBeVisible();
-  await typePin(page, '1234');
+  await typePin(page, '1234', 'ru');
   await openSettingsTab(page);
   await expect(page.getByRole('heading', { name: ru.settings.title })).toBeVisible();
   await expect(page.getByRole('button', { name: `${ru.settings.lang} ${ru.lang}` })).toBeVisible();

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { LABELS } from '../../src/locales/LABELS';
+import type { LangCode } from '../../src/locales/STRINGS';
 
 // Steps of the journeys that begin in the Settings tab.
 
@@ -9,9 +11,10 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-button').click();
 }
 
-export async function typePin(page: Page, pin: string) {
+/** Types the app PIN on the pad, whose Apply key is named in the language in force. */
+export async function typePin(page: Page, pin: string, lang: LangCode = 'en') {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByRole('button', { name: LABELS[lang].apply }).click();
 }
 
 /** Waits out the intro scene, then opens the Settings tab. */
