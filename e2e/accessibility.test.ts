@@ -155,3 +155,19 @@ test('the maintenance and offline screens pass the accessibility check', async (
   await context.setOffline(false);
   await expectSignIn(page);
 });
+
+test('the send screen with its coin list open passes the accessibility check', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await openWallet(page);
+  await page.getByTestId('menu-Transaction').click();
+  await expect(page.getByTestId('transfer-coin')).toBeVisible();
+  await page.getByTestId('transfer-coin').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await settled(page);
+  await expectNoA11yViolations(page, 'send with the coin list open', { structure: false });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toBeHidden();
+});
