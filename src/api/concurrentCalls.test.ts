@@ -1,14 +1,12 @@
 /**
  * @jest-environment node
  */
-import { type Backend, startBackend } from '../../e2e/support/backend';
 import type { restoreSession as RestoreSession } from '../app/useAuth';
 import type { AppAction } from '../state/appStateReducer';
 import { STRINGS } from '../locales/STRINGS';
 import type { api as Api } from './client';
-import type { TokenPairAnswer } from './records';
-import { useNodeFetch } from './testing/fakeBackend';
-import { shared, storeExpiredPair } from './testing/sharedStore';
+import { DEMO, withDemoBackend } from './testing/demoBackend';
+import { shared } from './testing/sharedStore';
 import { recordFigures } from './testing/reliabilityFigures';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('./testing/sharedStore').secureStore);
@@ -17,15 +15,7 @@ jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 
 const CALLS = 100;
-const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
-let backend: Backend;
-
-beforeAll(async () => {
-  useNodeFetch();
-  backend = await startBackend();
-  shared().host = backend.api;
-}, 60_000);
-afterAll(() => backend.stop());
+const { expiredSession, sessions } = withDemoBackend();
 
 /** A fresh copy of the app: its client and its session restore, sharing the one store. */
 function loadApp(): { api: typeof Api; restoreSession: typeof RestoreSession } {
@@ -42,25 +32,8 @@ function loadApp(): { api: typeof Api; restoreSession: typeof RestoreSession } {
   return app;
 }
 
-/** A signed-in store whose access token has expired. */
-async function expiredSession(): Promise<void> {
-  await backend.admin('POST', 'reset');
-  const response = await fetch(`${backend.api}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const pair = (await response.json()) as TokenPairAnswer;
-  storeExpiredPair(pair);
-}
-
-const rotations = async () => {
-  const { sessions } = await backend.admin<{ sessions: { rotations: number }[] }>(
-    'GET',
-    `sessions?email=${encodeURIComponent(DEMO.email)}`,
-  );
-  return sessions.reduce((sum, session) => sum + session.rotations, 0);
-};
+const rotations = async () =>
+  (await sessions()).sessions.reduce((sum, session) => sum + session.rotations, 0);
 
 const figures = { calls: CALLS, refreshes: 0, failed: 0 };
 afterAll(() => recordFigures('concurrent-calls', figures));

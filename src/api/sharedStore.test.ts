@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { type Backend, startBackend } from '../../e2e/support/backend';
 import type { api as Api } from './client';
 import type { Profile, TokenPairAnswer } from './records';
-import { useNodeFetch } from './testing/fakeBackend';
-import { shared, storeExpiredPair } from './testing/sharedStore';
+import { DEMO, withDemoBackend } from './testing/demoBackend';
+import { shared } from './testing/sharedStore';
 
 // Every copy of the client below sees one store, as two tabs or two runs of the app do.
 jest.mock('../platform/secureStore', () => jest.requireActual('./testing/sharedStore').secureStore);
@@ -22,39 +21,8 @@ function loadClient(): typeof Api {
   return client;
 }
 
-const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
-let backend: Backend;
-
-beforeAll(async () => {
-  useNodeFetch();
-  backend = await startBackend();
-  shared().host = backend.api;
-}, 60_000);
-afterAll(() => backend.stop());
-
-async function post<T>(path: string, body: object): Promise<T> {
-  const response = await fetch(`${backend.api}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} → ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const sessions = () =>
-  backend.admin<{ sessions: { rotations: number; revoked: boolean }[] }>(
-    'GET',
-    `sessions?email=${encodeURIComponent(DEMO.email)}`,
-  );
-
-/** A signed-in store whose access token has expired, as after a night with the app closed. */
-async function expiredSession(): Promise<TokenPairAnswer> {
-  await backend.admin('POST', 'reset');
-  const pair = await post<TokenPairAnswer>('/login', DEMO);
-  storeExpiredPair(pair);
-  return pair;
-}
+// A signed-in store whose access token has expired, as after a night with the app closed.
+const { expiredSession, post, sessions } = withDemoBackend();
 
 describe('copies of the app sharing one token store', () => {
   it.each<[string, (signIn: TokenPairAnswer) => Promise<Profile[]>]>([
