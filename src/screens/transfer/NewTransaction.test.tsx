@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
 import { TransportError } from '../../api/errors';
@@ -258,7 +259,8 @@ describe('receiving', () => {
     fireEvent.press(screen.getByTestId('transfer-copy'));
     await advance(0);
     expect(copyText).toHaveBeenCalledWith('mirn1demo');
-    expect(screen.getByText('Copied')).toBeTruthy();
+    // It stands there at once, without fading in.
+    expect(StyleSheet.flatten(screen.getByTestId('copied-notice').props.style).opacity).toBe(1);
     await advance(1500);
     fireEvent.press(screen.getByTestId('transfer-copy'));
     await advance(499);

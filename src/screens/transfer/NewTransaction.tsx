@@ -280,7 +280,7 @@ export function NewTransaction() {
           )}
         </CrossFade>
       </KeyboardScroll>
-      <CopiedNotice shown={copied} />
+      <CopiedNotice shown={copied} fadeIn={false} />
       {scanning && (
         <ScanView
           onScanned={fillScanned}

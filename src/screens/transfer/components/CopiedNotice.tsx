@@ -8,8 +8,11 @@ import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { StyleGuide } from '../../../theme/StyleGuide';
 
-/** "Copied" at the bottom of the screen; it fades in when shown and out when hidden. */
-export function CopiedNotice({ shown }: { shown: boolean }) {
+/**
+ * "Copied" at the bottom of the screen; it fades out when hidden, and when shown it fades in, or
+ * with `fadeIn` false stands there at once.
+ */
+export function CopiedNotice({ shown, fadeIn = true }: { shown: boolean; fadeIn?: boolean }) {
   const { STRINGS } = useAppLocales();
   const [opacity] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(shown);
@@ -17,6 +20,10 @@ export function CopiedNotice({ shown }: { shown: boolean }) {
   if (shown && !drawn) setDrawn(true);
 
   useEffect(() => {
+    if (shown && !fadeIn) {
+      opacity.setValue(1);
+      return undefined;
+    }
     const animation = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: CROSS_FADE_MS,
@@ -26,7 +33,7 @@ export function CopiedNotice({ shown }: { shown: boolean }) {
       if (finished && !shown) setDrawn(false);
     });
     return () => animation.stop();
-  }, [shown, opacity]);
+  }, [shown, fadeIn, opacity]);
 
   if (!drawn) return null;
   return (
