@@ -1,31 +1,41 @@
 #!/usr/bin/env node
-// How quickly the web build shows its first screen. Exports the app (production) and, as a
-// yardstick, a bare Expo web app with one text; serves each from the reference backend on
-// loopback; loads each several times in Chromium with a cold cache; prints the medians of first
-// contentful paint and of the first screen being ready (for the app: the sign-in form can take
-// input), and the main bundle's size raw and gzipped.
+// How quickly the web build shows its first screen. Exports the app (production, built as
+// `npm start` builds it) and, as a yardstick, a bare Expo web app with one text; serves each from
+// the reference backend on loopback; loads each several times in Chromium with a cold cache, as it
+// comes and with the CPU slowed down four times (roughly a mid-range phone). Prints the medians of
+// first contentful paint and of the first screen being ready (for the app: the sign-in form can
+// take input), the JavaScript fetched before that moment and the total of all chunks, each beside
+// its ratio to the bare app. For the app it also times the way from the PIN check's Apply to the
+// dashboard's balance (the intro scene plays in between), and warns when the first screen's
+// JavaScript has grown by more than 10 % over the figures recorded in bench/README.md.
 //
-//   node bench/first-screen.mjs [--runs 7] [--reuse]   (--reuse keeps earlier exports)
+//   node bench/first-screen.mjs [--runs 5] [--reuse]   (--reuse keeps earlier exports)
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { exportWebApp, launchChromium, ROOT, run, startBackend } from './lib/harness.mjs';
 
 const { values } = parseArgs({
   options: {
-    runs: { type: 'string', default: '7' },
+    runs: { type: 'string', default: '5' },
     reuse: { type: 'boolean', default: false },
   },
 });
 const RUNS = Number(values.runs);
+const SLOWDOWNS = [1, 4];
 const WORK = join(ROOT, 'bench', '.work', 'first-screen');
 const APP_OUT = join(WORK, 'app');
 const BARE_SRC = join(WORK, 'bare-src');
 const BARE_OUT = join(WORK, 'yardstick');
+const README = join(ROOT, 'bench', 'README.md');
+const GROWTH_LIMIT = 1.1;
 
 function buildApp() {
   if (values.reuse && existsSync(join(APP_OUT, 'index.html'))) return;
+  // As `npm start` builds it: crash reports go to the backend that serves the page (its default
+  // key), so the crash reporter runs as it does for a user.
+  process.env.EXPO_PUBLIC_SENTRY_DSN ||= 'http://6d69726e2d6465762d63726173682d31@SAME_ORIGIN/1';
   run('node', ['scripts/build-web.mjs', '--out', APP_OUT], ROOT);
 }
 
@@ -44,42 +54,130 @@ function buildBare() {
   });
 }
 
-function bundleSizes(out) {
+/** Raw and gzipped size of every script of an export, by file name. */
+function chunkSizes(out) {
   const dir = join(out, '_expo', 'static', 'js', 'web');
-  const main = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  const bytes = readFileSync(join(dir, main));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  const sizes = new Map();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const bytes = readFileSync(join(dir, name));
+    sizes.set(name, { raw: bytes.length, gzip: gzipSync(bytes).length });
+  }
+  return sizes;
 }
 
-// Runs in the page before any of its scripts: notes the moment the ready element is on screen
-// and takes input (in the DOM, enabled, and one frame painted).
-const readyProbe = (selector) => {
+function sumSizes(sizes, names) {
+  let raw = 0;
+  let gzip = 0;
+  for (const name of names) {
+    const size = sizes.get(name);
+    if (!size) throw new Error(`the page loaded ${name}, which is not in the export`);
+    raw += size.raw;
+    gzip += size.gzip;
+  }
+  return { raw, gzip };
+}
+
+// Runs in the page before any of its scripts: notes the moment each watched element is on screen
+// and takes input (in the DOM, enabled, holding the expected text, and one frame painted), and
+// the moment of the last click.
+const probe = (watched) => {
+  window.__seenAt = {};
+  document.addEventListener('click', () => (window.__clickAt = performance.now()), true);
   const check = () => {
-    const element = document.querySelector(selector);
-    if (!element || element.disabled || !element.getClientRects().length) return false;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__readyAt = performance.now()), 0));
-    return true;
+    for (const [name, { selector, text }] of Object.entries(watched)) {
+      if (name in window.__seenAt) continue;
+      const element = document.querySelector(selector);
+      if (!element || element.disabled || !element.getClientRects().length) continue;
+      if (text && !new RegExp(text).test(element.textContent ?? '')) continue;
+      window.__seenAt[name] = null;
+      requestAnimationFrame(() => setTimeout(() => (window.__seenAt[name] = performance.now()), 0));
+    }
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
 };
 
-async function measure(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const seen = (page, name) =>
+  page.waitForFunction((key) => typeof window.__seenAt?.[key] === 'number', name, {
+    timeout: 60_000,
+  });
+
+async function slowedPage(context, slowdown) {
   const page = await context.newPage();
-  await page.addInitScript(readyProbe, selector);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { page, cdp };
+}
+
+/** One cold load of the first screen. */
+async function measureFirstScreen(browser, url, selector, slowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { page } = await slowedPage(context, slowdown);
+  await page.addInitScript(probe, { ready: { selector } });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60_000 });
+  await seen(page, 'ready');
   // The paint entry is queued a little after the paint itself.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
   const figures = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     // Nothing can take input before it has been painted.
-    return { fcp, ready: Math.max(window.__readyAt, fcp) };
+    const ready = Math.max(window.__seenAt.ready, fcp);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= ready && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    return { fcp, ready, scripts };
   });
   await context.close();
   return figures;
+}
+
+/**
+ * Signs in once, sets the PIN, then reloads with an emptied cache and times the way from the PIN
+ * check's Apply to the dashboard's balance, `runs` times for each slowdown.
+ */
+async function measureDashboard(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { page, cdp } = await slowedPage(context, 1);
+  await page.addInitScript(probe, {
+    pin: { selector: '[data-testid="pin-dots"]' },
+    balance: { selector: '[data-testid="balance-main"]', text: '\\d' },
+  });
+  const pressPin = async () => {
+    for (const digit of '1234') {
+      await page.getByRole('button', { name: digit, exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Apply' }).click();
+  };
+  await page.goto(url);
+  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
+  await page.getByTestId('sign-in-password').fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await seen(page, 'pin');
+  await pressPin();
+  await pressPin();
+  await seen(page, 'balance');
+
+  const results = {};
+  for (const slowdown of SLOWDOWNS) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await cdp.send('Network.clearBrowserCache');
+      await page.reload();
+      await seen(page, 'pin');
+      await pressPin();
+      await seen(page, 'balance');
+      runs.push(await page.evaluate(() => window.__seenAt.balance - window.__clickAt));
+    }
+    results[slowdown] = median(runs);
+  }
+  await context.close();
+  return results;
 }
 
 const median = (list) => {
@@ -88,22 +186,51 @@ const median = (list) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function bench(browser, label, out, selector) {
+async function bench(browser, out, selector, { dashboard = false } = {}) {
   const backend = await startBackend({ WEB_ROOT: out });
+  const sizes = chunkSizes(out);
   try {
-    await measure(browser, backend.url, selector); // warms the server, not the browser
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, backend.url, selector));
+    await measureFirstScreen(browser, backend.url, selector, 1); // warms the server, not the browser
+    const loads = {};
+    let firstScreen = null;
+    for (const slowdown of SLOWDOWNS) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        runs.push(await measureFirstScreen(browser, backend.url, selector, slowdown));
+      }
+      loads[slowdown] = {
+        fcp: median(runs.map((r) => r.fcp)),
+        ready: median(runs.map((r) => r.ready)),
+        readyRange: [Math.min(...runs.map((r) => r.ready)), Math.max(...runs.map((r) => r.ready))],
+      };
+      // Every load fetches the same scripts before it is ready unless timing decides; take the
+      // largest set seen, the worst case.
+      for (const r of runs) {
+        const names = new Set(r.scripts.map((path) => basename(path)));
+        const total = sumSizes(sizes, names);
+        if (!firstScreen || total.gzip > firstScreen.gzip) {
+          firstScreen = { ...total, chunks: names.size };
+        }
+      }
+    }
     return {
-      label,
-      fcp: median(runs.map((r) => r.fcp)),
-      ready: median(runs.map((r) => r.ready)),
-      readyRange: [Math.min(...runs.map((r) => r.ready)), Math.max(...runs.map((r) => r.ready))],
-      ...bundleSizes(out),
+      loads,
+      firstScreen,
+      all: { ...sumSizes(sizes, sizes.keys()), chunks: sizes.size },
+      dashboard: dashboard ? await measureDashboard(browser, backend.url) : null,
     };
   } finally {
     await backend.stop();
   }
+}
+
+/** The first screen's gzipped JavaScript recorded in bench/README.md, in bytes, if any. */
+function recordedFirstScreenBytes() {
+  if (!existsSync(README)) return null;
+  const match = /^Recorded first-screen JavaScript: (\d+) bytes gzipped/m.exec(
+    readFileSync(README, 'utf8'),
+  );
+  return match ? Number(match[1]) : null;
 }
 
 mkdirSync(WORK, { recursive: true });
@@ -113,18 +240,61 @@ buildBare();
 
 const browser = await launchChromium();
 try {
-  const results = [
-    await bench(browser, 'Mirn wallet (sign-in form)', APP_OUT, '[data-testid="sign-in-email"]'),
-    await bench(browser, 'bare Expo app (one text)', BARE_OUT, '[data-testid="first-screen"]'),
-  ];
+  const app = await bench(browser, APP_OUT, '[data-testid="sign-in-email"]', { dashboard: true });
+  const bare = await bench(browser, BARE_OUT, '[data-testid="first-screen"]');
+
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
+  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
   console.log(`\nFirst screen, cold cache, loopback, median of ${RUNS} loads:\n`);
-  console.log('| build | first contentful paint | ready (range) | main bundle | gzipped |');
-  console.log('|---|---|---|---|---|');
-  for (const r of results) {
+  console.log('| CPU | build | first contentful paint | ready (range) |');
+  console.log('|---|---|---|---|');
+  for (const slowdown of SLOWDOWNS) {
+    const cpu = slowdown === 1 ? 'as is' : `${slowdown}× slower`;
+    for (const [label, r] of [
+      ['Mirn wallet (sign-in form)', app.loads[slowdown]],
+      ['bare Expo app (one text)', bare.loads[slowdown]],
+    ]) {
+      const range = `${ms(r.readyRange[0])}–${ms(r.readyRange[1])}`;
+      console.log(`| ${cpu} | ${label} | ${ms(r.fcp)} | ${ms(r.ready)} (${range}) |`);
+    }
+    const a = app.loads[slowdown];
+    const b = bare.loads[slowdown];
+    console.log(`| ${cpu} | wallet ÷ bare | ${ratio(a.fcp, b.fcp)} | ${ratio(a.ready, b.ready)} |`);
+  }
+
+  console.log('\nJavaScript, raw and gzipped:\n');
+  console.log('| build | first screen loads | all chunks |');
+  console.log('|---|---|---|');
+  const bytes = (s) => `${kb(s.raw)} / ${kb(s.gzip)} (${s.chunks} chunks)`;
+  console.log(`| Mirn wallet | ${bytes(app.firstScreen)} | ${bytes(app.all)} |`);
+  console.log(`| bare Expo app | ${bytes(bare.firstScreen)} | ${bytes(bare.all)} |`);
+  console.log(
+    `| wallet ÷ bare | ${ratio(app.firstScreen.raw, bare.firstScreen.raw)} / ${ratio(app.firstScreen.gzip, bare.firstScreen.gzip)} | ${ratio(app.all.raw, bare.all.raw)} / ${ratio(app.all.gzip, bare.all.gzip)} |`,
+  );
+
+  console.log(
+    `\nPIN check's Apply to the dashboard's balance (the intro scene plays in between), cold cache, median of ${RUNS}:`,
+  );
+  for (const slowdown of SLOWDOWNS) {
+    const cpu = slowdown === 1 ? 'CPU as is' : `CPU ${slowdown}× slower`;
+    console.log(`  ${cpu}: ${ms(app.dashboard[slowdown])}`);
+  }
+
+  console.log(
+    `\nRecorded first-screen JavaScript: ${app.firstScreen.gzip} bytes gzipped (this run)`,
+  );
+  const recorded = recordedFirstScreenBytes();
+  if (recorded === null) {
+    console.log('Size guard: bench/README.md records no first-screen figure to compare with.');
+  } else if (app.firstScreen.gzip > recorded * GROWTH_LIMIT) {
     console.log(
-      `| ${r.label} | ${ms(r.fcp)} | ${ms(r.ready)} (${ms(r.readyRange[0])}–${ms(r.readyRange[1])}) | ${kb(r.raw)} | ${kb(r.gzip)} |`,
+      `WARNING: the first screen's JavaScript grew from ${kb(recorded)} to ${kb(app.firstScreen.gzip)} gzipped (+${((app.firstScreen.gzip / recorded - 1) * 100).toFixed(1)} %, more than 10 %). Split off what the sign-in form does not need, or record the new figure in bench/README.md.`,
+    );
+  } else {
+    console.log(
+      `Size guard: ${kb(app.firstScreen.gzip)} gzipped, within 10 % of the recorded ${kb(recorded)}.`,
     );
   }
 } finally {
