@@ -7,6 +7,7 @@ import { App } from './App';
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/crashReporter', () => ({
   captureError: jest.fn(),
+  loadCrashReporter: jest.fn(async () => undefined),
   registerNavigationContainer: jest.fn(),
 }));
 jest.mock('../platform/reachability', () => ({
@@ -79,7 +80,7 @@ it('asks a signed-in user for the PIN again when the network returns', async () 
   fakeSecureStore.reset({ accessExp: String(Math.floor(Date.now() / 1000) + 600), PIN: '1234' });
   render(<App />);
   fireEvent.press(await screen.findByRole('button', { name: 'Pass the PIN check' }));
-  expect(screen.getByText('screen:tabs')).toBeTruthy();
+  expect(await screen.findByText('screen:tabs')).toBeTruthy();
 
   await report(false);
   expect(screen.getByText('Вы оффлайн')).toBeTruthy();

@@ -10,7 +10,10 @@ import { BootGate } from './BootGate';
 import { retryPauseMs } from './systemRetry';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
-jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crashReporter', () => ({
+  captureError: jest.fn(),
+  loadCrashReporter: jest.fn(async () => undefined),
+}));
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 // The locale holder decides at once, as if the stored language had been read.
 jest.mock('../locales/AppLocales', () => {
@@ -105,7 +108,7 @@ it('replaces the tabs by maintenance at any time and asks for the PIN again once
   fakeSecureStore.reset({ accessExp: String(Math.floor(Date.now() / 1000) + 600), PIN: '1234' });
   renderGate();
   fireEvent.press(await screen.findByRole('button', { name: 'Pass the PIN check' }));
-  expect(screen.getByText('screen:tabs')).toBeTruthy();
+  expect(await screen.findByText('screen:tabs')).toBeTruthy();
 
   // A later fetch by any caller reports maintenance.
   system.mockResolvedValue({ ...online, maintenance: true });

@@ -5,6 +5,7 @@ import { useAppLocales } from '../locales/AppLocales';
 import type { AppDispatch, MainCurrency } from '../state/appStateReducer';
 import { useAppState } from '../state/AppState';
 import { getItem, StorageKeys } from '../state/preferences';
+import { afterFirstScreen } from './afterFirstScreen';
 import { Maintenance } from './Maintenance';
 import { RootNavigator } from './RootNavigator';
 import { loadSystemWithRetry } from './systemRetry';
@@ -56,6 +57,11 @@ export function BootGate() {
     return stopRetries;
   }, [dispatch]);
 
-  if (!ready || !authAttempted || !activeCoin || !system.loaded) return <PendingState />;
+  const pending = !ready || !authAttempted || !activeCoin || !system.loaded;
+  useEffect(() => {
+    if (!pending) afterFirstScreen();
+  }, [pending]);
+
+  if (pending) return <PendingState />;
   return system.maintenance === true ? <Maintenance /> : <RootNavigator />;
 }

@@ -28,9 +28,10 @@ it.each<[AuthRecord | null, RootScreen]>([
   [auth(true, '', true), 'setPin'],
   [auth(true, '1234', false), 'checkPin'],
   [auth(true, '1234', true), 'tabs'],
-])('auth %j shows %s', (record, expected) => {
+])('auth %j shows %s', async (record, expected) => {
   expect(chooseRoot(record)).toBe(expected);
   mockAuth = { authAttempted: true, auth: record };
   render(<RootNavigator />);
-  expect(screen.getByText(`screen:${expected}`)).toBeTruthy();
+  // The main view's code is fetched on demand, so it may show a moment later.
+  expect(await screen.findByText(`screen:${expected}`)).toBeTruthy();
 });

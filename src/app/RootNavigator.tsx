@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthStackScreen } from '../screens/auth/AuthStackScreen';
 import { CheckPin } from '../screens/auth/CheckPin';
 import { SetPin } from '../screens/auth/SetPin';
-import { TabNavigator } from '../navigation/TabNavigator';
 import { StyleGuide } from '../theme/StyleGuide';
+import { MainView } from './laterScreens';
 import { chooseRoot } from './rootChoice';
 import { useAuth } from './useAuth';
 
@@ -15,7 +15,7 @@ export function RootNavigator() {
     case 'signIn':
       return <AuthStackScreen />;
     case 'tabs':
-      return <TabNavigator />;
+      return <MainView.Screen />;
     // The PIN screens sit outside any navigator, so they take the safe-area insets from here.
     case 'setPin':
       return (

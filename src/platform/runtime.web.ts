@@ -30,3 +30,38 @@ if (typeof document !== 'undefined' && typeof MutationObserver !== 'undefined') 
     attributeFilter: ['aria-hidden'],
   });
 }
+
+// What the app does need from Expo's web setup is the loader of split chunks, which the bundler
+// calls for every `import()` whose code is not on the page yet. This one adds a script element
+// from the page's own origin, as the content security policy allows (the development loader's
+// fetch and eval would be refused), and lets a failed chunk be fetched again on the next call.
+const chunks = new Map<string, Promise<void>>();
+
+function loadChunk(path: string): Promise<void> {
+  const url = new URL(path, window.location.origin).toString();
+  const known = chunks.get(url);
+  if (known) return known;
+  const loading = new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      chunks.delete(url);
+      reject(new Error(`Loading the chunk ${url} failed`));
+    };
+    document.head.appendChild(script);
+  });
+  chunks.set(url, loading);
+  return loading;
+}
+
+const metroGlobals = globalThis as typeof globalThis & {
+  __METRO_GLOBAL_PREFIX__?: string;
+} & Record<string, unknown>;
+metroGlobals[`${metroGlobals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] = loadChunk;
+
+export {};

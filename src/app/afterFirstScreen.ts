@@ -1,0 +1,29 @@
+import { prefetchLaterScreens } from './laterScreens';
+
+let done = false;
+
+// Idle time comes often right after the first frame; the limit starts the work anyway on a page
+// that is never idle.
+const IDLE_LIMIT_MS = 1000;
+
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
+/**
+ * Starts, once, what the first screen could do without: fetching the code of the later screens. Called when the first screen is on show; the work waits until
+ * the screen's frame is drawn and the page is idle, so it never holds the first screen up.
+ */
+export function afterFirstScreen(): void {
+  if (done) return;
+  done = true;
+  requestAnimationFrame(() =>
+    whenIdle(() => {
+      prefetchLaterScreens();
+    }),
+  );
+}
