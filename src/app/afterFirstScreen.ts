@@ -1,3 +1,4 @@
+import { loadCrashReporter } from '../platform/crashReporter';
 import { prefetchLaterScreens } from './laterScreens';
 
 let done = false;
@@ -15,7 +16,8 @@ function whenIdle(task: () => void) {
 }
 
 /**
- * Starts, once, what the first screen could do without: fetching the code of the later screens. Called when the first screen is on show; the work waits until
+ * Starts, once, what the first screen could do without: the code of the later screens and, on
+ * the web, the crash reporter's. Called when the first screen is on show; the work waits until
  * the screen's frame is drawn and the page is idle, so it never holds the first screen up.
  */
 export function afterFirstScreen(): void {
@@ -24,6 +26,7 @@ export function afterFirstScreen(): void {
   requestAnimationFrame(() =>
     whenIdle(() => {
       prefetchLaterScreens();
+      void loadCrashReporter();
     }),
   );
 }

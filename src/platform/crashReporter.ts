@@ -22,6 +22,14 @@ export function initCrashReporter(): void {
   });
 }
 
+/**
+ * The phone's reporter starts with `initCrashReporter`, before any screen; only the web build
+ * defers its code until the first screen is up.
+ */
+export function loadCrashReporter(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function registerNavigationContainer(ref: unknown): void {
   if (started) navigationIntegration.registerNavigationContainer(ref);
 }

@@ -11,6 +11,8 @@ import type * as AppSettingsWeb from './appSettings.web';
 import type * as Biometrics from './biometrics';
 import type * as BiometricsWeb from './biometrics.web';
 import type * as Confirm from './confirm';
+import type * as CrashReporter from './crashReporter';
+import type * as CrashReporterWeb from './crashReporter.web';
 import type * as ConfirmWeb from './confirm.web';
 import type * as DevQuery from './devQuery';
 import type * as DevQueryWeb from './devQuery.web';
@@ -44,6 +46,7 @@ export type Parity = [
   Expect<Same<typeof AppSettings, typeof AppSettingsWeb>>,
   Expect<Same<typeof Biometrics, typeof BiometricsWeb>>,
   Expect<Same<typeof Confirm, typeof ConfirmWeb>>,
+  Expect<Same<typeof CrashReporter, typeof CrashReporterWeb>>,
   Expect<Same<typeof DevQuery, typeof DevQueryWeb>>,
   Expect<Same<typeof Device, typeof DeviceWeb>>,
   Expect<Same<typeof Keys, typeof KeysWeb>>,
@@ -62,6 +65,7 @@ const pairs: [string, () => object, () => object][] = [
   ['appSettings', () => require('./appSettings'), () => require('./appSettings.web')],
   ['biometrics', () => require('./biometrics'), () => require('./biometrics.web')],
   ['confirm', () => require('./confirm'), () => require('./confirm.web')],
+  ['crashReporter', () => require('./crashReporter'), () => require('./crashReporter.web')],
   ['devQuery', () => require('./devQuery'), () => require('./devQuery.web')],
   ['device', () => require('./device'), () => require('./device.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],
