@@ -9,8 +9,12 @@ const { values } = parseArgs({
 });
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', values.out, '--clear'];
 if (values.dev) args.push('--dev', '--no-minify');
+// A production export leaves out the modules and exports that nothing uses.
+const treeShaking = values.dev
+  ? {}
+  : { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const result = spawnSync('npx', args, {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
 });
 process.exit(result.status ?? 1);

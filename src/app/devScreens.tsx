@@ -7,12 +7,15 @@ type DevScreenModules = {
   scene: typeof import('../components/animation/IntroScene');
 };
 
-// Loaded on demand, so these screens stay out of the start-up path.
-const devScreens: Record<string, () => ComponentType> = {
-  icons: () => (require('../screens/dev/IconGallery') as DevScreenModules['icons']).IconGallery,
-  scene: () =>
-    (require('../components/animation/IntroScene') as DevScreenModules['scene']).IntroScene,
-};
+// Loaded on demand, so these screens stay out of the start-up path. In a production build the
+// bundler folds `__DEV__` to false and leaves the screens out altogether.
+const devScreens: Record<string, () => ComponentType> = __DEV__
+  ? {
+      icons: () => (require('../screens/dev/IconGallery') as DevScreenModules['icons']).IconGallery,
+      scene: () =>
+        (require('../components/animation/IntroScene') as DevScreenModules['scene']).IntroScene,
+    }
+  : {};
 
 /**
  * A screen that only development builds can open, for looking at artwork in isolation
