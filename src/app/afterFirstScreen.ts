@@ -1,3 +1,4 @@
+import { prefetchLanguagePacks } from '../locales/languagePacks';
 import { loadCrashReporter } from '../platform/crashReporter';
 import { prefetchLaterScreens } from './laterScreens';
 
@@ -16,8 +17,8 @@ function whenIdle(task: () => void) {
 }
 
 /**
- * Starts, once, what the first screen could do without: the code of the later screens and, on
- * the web, the crash reporter's. Called when the first screen is on show; the work waits until
+ * Starts, once, what the first screen could do without: the code of the later screens, the other
+ * languages and, on the web, the crash reporter. Called when the first screen is on show; the work waits until
  * the screen's frame is drawn and the page is idle, so it never holds the first screen up.
  */
 export function afterFirstScreen(): void {
@@ -26,6 +27,7 @@ export function afterFirstScreen(): void {
   requestAnimationFrame(() =>
     whenIdle(() => {
       prefetchLaterScreens();
+      void prefetchLanguagePacks();
       void loadCrashReporter();
     }),
   );

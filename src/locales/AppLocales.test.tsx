@@ -3,11 +3,14 @@ import type { ReactNode } from 'react';
 
 import { getDeviceLanguage } from '../platform/deviceLocale';
 import { getKv, setKv } from '../platform/keyValueStore';
+import { captureError } from '../platform/crashReporter';
 import { AppLocalesProvider, useAppLocales } from './AppLocales';
+import * as languagePacks from './languagePacks';
 import { setLang } from './languages';
 import { STRINGS } from './STRINGS';
 
 jest.mock('../platform/deviceLocale', () => ({ getDeviceLanguage: jest.fn() }));
+jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
 // An in-memory key-value mockStore; a test can make its reads or writes fail.
 const mockStore = new Map<string, string>();
@@ -87,10 +90,20 @@ describe('AppLocalesProvider decides the language', () => {
     const { result } = await startWith('ru', '"ja"');
     const before = readKv.mock.calls.length;
     act(() => result.current.changeLang('tr'));
-    expect(result.current.locale).toBe('tr');
+    // The texts wait for the decision, so the bare switch never shows.
+    expect(result.current.locale).toBe('ja');
     await afterNextRead(before);
     expect(result.current.locale).toBe('ja');
     expect(result.current.STRINGS).toBe(STRINGS.ja);
+  });
+
+  it('shows English and reports it when the decided language cannot be fetched', async () => {
+    const failure = new Error('Loading the chunk failed');
+    const load = jest.spyOn(languagePacks, 'loadLanguagePack').mockRejectedValueOnce(failure);
+    const { result } = await startWith('ru');
+    expect(result.current).toMatchObject({ locale: 'en', ready: true, STRINGS: STRINGS.en });
+    expect(captureError).toHaveBeenCalledWith(failure);
+    load.mockRestore();
   });
 
   it('keeps a bare switch when nothing is stored', async () => {

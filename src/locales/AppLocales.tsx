@@ -2,8 +2,10 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { captureError } from '../platform/crashReporter';
 import { getItem, StorageKeys } from '../state/preferences';
+import { loadLanguagePack } from './languagePacks';
 import { getUserLang, isLangCode } from './languages';
-import { STRINGS, type LangCode, type Strings } from './STRINGS';
+import type { LangCode, Strings } from './STRINGS';
+import { en } from './strings/en';
 
 export type AppLocales = {
   /** The catalogue of the language in force. */
@@ -17,7 +19,7 @@ export type AppLocales = {
 };
 
 const outsideHolder: AppLocales = {
-  STRINGS: STRINGS.en,
+  STRINGS: en,
   locale: 'en',
   ready: false,
   changeLang: () => {},
@@ -43,18 +45,33 @@ async function decideLang(current: string): Promise<LangCode> {
   return isLangCode(current) ? current : 'en';
 }
 
+type Shown = { code: LangCode; strings: Strings };
+
+/** The texts of `code`; English when its pack cannot be fetched (the failure is reported). */
+async function stringsOf(code: LangCode): Promise<Shown> {
+  try {
+    return { code, strings: (await loadLanguagePack(code)).strings };
+  } catch (error) {
+    captureError(error);
+    return { code: 'en', strings: en };
+  }
+}
+
 export function AppLocalesProvider({ children }: { children: ReactNode }) {
   // The device language is read once, when the holder is first made.
   const [locale, setLocale] = useState<string>(() => getUserLang());
+  const [shown, setShown] = useState<Shown>({ code: 'en', strings: en });
   const [ready, setReady] = useState(false);
 
   // Re-decided after every switch, so a bare switch to a language other than the stored choice
-  // falls back to the stored one.
+  // falls back to the stored one. The texts change once the language's pack is here.
   useEffect(() => {
     let current = true;
-    void decideLang(locale).then((decided) => {
+    void decideLang(locale).then(async (decided) => {
+      const next = await stringsOf(decided);
       if (!current) return;
       setLocale(decided);
+      setShown(next);
       setReady(true);
     });
     return () => {
@@ -62,10 +79,10 @@ export function AppLocalesProvider({ children }: { children: ReactNode }) {
     };
   }, [locale]);
 
-  const value = useMemo<AppLocales>(() => {
-    const code = isLangCode(locale) ? locale : 'en';
-    return { STRINGS: STRINGS[code], locale: code, ready, changeLang: setLocale };
-  }, [locale, ready]);
+  const value = useMemo<AppLocales>(
+    () => ({ STRINGS: shown.strings, locale: shown.code, ready, changeLang: setLocale }),
+    [shown, ready],
+  );
 
   return <AppLocalesContext.Provider value={value}>{children}</AppLocalesContext.Provider>;
 }

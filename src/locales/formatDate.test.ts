@@ -1,8 +1,12 @@
 import { formatDate } from './formatDate';
 import type { LangCode } from './STRINGS';
+import { prefetchLanguagePacks } from './languagePacks';
 
 // Built from local components, so the texts hold in any time zone of the test machine.
 const afternoon = new Date(2024, 0, 5, 15, 7);
+
+// The app formats a date only in a language whose pack it has fetched.
+beforeAll(() => prefetchLanguagePacks());
 
 describe('formatDate', () => {
   it.each<[LangCode, string, string]>([

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 
+import { loadedLanguagePack } from './languagePacks';
 import type { LangCode } from './STRINGS';
-import { dateLocales } from './languages';
 
 /**
  * Formats a date (or epoch milliseconds) with a Unicode date pattern in the date locale of the
@@ -10,5 +10,7 @@ import { dateLocales } from './languages';
  */
 export function formatDate(value: Date | number, pattern: string, locale: LangCode): string {
   if (!isValid(value)) return '';
-  return format(value, pattern, { locale: dateLocales[locale] });
+  // The app switches to a language only once its pack is here; English stands in until then.
+  const pack = loadedLanguagePack(locale) ?? loadedLanguagePack('en');
+  return format(value, pattern, { locale: pack?.dateLocale });
 }

@@ -1,47 +1,34 @@
-import type { Locale } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
-import { hi } from 'date-fns/locale/hi';
-import { ja } from 'date-fns/locale/ja';
-import { ko } from 'date-fns/locale/ko';
-import { ru } from 'date-fns/locale/ru';
-import { th } from 'date-fns/locale/th';
-import { tr } from 'date-fns/locale/tr';
-import { uz } from 'date-fns/locale/uz';
-import { vi } from 'date-fns/locale/vi';
-import { zhCN } from 'date-fns/locale/zh-CN';
-
 import { getDeviceLanguage } from '../platform/deviceLocale';
 import { setItem, StorageKeys } from '../state/preferences';
-import { STRINGS, type LangCode } from './STRINGS';
+import type { LangCode } from './STRINGS';
 
-/** Locale data for formatting dates in each app language. */
-export const dateLocales: Record<LangCode, Locale> = {
-  en: enGB,
-  ru,
-  hi,
-  kr: ko,
-  zh: zhCN,
-  vi,
-  uz,
-  th,
-  ja,
-  tr,
+/** Each language's own name, as its catalogue gives it (`lang`) and the choice lists show it. */
+const LANGUAGE_NAMES: Record<LangCode, string> = {
+  en: 'English',
+  ru: 'Русский',
+  hi: 'हिंदी',
+  kr: '한국어',
+  zh: '繁體中文',
+  vi: 'Tiếng Việt',
+  uz: "O'zbek tili",
+  th: 'ภาษาไทย',
+  ja: '日本語',
+  tr: 'Türk',
 };
 
 export type Language = {
   code: LangCode;
   /** The language's own name, as the choice lists show it. */
   name: string;
-  dateLocale: Locale;
 };
 
 /** The languages in the order the choice lists offer them. */
 export const arrLangs: readonly Language[] = (
   ['en', 'ru', 'hi', 'kr', 'zh', 'vi', 'uz', 'th', 'ja', 'tr'] as const
-).map((code) => ({ code, name: STRINGS[code].lang, dateLocale: dateLocales[code] }));
+).map((code) => ({ code, name: LANGUAGE_NAMES[code] }));
 
 export function isLangCode(value: unknown): value is LangCode {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(STRINGS, value);
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, value);
 }
 
 /** The device's language code ("en", "ko", "de"...); it need not be one of the app's codes. */

@@ -1,5 +1,9 @@
 import { dayText, failedCall, nextPageNumber, uniqueRows } from './historyQuery';
 import { monthHeading } from './periodTexts';
+import { prefetchLanguagePacks } from '../../locales/languagePacks';
+
+// The app formats a date only in a language whose pack it has fetched.
+beforeAll(() => prefetchLanguagePacks());
 
 describe('history query rules', () => {
   it.each([

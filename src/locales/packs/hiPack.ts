@@ -1,0 +1,6 @@
+import { hi as hiDates } from 'date-fns/locale/hi';
+
+import type { LanguagePack } from '../languagePacks';
+import { hi } from '../strings/hi';
+
+export const hiPack: LanguagePack = { strings: hi, dateLocale: hiDates };

@@ -1,0 +1,6 @@
+import { ru as ruDates } from 'date-fns/locale/ru';
+
+import type { LanguagePack } from '../languagePacks';
+import { ru } from '../strings/ru';
+
+export const ruPack: LanguagePack = { strings: ru, dateLocale: ruDates };
