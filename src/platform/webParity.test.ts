@@ -31,6 +31,8 @@ import type * as RegisterRootWeb from './registerRoot.web';
 import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SessionSync from './sessionSync';
+import type * as Splash from './splash';
+import type * as SplashWeb from './splash.web';
 import type * as ShareFile from './shareFile';
 import type * as ShareFileWeb from './shareFile.web';
 import type * as SessionSyncWeb from './sessionSync.web';
@@ -56,6 +58,7 @@ export type Parity = [
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
   Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
+  Expect<Same<typeof Splash, typeof SplashWeb>>,
   Expect<Same<typeof ShareFile, typeof ShareFileWeb>>,
   Expect<Same<typeof SystemBars, typeof SystemBarsWeb>>,
   Expect<Same<typeof UseAppFrame, typeof UseAppFrameWeb>>,
@@ -74,6 +77,7 @@ const pairs: [string, () => object, () => object][] = [
   ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
+  ['splash', () => require('./splash'), () => require('./splash.web')],
   ['shareFile', () => require('./shareFile'), () => require('./shareFile.web')],
   ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],
   ['useAppFrame', () => require('./useAppFrame'), () => require('./useAppFrame.web')],
