@@ -4,8 +4,9 @@
 // the yardstick. For each, at normal speed and with the CPU slowed 4×, Chromium signs in, sets a
 // period that covers every row, and scrolls the list to its end at a steady pace while the pages
 // load. It prints the frames drawn and dropped while scrolling, the longest frame, the rows in
-// the page (at most while scrolling, and at the end), and the JS heap after the first page and
-// at the end.
+// the page (at most while scrolling, and at the end), the JS heap after the first page and at
+// the end, and how often the list sat at its end with rows still to come and no page asked for
+// (it is then scrolled back a screen and a half, which lets it ask again).
 //
 //   node --import tsx bench/history.mjs [--rows 10000] [--step 150] [--limit 240] [--reuse]
 //   (--step: pixels scrolled per frame; --limit: seconds a run may scroll; --reuse keeps an
@@ -120,7 +121,13 @@ function startScrolling(step) {
   const boxes = [list, ...list.querySelectorAll('*')];
   const scroller =
     boxes.find((box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) ?? list;
-  const state = { frames: [], maxRows: 0, running: true, atEnd: false };
+  const state = {
+    frames: [],
+    maxRows: 0,
+    running: true,
+    atEnd: false,
+    back: () => (scroller.scrollTop -= scroller.clientHeight * 1.5),
+  };
   window.__scroll = state;
   let last = 0;
   const frame = (now) => {
@@ -184,12 +191,25 @@ async function measure(browser, url, account, rate) {
     const started = Date.now();
     await page.evaluate(startScrolling, STEP);
     let settledSince = 0;
+    let idleSince = 0;
+    let lastReceived = received;
+    let rearmed = 0;
     while (Date.now() - started < LIMIT_MS) {
       await page.waitForTimeout(250);
       const atEnd = await page.evaluate(() => window.__scroll.atEnd);
       const done = atEnd && pending === 0 && received + 25 >= account.rows;
       settledSince = done ? settledSince || Date.now() : 0;
       if (settledSince && Date.now() - settledSince > 750) break;
+      // The list asks for a page once per length of its content; when it sits at its end with
+      // rows still to come and nothing asked for, scrolling back a screen and a half re-arms it.
+      const idle = atEnd && !done && pending === 0 && received === lastReceived;
+      idleSince = idle ? idleSince || Date.now() : 0;
+      lastReceived = received;
+      if (idleSince && Date.now() - idleSince > 3000) {
+        rearmed += 1;
+        idleSince = 0;
+        await page.evaluate(() => window.__scroll.back());
+      }
     }
     const seconds = (Date.now() - started) / 1000;
     const scrolled = await page.evaluate(stopScrolling);
@@ -210,6 +230,7 @@ async function measure(browser, url, account, rate) {
       endRows: scrolled.endRows,
       heapStart,
       heapEnd,
+      rearmed,
     };
   } finally {
     await context.close();
@@ -244,13 +265,13 @@ try {
 const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
 console.log(`\nHistory scrolled to its end at ${STEP} px per frame, loopback:\n`);
 console.log(
-  '| list | CPU | rows held | time | frames | dropped | over 50 ms | longest frame | rows drawn (max / end) | heap first page → end | heap per row held |',
+  '| list | CPU | rows held | time | frames | dropped | over 50 ms | longest frame | rows drawn (max / end) | heap first page → end | heap per row held | stalls at the end |',
 );
-console.log('|---|---|---|---|---|---|---|---|---|---|---|');
+console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
 for (const r of results) {
   const perRow = (r.heapEnd - r.heapStart) / Math.max(1, r.held - 25);
   console.log(
-    `| ${r.key} | ${r.rate}× | ${r.held} | ${r.seconds.toFixed(1)} s | ${r.frames} | ${r.dropped} (${((100 * r.dropped) / Math.max(1, r.frames + r.dropped)).toFixed(1)} %) | ${r.over50} | ${r.longest.toFixed(1)} ms | ${r.maxRows} / ${r.endRows} | ${mib(r.heapStart)} → ${mib(r.heapEnd)} | ${(perRow / 1024).toFixed(2)} KiB |`,
+    `| ${r.key} | ${r.rate}× | ${r.held} | ${r.seconds.toFixed(1)} s | ${r.frames} | ${r.dropped} (${((100 * r.dropped) / Math.max(1, r.frames + r.dropped)).toFixed(1)} %) | ${r.over50} | ${r.longest.toFixed(1)} ms | ${r.maxRows} / ${r.endRows} | ${mib(r.heapStart)} → ${mib(r.heapEnd)} | ${(perRow / 1024).toFixed(2)} KiB | ${r.rearmed} |`,
   );
 }
 console.log('\nRatios, long list to yardstick:');
