@@ -171,3 +171,21 @@ test('the send screen with its coin list open passes the accessibility check', a
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toBeHidden();
 });
+
+test('the history filter with a calendar open passes the accessibility check', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await openWallet(page);
+  await page.getByTestId('tab-HistoryTab').click();
+  await page.getByTestId('history-filter').click();
+  await page.getByTestId('filter-from').click();
+  await expect(page.getByTestId('filter-from')).toHaveAttribute('aria-expanded', 'true');
+  const month = page.getByTestId('calendar-from.header.title');
+  const shown = await month.textContent();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(month).not.toHaveText(shown ?? '');
+  await settled(page);
+  await expectNoA11yViolations(page, 'history filter with a calendar open');
+});

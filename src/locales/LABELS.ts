@@ -15,6 +15,8 @@ export type Labels = {
   close: string;
   scanCode: string;
   qrScanner: string;
+  previousMonth: string;
+  nextMonth: string;
 };
 
 export const LABELS: Record<LangCode, Labels> = {
@@ -29,6 +31,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: 'Close',
     scanCode: "Scan the recipient's QR code",
     qrScanner: 'QR code scanner',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
   },
   ru: {
     hideBalance: 'Скрыть баланс',
@@ -41,6 +45,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: 'Закрыть',
     scanCode: 'Сканировать QR-код получателя',
     qrScanner: 'Сканер QR-кода',
+    previousMonth: 'Предыдущий месяц',
+    nextMonth: 'Следующий месяц',
   },
   kr: {
     hideBalance: '잔액 숨기기',
@@ -53,6 +59,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: '닫기',
     scanCode: '받는 사람의 QR 코드 스캔',
     qrScanner: 'QR 코드 스캐너',
+    previousMonth: '이전 달',
+    nextMonth: '다음 달',
   },
   zh: {
     hideBalance: '隐藏余额',
@@ -65,6 +73,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: '关闭',
     scanCode: '扫描收款人的二维码',
     qrScanner: '二维码扫描器',
+    previousMonth: '上个月',
+    nextMonth: '下个月',
   },
   vi: {
     hideBalance: 'Ẩn số dư',
@@ -77,6 +87,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: 'Đóng',
     scanCode: 'Quét mã QR của người nhận',
     qrScanner: 'Trình quét mã QR',
+    previousMonth: 'Tháng trước',
+    nextMonth: 'Tháng sau',
   },
   uz: {
     hideBalance: 'Balansni yashirish',
@@ -89,6 +101,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: 'Yopish',
     scanCode: 'Qabul qiluvchining QR kodini skanerlash',
     qrScanner: 'QR kod skaneri',
+    previousMonth: 'Oldingi oy',
+    nextMonth: 'Keyingi oy',
   },
   th: {
     hideBalance: 'ซ่อนยอดเงิน',
@@ -101,6 +115,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: 'ปิด',
     scanCode: 'สแกนคิวอาร์โค้ดของผู้รับ',
     qrScanner: 'เครื่องสแกนคิวอาร์โค้ด',
+    previousMonth: 'เดือนก่อนหน้า',
+    nextMonth: 'เดือนถัดไป',
   },
   ja: {
     hideBalance: '残高を隠す',
@@ -113,6 +129,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: '閉じる',
     scanCode: '受取人のQRコードを読み取る',
     qrScanner: 'QRコードスキャナー',
+    previousMonth: '前の月',
+    nextMonth: '次の月',
   },
   tr: {
     hideBalance: 'Bakiyeyi gizle',
@@ -125,6 +143,8 @@ export const LABELS: Record<LangCode, Labels> = {
     close: 'Kapat',
     scanCode: 'Alıcının QR kodunu tara',
     qrScanner: 'QR kod tarayıcı',
+    previousMonth: 'Önceki ay',
+    nextMonth: 'Sonraki ay',
   },
   hi: {
     hideBalance: 'बैलेंस छिपाएँ',
@@ -137,5 +157,7 @@ export const LABELS: Record<LangCode, Labels> = {
     close: 'बंद करें',
     scanCode: 'प्राप्तकर्ता का QR कोड स्कैन करें',
     qrScanner: 'QR कोड स्कैनर',
+    previousMonth: 'पिछला महीना',
+    nextMonth: 'अगला महीना',
   },
 };

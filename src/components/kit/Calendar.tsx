@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Calendar as MonthCalendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
+import { CalendarHeader } from './CalendarHeader';
 import { kitTheme } from './kitTheme';
 
 /** Date names of one language, Sunday and January first. */
@@ -73,7 +74,8 @@ const theme = {
   dayTextColor: kitTheme['text-basic-color'],
   textDisabledColor: kitTheme['text-disabled-color'],
   textSectionTitleColor: kitTheme['text-hint-color'],
-  todayTextColor: kitTheme['color-primary-default'],
+  // A lighter tint of the brand colour: the brand itself reads at 2.9 : 1 on the calendar.
+  todayTextColor: '#807AF6',
   selectedDayBackgroundColor: kitTheme['color-primary-default'],
   selectedDayTextColor: kitTheme['text-basic-color'],
   arrowColor: kitTheme['text-basic-color'],
@@ -117,6 +119,7 @@ export function Calendar({
       markedDates={markedDates}
       onDayPress={(day: DateData) => onSelect(new Date(day.year, day.month - 1, day.day))}
       enableSwipeMonths
+      customHeader={CalendarHeader}
     />
   );
 }
