@@ -39,3 +39,16 @@ describe('readBackendAddress', () => {
     expect(refusal).toMatch(reason);
   });
 });
+
+describe('the feedback address', () => {
+  // Support requests carry the user's e-mail and question, so their address follows the
+  // backend's rule.
+  it.each([
+    ['https://feedback.example.org/v0', 'https://feedback.example.org/v0'],
+    ['http://127.0.0.1:8080/api/feedback/v0/', 'http://127.0.0.1:8080/api/feedback/v0'],
+    ['http://feedback.example.org/v0', ''],
+    ['/feedback/v0', ''],
+  ])('%s → "%s"', (raw, address) => {
+    expect(readBackendAddress(raw).address).toBe(address);
+  });
+});

@@ -24,6 +24,9 @@ function resolveDsn(dsn: string | undefined, origin: string): string | null {
 const origin = defaultBackendOrigin();
 const backend = readBackendAddress(env.mirnHost || `${origin}/api`);
 const mirnHost = backend.address;
+// Support requests carry the user's e-mail and question: held to the backend's rule, so a
+// plain-HTTP address off the machine is refused ("" then, and nothing is sent).
+const feedbackEndpoint = readBackendAddress(env.feedbackEndpoint || `${mirnHost}/feedback/v0`);
 
 export const settings = {
   /** Base address of the backend, without a trailing slash; "" when it was refused. */
@@ -44,7 +47,7 @@ export const settings = {
       .filter((host: string) => host.length > 0),
   ],
   feedback: {
-    endpoint: (env.feedbackEndpoint || `${mirnHost}/feedback/v0`).replace(/\/+$/, ''),
+    endpoint: feedbackEndpoint.address,
     accessKey: env.feedbackAccessKey || 'keyMirnFeedback01',
     baseId: env.feedbackBaseId || 'appMirnSupport001',
   },

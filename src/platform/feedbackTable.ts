@@ -1,7 +1,7 @@
 import { TransportError } from '../api/errors';
 
 export type FeedbackTableSettings = {
-  /** Address of the service, without a trailing slash. */
+  /** Address of the service, without a trailing slash; "" when its setting was refused. */
   endpoint: string;
   /** A key that may create records in the base, and nothing more. */
   accessKey: string;
@@ -30,6 +30,7 @@ export function openFeedbackBase({
 }: FeedbackTableSettings): FeedbackBase {
   return {
     async createRecord(table, fields) {
+      if (endpoint === '') throw new TransportError('The feedback address is refused');
       let response: Response;
       try {
         response = await fetch(
