@@ -27,8 +27,7 @@ test('a support request reaches the feedback table with its five fields, then th
 
   const send = page.getByTestId('support-send');
   await expect(send).toBeDisabled();
-  // The form has no title of its own to stand as the page's heading.
-  await expectNoA11yViolations(page, 'support', { structure: false });
+  await expectNoA11yViolations(page, 'support');
   // A subject past its limit stops there, with a notice, instead of being refused on sending.
   await page.getByTestId('support-subject').fill(`Card lost ${'x'.repeat(300)}`);
   await expect(page.getByText('The text is too long')).toBeVisible();
