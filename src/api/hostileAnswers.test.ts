@@ -8,7 +8,7 @@ import {
   txDirection,
   txSignedAmountText,
   txTitleKey,
-} from '../screens/Dashboard/transactionRules';
+} from '../lib/transactionRules';
 import { structureFigures } from '../screens/account/structureFigures';
 import { filterCoins } from '../screens/coins/filterCoins';
 import { appStateReducer, initialState, type AppAction } from '../state/appStateReducer';

@@ -1,6 +1,6 @@
 import { parseDateTime, readRecord, readText, type Transaction } from '../../api/records';
 import { shortestDecimal } from '../../lib/numbers';
-import { txDirection } from '../Dashboard/transactionRules';
+import { txDirection } from '../../lib/transactionRules';
 
 export const CSV_COLUMNS = [
   'date',

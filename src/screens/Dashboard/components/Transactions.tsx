@@ -10,7 +10,7 @@ import { useAppLocales } from '../../../locales/AppLocales';
 import { upperText } from '../../../locales/caseText';
 import type { Strings } from '../../../locales/STRINGS';
 import { useAppState } from '../../../state/AppState';
-import { Transaction } from './Transaction';
+import { Transaction } from '../../../components/Transaction';
 import { TxPreviewPlaceholders } from './TxPreviewPlaceholders';
 
 type TransactionsProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readText, type Transaction as TransactionRecord } from '../../../api/records';
 import { List } from '../../../components/kit/List';
 import { useAppState } from '../../../state/AppState';
-import { Transaction } from '../../Dashboard/components/Transaction';
+import { Transaction } from '../../../components/Transaction';
 import { TxPreviewPlaceholders } from '../../Dashboard/components/TxPreviewPlaceholders';
 import { PAGE_SIZE } from '../historyQuery';
 import { useHistoryList } from '../useHistoryList';

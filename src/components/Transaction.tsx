@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { parseDateTime, type Transaction as TransactionRecord } from '../../../api/records';
-import { Text } from '../../../components/kit/Text';
-import { useAppLocales } from '../../../locales/AppLocales';
-import { formatDate } from '../../../locales/formatDate';
-import { StyleGuide } from '../../../theme/StyleGuide';
-import { txDirection, txSignedAmountText, txTitleKey } from '../transactionRules';
+import { parseDateTime, type Transaction as TransactionRecord } from '../api/records';
+import { Text } from './kit/Text';
+import { useAppLocales } from '../locales/AppLocales';
+import { formatDate } from '../locales/formatDate';
+import { StyleGuide } from '../theme/StyleGuide';
+import { txDirection, txSignedAmountText, txTitleKey } from '../lib/transactionRules';
 import { TxBadge } from './TxBadge';
 
 type TransactionProps = {

@@ -1,5 +1,5 @@
-import type { Transaction } from '../../api/records';
-import { StyleGuide } from '../../theme/StyleGuide';
+import type { Transaction } from '../api/records';
+import { StyleGuide } from '../theme/StyleGuide';
 import {
   txBadge,
   txDirection,

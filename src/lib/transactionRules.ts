@@ -1,7 +1,7 @@
-import { readNumber, readRecord, readText, type Transaction } from '../../api/records';
-import { shortAmount } from '../../lib/numbers';
-import type { Strings } from '../../locales/STRINGS';
-import { StyleGuide } from '../../theme/StyleGuide';
+import { readNumber, readRecord, readText, type Transaction } from '../api/records';
+import { shortAmount } from './numbers';
+import type { Strings } from '../locales/STRINGS';
+import { StyleGuide } from '../theme/StyleGuide';
 
 /** "unknown" for a transfer while the own address is not known, so neither way can be told. */
 export type TxDirection = 'in' | 'out' | 'unknown';

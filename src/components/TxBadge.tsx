@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Transaction } from '../../../api/records';
-import { Arrow } from '../../../theme/icons/Arrow';
-import { ArrowInCircle } from '../../../theme/icons/ArrowInCircle';
-import type { DirectionalIconProps } from '../../../theme/icons/iconProps';
-import { Money } from '../../../theme/icons/Money';
-import { Reward } from '../../../theme/icons/Reward';
-import { TxReinvest } from '../../../theme/icons/TxReinvest';
-import { StyleGuide } from '../../../theme/StyleGuide';
-import { txBadge, type TxBadgeIcon, type TxDirection } from '../transactionRules';
+import type { Transaction } from '../api/records';
+import { Arrow } from '../theme/icons/Arrow';
+import { ArrowInCircle } from '../theme/icons/ArrowInCircle';
+import type { DirectionalIconProps } from '../theme/icons/iconProps';
+import { Money } from '../theme/icons/Money';
+import { Reward } from '../theme/icons/Reward';
+import { TxReinvest } from '../theme/icons/TxReinvest';
+import { StyleGuide } from '../theme/StyleGuide';
+import { txBadge, type TxBadgeIcon, type TxDirection } from '../lib/transactionRules';
 
 const icons: Record<TxBadgeIcon, ComponentType<DirectionalIconProps>> = {
   Reward,
