@@ -18,6 +18,8 @@ export function initCrashReporter(): void {
     sendDefaultPii: false,
     // Secrets never leave the phone, even if a caller hands one over by mistake.
     beforeSend: (event) => scrubSecrets(event),
+    // Traces carry route and request data of their own: they pass the same scrubber.
+    beforeSendTransaction: (event) => scrubSecrets(event),
     beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
   });
 }
