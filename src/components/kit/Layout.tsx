@@ -10,8 +10,8 @@ export type LayoutProps = ViewProps & {
   /**
    * Marks the screen's own content as its one main landmark (a `<main>` on the web). Each screen
    * sets it on exactly one surface, and gives its title as the one
-   * `<Text accessibilityRole="header">` (an `<h1>` on the web); further headings inside it add
-   * `aria-level={2}`.
+   * `<Text accessibilityRole="header">` (a level-one heading); a screen whose top shows no title
+   * puts a `<ScreenTitle>` in it instead, and further headings inside it add `aria-level={2}`.
    */
   main?: boolean;
 };
