@@ -38,7 +38,7 @@ describe('the counter', () => {
     expect(amountText(counter.amount())).toBe('2.01000000');
   });
 
-  it('tells its subscribers of every change until they leave', () => {
+  it('tells its subscribers of every change, and which were jumps onto a figure, until they leave', () => {
     const counter = createCounter(1, 1);
     const heard = jest.fn();
     const leave = counter.subscribe(heard);
@@ -46,7 +46,7 @@ describe('the counter', () => {
     counter.set(5);
     leave();
     counter.tick();
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard.mock.calls).toEqual([[false], [true]]);
   });
 });
 

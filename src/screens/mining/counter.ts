@@ -23,8 +23,11 @@ export type Counter = {
   setRate: (perSecond: unknown) => void;
   /** Adds one tick's share of the rate. */
   tick: () => void;
-  subscribe: (listener: () => void) => () => void;
+  /** Calls back on every change: `jump` is true when the counter was put on a backend figure. */
+  subscribe: (listener: CounterListener) => () => void;
 };
+
+export type CounterListener = (jump: boolean) => void;
 
 function exactAmount(value: unknown): Big | null {
   return typeof value === 'number' && Number.isFinite(value)
@@ -40,14 +43,14 @@ function tickStep(perSecond: unknown): Big {
 export function createCounter(posmined: unknown, perSecond: unknown): Counter {
   let amount = exactAmount(posmined);
   let step = tickStep(perSecond);
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
+  const listeners = new Set<CounterListener>();
+  const changed = (jump: boolean) => listeners.forEach((listener) => listener(jump));
 
   return {
     amount: () => amount,
     set: (value) => {
       amount = exactAmount(value);
-      changed();
+      changed(true);
     },
     setRate: (value) => {
       step = tickStep(value);
@@ -55,7 +58,7 @@ export function createCounter(posmined: unknown, perSecond: unknown): Counter {
     tick: () => {
       if (amount === null || step.eq(0)) return;
       amount = amount.plus(step);
-      changed();
+      changed(false);
     },
     subscribe: (listener) => {
       listeners.add(listener);

@@ -1,0 +1,79 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+
+import { createCounter } from '../counter';
+import { amountText } from '../counterTexts';
+import { CounterText } from './CounterText.web';
+
+// The page's own renderer; the package ships no types, so the two calls used are typed here.
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
+  'react-dom/client',
+);
+
+// React's act, outside a test renderer.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const FRAME_MS = 16;
+let container: HTMLElement;
+let root: Root;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  jest.useRealTimers();
+});
+
+describe('the browser text of the live counter', () => {
+  it('writes the ticks of a frame once, a jump onto a figure at once, and nothing after it is gone', async () => {
+    const counter = createCounter(10, 0.5);
+    act(() => root.render(<CounterText counter={counter} text={amountText} />));
+    const box = container.querySelector('span')!;
+    expect(box.textContent).toBe('10.00000000');
+
+    const written: string[] = [];
+    new MutationObserver(() => written.push(box.textContent ?? '')).observe(box, {
+      subtree: true,
+      characterData: true,
+      childList: true,
+    });
+    // Lets the observer hear what was written so far.
+    const settle = () => act(() => Promise.resolve());
+
+    counter.tick();
+    counter.tick();
+    counter.tick();
+    await settle();
+    expect(box.textContent).toBe('10.00000000');
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    await settle();
+    expect(written).toEqual(['10.01500000']);
+
+    // The backend's figure shows as it lands, even with a tick waiting for the frame.
+    counter.tick();
+    counter.set(99.5);
+    await settle();
+    expect(box.textContent).toBe('99.50000000');
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    await settle();
+    // A longer text is measured into a new box.
+    counter.set(100.25);
+    await settle();
+    expect(written).toEqual(['10.01500000', '99.50000000', '100.25000000']);
+    expect(box.style.contain).toBe('strict');
+
+    act(() => root.unmount());
+    root = createRoot(container);
+    counter.tick();
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

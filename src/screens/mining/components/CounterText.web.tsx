@@ -1,0 +1,73 @@
+import type { Big } from 'big.js';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+
+import type { Counter } from '../counter';
+import { frameWrites } from '../frameWrites';
+
+type AmountText = (amount: Big | null) => string;
+
+type CounterTextProps = {
+  counter: Counter;
+  /** The text of an amount; a change that leaves it as it was writes nothing. */
+  text: AmountText;
+};
+
+/** Sizes the box to its text, then seals it so that the rest of the page ignores its changes. */
+function fit(box: HTMLElement, text: string) {
+  box.style.contain = 'none';
+  box.style.width = '';
+  box.style.height = '';
+  box.textContent = text;
+  const { width, height } = box.getBoundingClientRect();
+  box.style.width = `${Math.ceil(width)}px`;
+  box.style.height = `${Math.ceil(height)}px`;
+  box.style.contain = 'strict';
+}
+
+/**
+ * A text of the live counter. The browser draws a page once per frame, so the ticks (a hundred a
+ * second) are written into the page straight, at most once per frame, without React. A jump onto
+ * the backend's figure is written as it comes, so that figure itself is what the page shows.
+ *
+ * The text sits in a box of its own, fixed in size and contained, so a new text is laid out and
+ * painted inside that box only instead of the whole page. Its figures have one width (tabular),
+ * so the box keeps its size as long as the text keeps its length; it is measured again when the
+ * length changes.
+ */
+export function CounterText({ counter, text }: CounterTextProps) {
+  const box = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    let shown: string | null = null;
+    const writes = frameWrites(() => {
+      const next = text(counter.amount());
+      if (next === shown) return;
+      if (shown !== null && next.length === shown.length && element.firstChild) {
+        element.firstChild.nodeValue = next;
+      } else {
+        fit(element, next);
+      }
+      shown = next;
+    });
+    writes.now();
+    const leave = counter.subscribe((jump) => (jump ? writes.now() : writes.later()));
+    return () => {
+      leave();
+      writes.stop();
+    };
+  }, [counter, text]);
+
+  return <span ref={box} style={boxStyle} />;
+}
+
+// The box stands on the top of the line, as high as the line, so its text shares the baseline of
+// the texts around it (a contained box has no baseline of its own to align).
+const boxStyle: CSSProperties = {
+  display: 'inline-block',
+  position: 'relative',
+  verticalAlign: 'top',
+  whiteSpace: 'nowrap',
+  fontVariantNumeric: 'tabular-nums',
+};
