@@ -19,9 +19,19 @@ const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => 
 const FRAME_MS = 16;
 let container: HTMLElement;
 let root: Root;
+// The page lays nothing out here: a drawn box is 12 wide per character and 33 high; a hidden one
+// has no size.
+let drawn = true;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  drawn = true;
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const width = drawn ? (this.textContent ?? '').length * 12 : 0;
+    return { width, height: drawn ? 33 : 0 } as DOMRect;
+  });
   container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
@@ -30,6 +40,7 @@ afterEach(() => {
   act(() => root.unmount());
   container.remove();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the browser text of the live counter', () => {
@@ -38,6 +49,11 @@ describe('the browser text of the live counter', () => {
     act(() => root.render(<CounterText counter={counter} text={amountText} />));
     const box = container.querySelector('span')!;
     expect(box.textContent).toBe('10.00000000');
+    expect([box.style.width, box.style.height, box.style.contain]).toEqual([
+      '132px',
+      '33px',
+      'strict',
+    ]);
 
     const written: string[] = [];
     new MutationObserver(() => written.push(box.textContent ?? '')).observe(box, {
@@ -68,7 +84,25 @@ describe('the browser text of the live counter', () => {
     counter.set(100.25);
     await settle();
     expect(written).toEqual(['10.01500000', '99.50000000', '100.25000000']);
-    expect(box.style.contain).toBe('strict');
+    expect([box.style.width, box.style.contain]).toEqual(['144px', 'strict']);
+
+    // Written while its screen is hidden, the box stays open rather than sealed at no size, and
+    // is measured on the first text after it shows again.
+    drawn = false;
+    counter.set(7);
+    expect([box.textContent, box.style.width, box.style.contain]).toEqual([
+      '7.00000000',
+      '',
+      'none',
+    ]);
+    drawn = true;
+    counter.tick();
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect([box.textContent, box.style.width, box.style.contain]).toEqual([
+      '7.00500000',
+      '120px',
+      'strict',
+    ]);
 
     act(() => root.unmount());
     root = createRoot(container);

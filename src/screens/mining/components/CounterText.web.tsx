@@ -12,16 +12,22 @@ type CounterTextProps = {
   text: AmountText;
 };
 
-/** Sizes the box to its text, then seals it so that the rest of the page ignores its changes. */
-function fit(box: HTMLElement, text: string) {
+/**
+ * Sizes the box to its text, then seals it so that the rest of the page ignores its changes.
+ * A box that is not drawn (its screen hidden) has no size to take: it is left open, a plain part
+ * of the line, and false is returned, so that the next text measures it again.
+ */
+function fit(box: HTMLElement, text: string): boolean {
   box.style.contain = 'none';
   box.style.width = '';
   box.style.height = '';
   box.textContent = text;
   const { width, height } = box.getBoundingClientRect();
+  if (width === 0 || height === 0) return false;
   box.style.width = `${Math.ceil(width)}px`;
   box.style.height = `${Math.ceil(height)}px`;
   box.style.contain = 'strict';
+  return true;
 }
 
 /**
@@ -41,13 +47,14 @@ export function CounterText({ counter, text }: CounterTextProps) {
     const element = box.current;
     if (!element) return undefined;
     let shown: string | null = null;
+    let sealed = false;
     const writes = frameWrites(() => {
       const next = text(counter.amount());
-      if (next === shown) return;
-      if (shown !== null && next.length === shown.length && element.firstChild) {
+      if (sealed && next === shown) return;
+      if (sealed && shown !== null && next.length === shown.length && element.firstChild) {
         element.firstChild.nodeValue = next;
       } else {
-        fit(element, next);
+        sealed = fit(element, next);
       }
       shown = next;
     });
