@@ -19,7 +19,8 @@ async function openPosmining(page: Page): Promise<Posmining> {
   const record = (await (await answer).json()) as Posmining;
   await expect(counter(page)).not.toHaveText('0.000000 MIRN');
   const shown = await shownAmount(page);
-  expect(shown).toBeGreaterThanOrEqual(record.posmined);
+  // The text is the figure with eight decimals, halves up: it may read a little below it.
+  expect(shown).toBeGreaterThanOrEqual(Number(eight(record.posmined)));
   expect(shown).toBeLessThan(record.posmined + 5 * record.coins_per_time.second);
   return record;
 }
