@@ -59,3 +59,29 @@ it('a tap runs onPress and hides the banner', () => {
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByRole('alert')).toBeNull();
 });
+
+/** WCAG contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
+}
+
+it.each([
+  ['danger', undefined],
+  ['success', undefined],
+  ['warning', undefined],
+  ['danger', '#757575'],
+] as const)('a %s notice on %s reads at 4.5:1 or better', (type, backgroundColor) => {
+  const banner = show({ message: 'Title', description: 'Second line', type, backgroundColor });
+  for (const text of ['Title', 'Second line']) {
+    const colour = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect(contrast(colour, background(banner) as string)).toBeGreaterThanOrEqual(4.5);
+  }
+});

@@ -6,6 +6,9 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { kitTheme, statusColor } from './kit/kitTheme';
 import { Text } from './kit/Text';
 import type { NoticeDrawProps, NoticeType } from '../lib/notify';
+import { StyleGuide } from '../theme/StyleGuide';
+
+const DARK_TEXT = StyleGuide.colors.background;
 
 const typeColors: Record<NoticeType, string> = {
   danger: statusColor('danger'),
@@ -22,6 +25,9 @@ function Banner({
   isVisible,
 }: ToastConfigParams<NoticeDrawProps> & { type: NoticeType }) {
   const label = text2 ? `${text1 ?? ''}. ${text2}` : (text1 ?? '');
+  // White on the status colours reads at 2.0–3.6:1; the screen's dark reads at 4.9–8.7:1. A
+  // notice of its own colour (the push notice's grey) keeps white, which reads at 4.6:1.
+  const textColor = { color: props.backgroundColor ? kitTheme['text-basic-color'] : DARK_TEXT };
   return (
     <Pressable
       accessibilityRole="alert"
@@ -38,11 +44,11 @@ function Banner({
         { backgroundColor: props.backgroundColor ?? typeColors[type] },
       ]}
     >
-      <Text category="s1" style={styles.title}>
+      <Text category="s1" style={textColor}>
         {text1}
       </Text>
       {!!text2 && (
-        <Text category="p2" style={styles.description}>
+        <Text category="p2" style={[styles.description, textColor]}>
           {text2}
         </Text>
       )}
@@ -70,6 +76,5 @@ const styles = StyleSheet.create({
   banner: { paddingVertical: 12, paddingHorizontal: 16, alignSelf: 'stretch' },
   floating: { marginHorizontal: 10, borderRadius: 8 },
   attached: { marginHorizontal: 0 },
-  title: { color: kitTheme['text-basic-color'] },
-  description: { color: kitTheme['text-basic-color'], marginTop: 2 },
+  description: { marginTop: 2 },
 });
