@@ -14,7 +14,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { exportWebApp, launchChromium, ROOT, run, startBackend } from './lib/harness.mjs';
+import { exportWebApp, launchChromium, median, ROOT, run, startBackend } from './lib/harness.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -179,12 +179,6 @@ async function measureDashboard(browser, url) {
   await context.close();
   return results;
 }
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function bench(browser, out, selector, { dashboard = false } = {}) {
   const backend = await startBackend({ WEB_ROOT: out });

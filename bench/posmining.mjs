@@ -17,7 +17,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { launchChromium, ROOT, startBackend } from './lib/harness.mjs';
+import { countFrames, launchChromium, median, ROOT, startBackend } from './lib/harness.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -92,21 +92,6 @@ const renderCounter = () => {
   };
 };
 
-/** Runs in the page: counts the frames of the next `ms` milliseconds and their longest gap. */
-const countFrames = (ms) =>
-  new Promise((resolve) => {
-    const stamps = [];
-    const step = (stamp) => {
-      stamps.push(stamp);
-      if (stamp - stamps[0] < ms) requestAnimationFrame(step);
-      else {
-        const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-        resolve({ frames: gaps.length, longest: Math.max(...gaps), span: stamp - stamps[0] });
-      }
-    };
-    requestAnimationFrame(step);
-  });
-
 async function typePin(page, pin) {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
@@ -179,12 +164,6 @@ async function bareText(browser, slowdown) {
   await context.close();
   return { ...figures, commitsPerSecond: 0, renders: { drawn: {} } };
 }
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** The components drawn per second, most often first, summed over the runs. */
 function drawnPerSecond(runs) {

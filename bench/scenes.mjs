@@ -11,7 +11,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { exportWebApp, launchChromium, ROOT, startBackend } from './lib/harness.mjs';
+import { countFrames, exportWebApp, launchChromium, ROOT, startBackend } from './lib/harness.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -42,21 +42,6 @@ function build() {
     ],
   });
 }
-
-/** Runs in the page: counts the frames of the next `ms` milliseconds and their longest gap. */
-const countFrames = (ms) =>
-  new Promise((resolve) => {
-    const stamps = [];
-    const step = (stamp) => {
-      stamps.push(stamp);
-      if (stamp - stamps[0] < ms) requestAnimationFrame(step);
-      else {
-        const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-        resolve({ frames: gaps.length, longest: Math.max(...gaps), span: stamp - stamps[0] });
-      }
-    };
-    requestAnimationFrame(step);
-  });
 
 async function play(browser, url, testId, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

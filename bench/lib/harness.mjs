@@ -1,11 +1,13 @@
 // What the browser benchmarks share: the repository root, small Expo web apps exported from a
-// few files, the reference backend serving an export on loopback, and the machine's Chromium.
+// few files, the reference backend serving an export on loopback, Chromium, and the frame and median
+// figures the benchmarks print.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -87,19 +89,31 @@ export async function startBackend(env = {}) {
   };
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
-/** The machine's Chromium (CHROMIUM_PATH, else the one on PATH), never a downloaded one. */
-export function launchChromium() {
+/** The Chromium the browser tests drive too (see scripts/chromium.mjs), never a downloaded one. */
+export async function launchChromium() {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 }
+
+/** Runs in the page: counts the frames of the next `ms` milliseconds and their longest gap. */
+export const countFrames = (ms) =>
+  new Promise((resolve) => {
+    const stamps = [];
+    const step = (stamp) => {
+      stamps.push(stamp);
+      if (stamp - stamps[0] < ms) requestAnimationFrame(step);
+      else {
+        const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+        resolve({ frames: gaps.length, longest: Math.max(...gaps), span: stamp - stamps[0] });
+      }
+    };
+    requestAnimationFrame(step);
+  });
+
+export const median = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
