@@ -124,6 +124,17 @@ test('sending 1.5 MIRN to the friend shows the result, then the dashboard with t
   await expect(page.getByTestId('copied-notice')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tx.hash);
   await expect(page.getByTestId('copied-notice')).toHaveCount(0, { timeout: 4_000 });
+
+  // From the keyboard: the recipient's address, focused with Tab and copied with Enter.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  const recipient = page.getByTestId('tx-copy-recipient');
+  for (let i = 0; i < 20 && !(await recipient.evaluate((e) => e === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(recipient).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('copied-notice')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(friend.address);
 });
 
 test('a refused transfer names an unknown address or missing funds and keeps the fields', async ({

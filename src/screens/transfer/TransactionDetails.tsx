@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '../../api/records';
@@ -28,6 +28,8 @@ type DetailsRoute = RouteProp<
   typeof ROUTES.TransactionDetails
 >;
 
+const COPY_ON_PRESS = Platform.OS === 'web';
+
 function Row({ row, onCopy }: { row: DetailRow; onCopy: (text: string) => void }) {
   const value = (
     <Text style={styles.value} selectable={!row.copyable} testID={`tx-detail-${row.name}`}>
@@ -44,6 +46,8 @@ function Row({ row, onCopy }: { row: DetailRow; onCopy: (text: string) => void }
           accessibilityActions={[{ name: 'longpress' }]}
           onAccessibilityAction={() => onCopy(row.value)}
           onLongPress={() => onCopy(row.value)}
+          // A browser has no long press for the keyboard: there Enter, Space or a click copies.
+          onPress={COPY_ON_PRESS ? () => onCopy(row.value) : undefined}
           style={styles.copyable}
           testID={`tx-copy-${row.name}`}
         >
@@ -56,7 +60,10 @@ function Row({ row, onCopy }: { row: DetailRow; onCopy: (text: string) => void }
   );
 }
 
-/** Every field of one transaction; a long press copies its addresses and its identifier. */
+/**
+ * Every field of one transaction; a long press (in a browser also a press) copies its addresses
+ * and its identifier.
+ */
 export function TransactionDetails() {
   const { transaction } = useRoute<DetailsRoute>().params;
   const [{ user, fetchSystem }] = useAppState();
