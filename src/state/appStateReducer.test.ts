@@ -8,6 +8,7 @@ const to = new Date(2026, 0, 31);
 const base: AppState = {
   ...initialState,
   transactions: { latest: [tx('l1')], filtered: [tx('a'), tx('b')], pages: 4 },
+  activeCoin: 'mirn',
   filters: { type: 'sent', from, to },
   system: { loaded: true, maintenance: true, usd_rate: 0.01, rates: { mirn: 1 } },
 };
@@ -64,6 +65,16 @@ describe('appStateReducer', () => {
       'LATEST_TRANSACTIONS replaces only latest',
       { type: 'LATEST_TRANSACTIONS', payload: [tx('n')] },
       { transactions: { latest: [tx('n')], filtered: [tx('a'), tx('b')], pages: 4 } },
+    ],
+    [
+      'LATEST_TRANSACTIONS_OF the active coin replaces latest',
+      { type: 'LATEST_TRANSACTIONS_OF', payload: { coin: 'mirn', results: [tx('n')] } },
+      { transactions: { latest: [tx('n')], filtered: [tx('a'), tx('b')], pages: 4 } },
+    ],
+    [
+      'LATEST_TRANSACTIONS_OF another coin changes nothing',
+      { type: 'LATEST_TRANSACTIONS_OF', payload: { coin: 'tarq', results: [tx('n')] } },
+      {},
     ],
     [
       'POSMINING keeps nothing of the previous record',

@@ -71,6 +71,8 @@ export type AppAction =
   | { type: 'SET_MAIN_CURRENCY'; payload: MainCurrency }
   | { type: 'FETCH_PROFILE'; payload: Profile | null }
   | { type: 'LATEST_TRANSACTIONS'; payload: Transaction[] }
+  /** The latest list of one coin, taken only while that coin is still the active one. */
+  | { type: 'LATEST_TRANSACTIONS_OF'; payload: { coin: CoinSymbol; results: Transaction[] } }
   | { type: 'ADD_TRANSACTIONS'; payload: TransactionsPayload }
   | { type: 'REPLACE_TRANSACTIONS'; payload: TransactionsPayload }
   | { type: 'POSMINING'; payload: PosminingAnswer }
@@ -139,6 +141,12 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return {
         ...state,
         transactions: { ...state.transactions, latest: readRecords(action.payload) },
+      };
+    case 'LATEST_TRANSACTIONS_OF':
+      if (action.payload.coin !== state.activeCoin) return state;
+      return {
+        ...state,
+        transactions: { ...state.transactions, latest: readRecords(action.payload.results) },
       };
     case 'ADD_TRANSACTIONS':
     case 'REPLACE_TRANSACTIONS': {

@@ -19,6 +19,7 @@ import {
 import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
+import { ACCEPTED_WAIT_MS } from './NewTransaction';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
@@ -152,6 +153,51 @@ describe('sending', () => {
       'Exchange rate — mirn/usd, Exchange rate — usd/mirn',
     );
     expect(isDisabled(sendButton())).toBe(true);
+  });
+});
+
+describe('a send screen left during the wait after an accepted transfer', () => {
+  const sent = { hash: 'h-new', amount: { symbol: 'mirn', amount: 2 } };
+
+  async function sendAndLeave(actionsMeanwhile: AppAction[] = []) {
+    const view = await openSendScreen();
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-amount'), '2');
+    fireEvent.press(sendButton());
+    await advance(0);
+    view.calls.getProfile.mockResolvedValue({ ...demoProfile, address: 'after-transfer' });
+    view.calls.getLatestTxs.mockImplementation(async (coin) => ({
+      results: coin === 'mirn' ? [sent] : [],
+    }));
+    act(() => {
+      view.navigation.goBack();
+      actionsMeanwhile.forEach(view.store.current[1]);
+    });
+    // The stack's closing transition ends, and the screen goes, well before the wait does.
+    await advance(1000);
+    expect(screen.queryByTestId('transfer-send')).toBeNull();
+    await advance(ACCEPTED_WAIT_MS);
+    return view;
+  }
+
+  it('says the transfer went through and brings the balance and the latest list up to date', async () => {
+    const { store } = await sendAndLeave();
+    expect(screen.queryByTestId('transfer-done-amount')).toBeNull();
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'success',
+        message: 'Transaction succeeded',
+        description: '2 mirn',
+      }),
+    );
+    expect(store.current[0].user?.address).toBe('after-transfer');
+    expect(store.current[0].transactions.latest).toEqual([sent]);
+  });
+
+  it('keeps the list of another coin made active meanwhile', async () => {
+    const { store, calls } = await sendAndLeave([{ type: 'SELECT_COIN', payload: 'tarq' }]);
+    expect(calls.getLatestTxs).toHaveBeenCalledWith('tarq');
+    expect(store.current[0].transactions.latest).toEqual([]);
   });
 });
 

@@ -45,6 +45,7 @@ import { ModeSwitch, type TransferMode } from './components/ModeSwitch';
 import { ReceiveAddress } from './components/ReceiveAddress';
 import { ScanView } from './components/ScanView';
 import type { ScannedCode } from './scannedCode';
+import { settleUnseenTransfer } from './unseenTransfer';
 import { useAmountFields } from './useAmountFields';
 import { useCopy } from './useCopy';
 
@@ -160,7 +161,10 @@ export function NewTransaction() {
     }
     await sleep(ACCEPTED_WAIT_MS);
     outstanding.current = false;
-    if (!shown.current) return;
+    if (!shown.current) {
+      void settleUnseenTransfer(dispatch, activeCoin, coinAmount, STRINGS);
+      return;
+    }
     setSending(false);
     open(ROUTES.TransactionSuccess, { amount: coinAmount });
   };
