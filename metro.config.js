@@ -6,20 +6,41 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// On the web the stack navigator's namespace import of react-native would keep all of
-// react-native-web in the first screen's bundle; a named import of the one export it reads
-// replaces it.
-const stackInteractionManager = path.join(
-  __dirname,
-  'src/platform/shims/stackInteractionManager.ts',
-);
+const inPackage = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}`;
+
+// Imports that the web bundle takes from another file, to keep out of the first screen's bundle
+// what it never runs. Each case: the importing file (`from`), the import as written (`request`)
+// and the file given instead (`to`).
+const webRedirects = [
+  {
+    // The stack navigator's namespace import of react-native would keep all of react-native-web
+    // in the bundle; a named import of the one export it reads replaces it.
+    from: (origin) => origin.includes(inPackage('@react-navigation/stack/')),
+    request: (name) => name.endsWith('/InteractionManager'),
+    to: 'src/platform/shims/stackInteractionManager.ts',
+  },
+  {
+    // Animated's FlatList and SectionList members bring the whole virtualized list machinery
+    // wherever anything animates; these two give them on first use, from a chunk of their own.
+    from: (origin) =>
+      origin.endsWith(inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js')),
+    request: (name) => name === './components/AnimatedFlatList',
+    to: 'src/platform/shims/AnimatedFlatList.tsx',
+  },
+  {
+    from: (origin) =>
+      origin.endsWith(inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js')),
+    request: (name) => name === './components/AnimatedSectionList',
+    to: 'src/platform/shims/AnimatedSectionList.tsx',
+  },
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName.endsWith('/InteractionManager') &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
+  if (platform === 'web') {
+    const redirect = webRedirects.find(
+      (entry) => entry.from(context.originModulePath) && entry.request(moduleName),
+    );
+    if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, redirect.to) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

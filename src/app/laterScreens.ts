@@ -6,7 +6,7 @@ import { lazyScreen } from './lazyScreen';
  * fetched once the first screen is up.
  */
 export const MainView = lazyScreen(() =>
-  import('../navigation/TabNavigator').then((module) => module.TabNavigator),
+  import('./laterChunk').then((module) => module.TabNavigator),
 );
 
 /** Fetches the code of the screens that follow the first one, in the background. */
