@@ -10,6 +10,31 @@ const a11yRules = Object.fromEntries(
   ),
 );
 
+// The web bundle gives the app's imports of react-native-svg its drawing elements alone (see
+// metro.config.js): the SVG-text and address loaders are not there.
+const svgDrawingOnly = {
+  name: 'react-native-svg',
+  importNames: [
+    'SvgXml',
+    'SvgFromXml',
+    'SvgUri',
+    'SvgFromUri',
+    'SvgAst',
+    'SvgCss',
+    'SvgCssUri',
+    'SvgWithCss',
+    'SvgWithCssUri',
+    'LocalSvg',
+    'WithLocalSvg',
+    'parse',
+    'camelCase',
+    'fetchText',
+    'inlineStyles',
+    'loadLocalRawResource',
+  ],
+  message: 'Only the drawing elements of react-native-svg reach the web bundle.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -40,6 +65,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [svgDrawingOnly] }] },
+  },
+  {
     // Screens draw text and controls only through the kit and the shared Input.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/kit/**', 'src/components/Input.tsx', 'src/platform/**'],
@@ -53,6 +82,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use Text, Button and Input from src/components.',
             },
+            svgDrawingOnly,
           ],
         },
       ],

@@ -7,6 +7,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 const inPackage = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}`;
+const appSource = path.join(__dirname, 'src') + path.sep;
 
 // Imports that the web bundle takes from another file, to keep out of the first screen's bundle
 // what it never runs. Each case: the importing file (`from`), the import as written (`request`)
@@ -32,6 +33,13 @@ const webRedirects = [
       origin.endsWith(inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js')),
     request: (name) => name === './components/AnimatedSectionList',
     to: 'src/platform/shims/AnimatedSectionList.tsx',
+  },
+  {
+    // The library's entry adds its SVG-text and address loaders (a parser and its tag tables) to
+    // the drawing elements; the app draws with the elements alone (ESLint keeps it so).
+    from: (origin) => origin.startsWith(appSource),
+    request: (name) => name === 'react-native-svg',
+    to: 'node_modules/react-native-svg/lib/module/elements.web.js',
   },
 ];
 
