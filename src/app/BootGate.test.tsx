@@ -7,7 +7,7 @@ import { captureError } from '../platform/crashReporter';
 import { AppStateProvider, useAppState } from '../state/AppState';
 import type { AppState } from '../state/appStateReducer';
 import { BootGate } from './BootGate';
-import { retryPauseMs } from './systemRetry';
+import { retryPauseMs } from '../lib/retryPause';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/crashReporter', () => ({

@@ -138,6 +138,53 @@ describe('the history list', () => {
     expect(calls[2]?.query.page).toBe(2);
   });
 
+  it('asks again by itself after a failed next page, reporting only the first failure', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 3 });
+
+    // The list sits at its end: no further end-reached comes.
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    await act(async () => calls[1]?.fail(new TypeError('Network request failed')));
+    await advance(1900);
+    expect(calls).toHaveLength(2);
+    await advance(100);
+    expect(calls[2]?.query.page).toBe(2);
+    await act(async () => calls[2]?.fail(new TypeError('Network request failed')));
+    await advance(4000);
+    expect(calls[3]?.query.page).toBe(2);
+    expect(captureError).toHaveBeenCalledTimes(1);
+
+    await answer(calls[3], { results: txs('b', 25) });
+    expect(store.current[0].transactions.filtered).toHaveLength(50);
+    await advance(60_000);
+    expect(calls).toHaveLength(4);
+  });
+
+  it('gives up trying by itself after five more failures, and stops with a new query', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 3 });
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    for (let index = 1; index <= 6; index += 1) {
+      await act(async () => calls[index]?.fail(new TypeError('Network request failed')));
+      await advance(30_000);
+    }
+    expect(calls).toHaveLength(7);
+
+    // A failure just before a new query leaves no retry of the old one behind.
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    await act(async () => calls[7]?.fail(new TypeError('Network request failed')));
+    act(() => store.current[1]({ type: 'FILTER_HISTORY_BY_TYPE', payload: { type: 'sent' } }));
+    await advance(30_000);
+    expect(calls.slice(8).map((call) => call.query.type)).toEqual(['sent']);
+  });
+
   it('after a failed first page pages on from none of the old rows; a refresh asks again', async () => {
     const calls = holdTxs();
     const { store } = renderHistory();

@@ -4,6 +4,7 @@ import { api } from '../../api/client';
 import { readNumber, type TransactionPage } from '../../api/records';
 import { useAppState } from '../../state/AppState';
 import { reportFailure } from '../../lib/failures';
+import { retryPauseMs } from '../../lib/retryPause';
 import {
   dayText,
   failedCall,
@@ -14,6 +15,9 @@ import {
   uniqueRows,
   type HistoryQuery,
 } from './historyQuery';
+
+/** Tries of a failed next page by itself (2, 4, 8, 16 and 30 s after); an end-reached still asks. */
+const NEXT_PAGE_RETRIES = 5;
 
 const pagesOf = (answer: TransactionPage | null | undefined): number | undefined =>
   typeof answer?.pages === 'number' ? readNumber(answer.pages) : undefined;
@@ -44,11 +48,24 @@ export function useHistoryList() {
   const run = useRef(0);
   const page = useRef(1);
   const nextPending = useRef(false);
+  // After a failed next page the list may sit at its end with nothing to ask again: it tries
+  // again by itself after a growing pause, until a page comes or the run changes.
+  const nextFailures = useRef(0);
+  const nextRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const retryNextPage = useRef<() => void>(() => undefined);
+
+  const stopNextRetry = () => {
+    clearTimeout(nextRetry.current);
+    nextRetry.current = undefined;
+  };
+  useEffect(() => stopNextRetry, []);
 
   useEffect(() => {
     const mine = ++run.current;
     page.current = 1;
     nextPending.current = false;
+    nextFailures.current = 0;
+    stopNextRetry();
     api
       .getTxs({ ...query, limit: PAGE_SIZE })
       .then((answer) => {
@@ -79,23 +96,44 @@ export function useHistoryList() {
     if (next === null) return;
     const mine = run.current;
     nextPending.current = true;
+    stopNextRetry();
     api
       .getTxs({ ...query, page: next, limit: PAGE_SIZE })
       .then((answer) => {
         if (run.current !== mine) return;
         page.current = next;
+        nextFailures.current = 0;
         dispatch({ type: 'ADD_TRANSACTIONS', payload: { results: answer?.results ?? [] } });
       })
-      .catch((error: unknown) => reportFailure(failedCall(query, next), error))
+      .catch((error: unknown) => {
+        const superseded = run.current !== mine;
+        // Only the first failure of a row of retries is reported: an outage must not flood reports.
+        if (superseded || nextFailures.current === 0) {
+          reportFailure(failedCall(query, next), error);
+        }
+        if (superseded) return;
+        nextFailures.current += 1;
+        if (nextFailures.current <= NEXT_PAGE_RETRIES) {
+          nextRetry.current = setTimeout(
+            () => retryNextPage.current(),
+            retryPauseMs(nextFailures.current),
+          );
+        }
+      })
       .finally(() => {
         if (run.current === mine) nextPending.current = false;
       });
   };
+  useEffect(() => {
+    retryNextPage.current = loadNextPage;
+  });
 
   const refresh = () => {
     // A next page still under way was asked for behind the rows this refresh replaces.
     const mine = ++run.current;
     nextPending.current = false;
+    nextFailures.current = 0;
+    stopNextRetry();
     setRefreshRun({ run: mine, key });
     // Rows of another query are not reloaded: the refresh asks again for this query's first page.
     const retry = !current;
