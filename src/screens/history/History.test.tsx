@@ -119,6 +119,28 @@ describe('the history list', () => {
     expect(calls).toHaveLength(4);
   });
 
+  it('refreshes at most the 1000 rows the backend gives at once, and pages on right behind them', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 50 });
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    // A page answered with more rows than asked for stands in for forty pages scrolled through.
+    await answer(calls[1], { results: txs('b', 985) });
+    expect(store.current[0].transactions.filtered).toHaveLength(1010);
+
+    fireEvent(list(), 'refresh');
+    await advance(0);
+    expect(calls[2]?.query).toMatchObject({ page: 1, limit: 1000 });
+    await answer(calls[2], { results: txs('r', 1000) });
+    expect(store.current[0].transactions.filtered).toHaveLength(1000);
+
+    fireEvent(list(), 'endReached');
+    await advance(0);
+    expect(calls[3]?.query).toMatchObject({ page: 41, limit: 25 });
+  });
+
   it('asks for the same page again after a failed next page, and reports the failure', async () => {
     const calls = holdTxs();
     renderHistory();

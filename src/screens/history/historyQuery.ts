@@ -29,12 +29,16 @@ export function nextPageNumber(page: number, pages: number): number | null {
   return page + 1 <= pages ? page + 1 : null;
 }
 
+/** The most rows the backend gives for one request, a whole number of pages. */
+export const MOST_ROWS = 1000;
+
 /**
  * A refresh reloads every row held in one request from page 1, so the next page of 25 still
- * continues right behind them. The backend refuses a limit under 1.
+ * continues right behind them. The backend refuses a limit under 1 and over `MOST_ROWS`: past
+ * that the refresh reloads the first `MOST_ROWS` rows and paging goes on behind them.
  */
 export function refreshLimit(held: number): number {
-  return Math.max(held, 1);
+  return Math.min(Math.max(held, 1), MOST_ROWS);
 }
 
 /**

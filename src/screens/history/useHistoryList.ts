@@ -137,7 +137,8 @@ export function useHistoryList() {
     setRefreshRun({ run: mine, key });
     // Rows of another query are not reloaded: the refresh asks again for this query's first page.
     const retry = !current;
-    const limit = retry ? PAGE_SIZE : refreshLimit(transactions.filtered.length);
+    const held = transactions.filtered.length;
+    const limit = retry ? PAGE_SIZE : refreshLimit(held);
     api
       .getTxs({ ...query, page: 1, limit })
       .then((answer) => {
@@ -148,6 +149,8 @@ export function useHistoryList() {
           dispatch({ type: 'REPLACE_TRANSACTIONS', payload: { results, pages: pagesOf(answer) } });
           setHeldKey(queryKey(query));
         } else {
+          // Fewer rows than held come back when the limit was capped: paging goes on behind them.
+          if (limit < held) page.current = limit / PAGE_SIZE;
           dispatch({ type: 'REPLACE_TRANSACTIONS', payload: { results } });
         }
       })
