@@ -25,6 +25,8 @@ import type * as OriginWeb from './origin.web';
 import type * as Push from './push';
 import type * as QrCamera from './qrCamera';
 import type * as QrCameraWeb from './qrCamera.web';
+import type * as Reachability from './reachability';
+import type * as ReachabilityWeb from './reachability.web';
 import type * as PushWeb from './push.web';
 import type * as RegisterRoot from './registerRoot';
 import type * as RegisterRootWeb from './registerRoot.web';
@@ -55,6 +57,7 @@ export type Parity = [
   Expect<Same<typeof Origin, typeof OriginWeb>>,
   Expect<Same<typeof Push, typeof PushWeb>>,
   Expect<Same<typeof QrCamera, typeof QrCameraWeb>>,
+  Expect<Same<typeof Reachability, typeof ReachabilityWeb>>,
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
   Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
@@ -75,6 +78,7 @@ const pairs: [string, () => object, () => object][] = [
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
   ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],
+  ['reachability', () => require('./reachability'), () => require('./reachability.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
   ['splash', () => require('./splash'), () => require('./splash.web')],
