@@ -1,3 +1,4 @@
+import { prefetchNoticeHost } from '../components/NoticeHost';
 import { prefetchLanguagePacks } from '../locales/languagePacks';
 import { loadCrashReporter } from '../platform/crashReporter';
 import { prefetchLaterScreens } from './laterScreens';
@@ -18,8 +19,9 @@ function whenIdle(task: () => void) {
 
 /**
  * Starts, once, what the first screen could do without: the code of the later screens, the other
- * languages and, on the web, the crash reporter. Called when the first screen is on show; the work waits until
- * the screen's frame is drawn and the page is idle, so it never holds the first screen up.
+ * languages and, on the web, the notice banners and the crash reporter. Called when the first
+ * screen is on show; the work waits until the screen's frame is drawn and the page is idle, so it
+ * never holds the first screen up.
  */
 export function afterFirstScreen(): void {
   if (done) return;
@@ -27,6 +29,7 @@ export function afterFirstScreen(): void {
   requestAnimationFrame(() =>
     whenIdle(() => {
       prefetchLaterScreens();
+      prefetchNoticeHost();
       void prefetchLanguagePacks();
       void loadCrashReporter();
     }),

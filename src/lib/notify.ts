@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 export type NoticeType = 'danger' | 'warning' | 'success';
 
@@ -24,7 +24,21 @@ export type NoticeDrawProps = { floating: boolean; backgroundColor?: string };
 
 export const NOTICE_VISIBLE_MS = 4000;
 
-/** Shows one notice banner at the top of the screen through `NoticeHost`. */
+/** The banner library's two operations, handed over by the notice host once it is drawn. */
+export type NoticeBannerHost = {
+  show: (params: ToastShowParams) => void;
+  hide: () => void;
+};
+
+let host: NoticeBannerHost | null = null;
+let hostsDrawn = 0;
+const waiting: ToastShowParams[] = [];
+const waitingListeners = new Set<() => void>();
+
+/**
+ * Shows one notice banner at the top of the screen through `NoticeHost`. A notice raised before
+ * the host is drawn waits for it and then shows, in the order raised.
+ */
 export function notify({
   message,
   description = '',
@@ -35,7 +49,7 @@ export function notify({
   onPress,
 }: NotifyOptions): void {
   const props: NoticeDrawProps = { floating, backgroundColor };
-  Toast.show({
+  const params: ToastShowParams = {
     type,
     text1: message,
     text2: description,
@@ -43,9 +57,35 @@ export function notify({
     autoHide,
     visibilityTime: NOTICE_VISIBLE_MS,
     onPress: () => {
-      Toast.hide();
+      host?.hide();
       onPress?.();
     },
     props,
-  });
+  };
+  if (host) {
+    host.show(params);
+    return;
+  }
+  waiting.push(params);
+  waitingListeners.forEach((listener) => listener());
+}
+
+/**
+ * For the notice host: from now on notices go to `banners`, the waiting ones at once. Gives the
+ * detach operation, for when the host leaves the screen.
+ */
+export function attachNoticeBanners(banners: NoticeBannerHost): () => void {
+  host = banners;
+  hostsDrawn += 1;
+  for (const params of waiting.splice(0)) banners.show(params);
+  return () => {
+    hostsDrawn -= 1;
+    if (hostsDrawn === 0) host = null;
+  };
+}
+
+/** For the notice host: calls `listener` whenever a notice starts waiting for it. */
+export function onNoticeWaiting(listener: () => void): () => void {
+  waitingListeners.add(listener);
+  return () => waitingListeners.delete(listener);
 }

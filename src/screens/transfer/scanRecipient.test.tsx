@@ -31,7 +31,10 @@ jest.mock('../../platform/appSettings', () => ({
   appSettingsReachable: true,
   openAppSettings: jest.fn(),
 }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({
+  ...jest.requireActual('../../lib/notify'),
+  notify: jest.fn(),
+}));
 
 const ADDRESS = 'mirn8f3a0c2e7b1d4f6a9c0e2b4d6f8a1c3e5b7d9f0a';
 
