@@ -2,6 +2,8 @@
 // Exports the web app. `--dev` keeps development switches (the icon gallery, forced intro scenes)
 // and readable code, for the browser tests; the app that `npm start` serves is a production export.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
@@ -17,4 +19,18 @@ const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
 });
+if (result.status === 0) deferSharedChunk(join(values.out, 'index.html'));
 process.exit(result.status ?? 1);
+
+// The bundler moves the code that two split chunks share into a chunk of its own and has the page
+// load it at once, although the first screen's bundle never needs it. The page names it to the
+// app's chunk loader instead (src/platform/runtime.web.ts), which fetches it with the first split
+// chunk.
+function deferSharedChunk(page) {
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  const named = `<meta name="mirn-shared-chunk" content="${found[1]}">`;
+  writeFileSync(page, html.replace(tag, '').replace('</head>', `${named}\n</head>`));
+}

@@ -37,7 +37,19 @@ if (typeof document !== 'undefined' && typeof MutationObserver !== 'undefined') 
 // fetch and eval would be refused), and lets a failed chunk be fetched again on the next call.
 const chunks = new Map<string, Promise<void>>();
 
+// The code that split chunks share is a chunk of its own, which the page names here rather than
+// loading it with the first screen (scripts/build-web.mjs); it comes with the first split chunk.
+const sharedChunk =
+  typeof document === 'undefined'
+    ? undefined
+    : document.querySelector<HTMLMetaElement>('meta[name="mirn-shared-chunk"]')?.content;
+
 function loadChunk(path: string): Promise<void> {
+  if (!sharedChunk) return loadScript(path);
+  return Promise.all([loadScript(sharedChunk), loadScript(path)]).then(() => undefined);
+}
+
+function loadScript(path: string): Promise<void> {
   const url = new URL(path, window.location.origin).toString();
   const known = chunks.get(url);
   if (known) return known;
