@@ -21,6 +21,17 @@ async function typePin(page: Page, pin: string, apply = true) {
 
 const dots = (page: Page) => page.getByTestId('pin-dots');
 
+/** The running slides of the sign-in stack's cards (animations started by script, not by CSS). */
+const slides = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) => animation.constructor === Animation && animation.playState === 'running',
+        ).length,
+  );
+
 /** Every crash report the backend received, as sent (envelope text). */
 async function crashReports(backend: Backend): Promise<string[]> {
   const { reports } = await backend.admin<{ reports: { raw: string }[] }>('GET', 'crash-reports');
@@ -134,6 +145,7 @@ test('the two-factor account asks for the code, without the password reaching th
   // The field has the focus from the start; five characters send nothing.
   await page.keyboard.type('12345');
   await expect(page.getByTestId('two-factor-boxes')).toHaveAccessibleName(/2FA code/);
+  await expect.poll(() => slides(page)).toBe(0);
   await page.screenshot({ path: `${SHOTS}/two-factor.png` });
   // The sixth sends at once; a wrong code empties the boxes and keeps the screen.
   await page.keyboard.type('9');
@@ -206,6 +218,40 @@ test('the two-factor screen cancels back to a sign-in form that takes a new sign
   await expect(page.getByText('2FA code', { exact: true })).toBeVisible();
   await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
   await expect(page.getByText('Create PIN code')).toBeVisible();
+});
+
+test('two-factor rises from the bottom over the form and sinks back, at once for reduced motion', async ({
+  openApp,
+}) => {
+  const page = await openSignIn(openApp);
+  // Ten times slower, so the slide is still under way when it is looked at.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  const title = page.getByText('2FA code', { exact: true });
+  const top = async () => (await title.boundingBox())?.y ?? Number.NaN;
+
+  await signIn(page, 'secure@mirn.app', 'secure1234');
+  await expect(title).toBeVisible();
+  expect(await slides(page)).toBe(1);
+  const rising = await top();
+  await expect.poll(() => slides(page), { timeout: 8_000 }).toBe(0);
+  const risen = await top();
+  expect(rising).toBeGreaterThan(risen + 50);
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => slides(page)).toBe(1);
+  await expect(title).toBeHidden({ timeout: 8_000 });
+  await expect(page.getByTestId('sign-in-email')).toHaveValue('secure@mirn.app');
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(title).toBeVisible();
+  expect(await slides(page)).toBe(0);
+  expect(await top()).toBe(risen);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(title).toBeHidden();
+  expect(await slides(page)).toBe(0);
 });
 
 test('the sign-in lock holds through a trip to sign-up and back', async ({ openApp }) => {

@@ -13,16 +13,18 @@ async function openSignIn(page: Page) {
   await expect(page.getByTestId('sign-in-button')).toBeVisible({ timeout: 30_000 });
 }
 
-/** Fully inside the window, so a tap reaches it without scrolling. */
+/** Fully inside the window, so a tap reaches it without scrolling, once its screen has risen. */
 async function expectInWindow(page: Page, locator: Locator) {
-  const box = await locator.boundingBox();
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-  expect(box).not.toBeNull();
-  if (!box) return;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
-  expect(box.y + box.height).toBeLessThanOrEqual(height + 0.5);
+  await expect(async () => {
+    const box = await locator.boundingBox();
+    expect(box).not.toBeNull();
+    if (!box) return;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(height + 0.5);
+  }).toPass({ timeout: 5_000 });
 }
 
 /** Every key of the pad shown is inside the window and at least 44 by 44. */

@@ -1,5 +1,9 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RouteProp } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  RouteProp,
+  StackActionHelpers,
+  StackNavigationState,
+} from '@react-navigation/native';
 
 import { ROUTES } from '../../navigation/ROUTES';
 
@@ -13,7 +17,14 @@ export type AuthStackParamList = {
   [ROUTES.TWOFA]: { attempt: string };
 };
 
-export type AuthNavigation = StackNavigationProp<AuthStackParamList>;
+/** What the screens ask of the stack that draws them, the phone's or the browser's. */
+export type AuthNavigation = NavigationProp<
+  AuthStackParamList,
+  keyof AuthStackParamList,
+  undefined,
+  StackNavigationState<AuthStackParamList>
+> &
+  StackActionHelpers<AuthStackParamList>;
 export type TwoFARoute = RouteProp<AuthStackParamList, typeof ROUTES.TWOFA>;
 
 /** What the switcher hands each of its two faces. */
