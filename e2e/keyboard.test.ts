@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
+import { generateSync } from 'otplib';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet } from './support/journeys';
 
 const dots = (page: Page) => page.getByTestId('pin-dots');
+
+// The seeded two-factor account's secret, as an authenticator app would hold it.
+const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
 /** The test id, or else the accessible label, of the element that has the focus. */
 const focused = (page: Page) =>
@@ -99,6 +103,60 @@ test('Escape closes the action menu, the language sheet, a confirmation and a ri
   await expect(dialog).toBeHidden();
   // "No": still signed in, still on the settings.
   await expect(page.getByTestId('settings-sign-out')).toBeVisible();
+});
+
+test('Escape takes two-factor back to the form as typed, focus where it was; PIN setup stays', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await expectSignIn(page);
+  await page.getByTestId('sign-in-email').fill('secure@mirn.app');
+  await page.getByTestId('sign-in-password').fill('secure1234');
+  await page.getByTestId('sign-in-password').press('Enter');
+  const codeField = page.getByTestId('two-factor-field');
+  await expect(codeField).toBeFocused();
+  // The covered form is out of the Tab order.
+  for (let i = 0; i < 5; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toMatch(/^sign-in-/);
+  }
+
+  // Not while a code is out: its answer would sign in after the user chose to leave.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/login', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await codeField.focus();
+  await page.keyboard.type('000000');
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeHidden();
+  await page.keyboard.press('Escape');
+  release();
+  await expect(page.getByText('Invalid code')).toBeVisible();
+  await expect(page.getByTestId('two-factor-boxes')).toBeVisible();
+  await page.unroute('**/api/login');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('2FA code', { exact: true })).toBeHidden();
+  await expect(page.getByTestId('sign-in-password')).toBeFocused();
+  await expect(page.getByTestId('sign-in-email')).toHaveValue('secure@mirn.app');
+
+  await page.keyboard.press('Enter');
+  await expect(codeField).toBeFocused();
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+  const title = page.getByText('Create PIN code');
+  await expect(title).toBeVisible();
+  // The focus has moved into PIN setup, which Escape does not leave.
+  await expect
+    .poll(() => title.evaluate((element) => document.activeElement?.contains(element) ?? false))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await expect(title).toBeVisible();
+  await page.keyboard.type('12');
+  await expect(dots(page)).toHaveAccessibleName('2 / 4');
 });
 
 test('Tab walks the sign-in form in reading order with a visible focus ring', async ({

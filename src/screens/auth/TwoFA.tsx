@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,7 @@ import { useLabels } from '../../locales/useLabels';
 import { useHardwareBack } from '../../platform/backHandler';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
+import { useKeyPress } from '../../platform/keys';
 import { useAppState } from '../../state/AppState';
 import { StyleGuide } from '../../theme/StyleGuide';
 import type { AuthNavigation, TwoFARoute } from './authRoutes';
@@ -52,6 +54,16 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
     navigation.goBack();
   };
   useHardwareBack(cancel);
+  // A computer's Escape is the Cancel button too, while this screen is the one shown.
+  const focused = useIsFocused();
+  useKeyPress(
+    (key) => {
+      if (key !== 'Escape') return false;
+      cancel();
+      return true;
+    },
+    { active: focused },
+  );
 
   const send = async (fa: string) => {
     Keyboard.dismiss();
