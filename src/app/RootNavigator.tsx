@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthStackScreen } from '../screens/auth/AuthStackScreen';
 import { CheckPin } from '../screens/auth/CheckPin';
-import { SetPin } from '../screens/auth/SetPin';
+import { LaterSetPin } from '../screens/auth/laterAuthScreens';
 import { StyleGuide } from '../theme/StyleGuide';
 import { MainView } from './laterScreens';
 import { chooseRoot } from './rootChoice';
@@ -20,7 +20,7 @@ export function RootNavigator() {
     case 'setPin':
       return (
         <SafeAreaView style={styles.holder}>
-          <SetPin />
+          <LaterSetPin.Screen />
         </SafeAreaView>
       );
     case 'checkPin':

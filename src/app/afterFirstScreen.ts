@@ -1,6 +1,7 @@
 import { prefetchNoticeHost } from '../components/NoticeHost';
 import { prefetchLanguagePacks } from '../locales/languagePacks';
 import { loadCrashReporter } from '../platform/crashReporter';
+import { prefetchLaterAuthScreens } from '../screens/auth/laterAuthScreens';
 import { prefetchLaterScreens } from './laterScreens';
 
 let done = false;
@@ -18,16 +19,17 @@ function whenIdle(task: () => void) {
 }
 
 /**
- * Starts, once, what the first screen could do without: the code of the later screens, the other
- * languages and, on the web, the notice banners and the crash reporter. Called when the first
- * screen is on show; the work waits until the screen's frame is drawn and the page is idle, so it
- * never holds the first screen up.
+ * Starts, once, what the first screen could do without: the code of the later screens (the sign-in
+ * family's first), the other languages and, on the web, the notice banners and the crash reporter.
+ * Called when the first screen is on show; the work waits until the screen's frame is drawn and
+ * the page is idle, so it never holds the first screen up.
  */
 export function afterFirstScreen(): void {
   if (done) return;
   done = true;
   requestAnimationFrame(() =>
     whenIdle(() => {
+      prefetchLaterAuthScreens();
       prefetchLaterScreens();
       prefetchNoticeHost();
       void prefetchLanguagePacks();

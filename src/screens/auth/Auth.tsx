@@ -4,8 +4,8 @@ import { CrossFade } from '../../components/CrossFade';
 import { hapticsFeedback } from '../../platform/haptics';
 import type { AuthNavigation } from './authRoutes';
 import { SignIn } from './SignIn';
+import { LaterSignUp } from './laterAuthScreens';
 import { initialSignInLock, signInLockReducer } from './signInLock';
-import { SignUp } from './SignUp';
 
 type Face = 'signIn' | 'signUp';
 
@@ -41,7 +41,7 @@ export function Auth({ navigation }: { navigation: AuthNavigation }) {
           onFailure={() => lockDispatch({ type: 'failure' })}
         />
       ) : (
-        <SignUp navigation={navigation} handleChangeAuthType={switchTo('signIn')} />
+        <LaterSignUp.Screen navigation={navigation} handleChangeAuthType={switchTo('signIn')} />
       )}
     </CrossFade>
   );
