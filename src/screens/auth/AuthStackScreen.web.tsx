@@ -5,8 +5,8 @@ import {
 import { ROUTES } from '../../navigation/ROUTES';
 import { Auth } from './Auth';
 import type { AuthStackParamList } from './authRoutes';
+import { LaterTwoFA } from './laterAuthScreens';
 import { SetPinInStack } from './SetPinInStack';
-import { TwoFA } from './TwoFA';
 
 // The browser has no back swipe to turn off, and its stack keeps each card to the window's
 // height, so the sign-in form scrolls inside its own frame when the window is short.
@@ -21,7 +21,7 @@ export function AuthStackScreen() {
     <Stack.Navigator initialRouteName={ROUTES.Auth}>
       <Stack.Screen name={ROUTES.Auth} component={Auth} />
       <Stack.Screen name={ROUTES.SetLocalAuth} component={SetPinInStack} options={modalOptions} />
-      <Stack.Screen name={ROUTES.TWOFA} component={TwoFA} options={modalOptions} />
+      <Stack.Screen name={ROUTES.TWOFA} component={LaterTwoFA.Screen} options={modalOptions} />
     </Stack.Navigator>
   );
 }
