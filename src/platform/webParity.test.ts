@@ -18,6 +18,8 @@ import type * as DevQuery from './devQuery';
 import type * as DevQueryWeb from './devQuery.web';
 import type * as Device from './device';
 import type * as DeviceWeb from './device.web';
+import type * as Haptics from './haptics';
+import type * as HapticsWeb from './haptics.web';
 import type * as Keys from './keys';
 import type * as KeysWeb from './keys.web';
 import type * as Origin from './origin';
@@ -53,6 +55,7 @@ export type Parity = [
   Expect<Same<typeof CrashReporter, typeof CrashReporterWeb>>,
   Expect<Same<typeof DevQuery, typeof DevQueryWeb>>,
   Expect<Same<typeof Device, typeof DeviceWeb>>,
+  Expect<Same<typeof Haptics, typeof HapticsWeb>>,
   Expect<Same<typeof Keys, typeof KeysWeb>>,
   Expect<Same<typeof Origin, typeof OriginWeb>>,
   Expect<Same<typeof Push, typeof PushWeb>>,
@@ -74,6 +77,7 @@ const pairs: [string, () => object, () => object][] = [
   ['crashReporter', () => require('./crashReporter'), () => require('./crashReporter.web')],
   ['devQuery', () => require('./devQuery'), () => require('./devQuery.web')],
   ['device', () => require('./device'), () => require('./device.web')],
+  ['haptics', () => require('./haptics'), () => require('./haptics.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
