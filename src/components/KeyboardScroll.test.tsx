@@ -26,4 +26,19 @@ describe('KeyboardScroll', () => {
     if (keyboard) act(() => void DeviceEventEmitter.emit('keyboardWillShow', {}));
     expect(scrollView().props.scrollEnabled).toBe(scrolls);
   });
+
+  it('returns to the top when the keyboard closes, and not when it first shows', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    render(
+      <KeyboardScroll>
+        <Text>Form</Text>
+      </KeyboardScroll>,
+    );
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => void DeviceEventEmitter.emit('keyboardWillShow', {}));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => void DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    scrollTo.mockRestore();
+  });
 });

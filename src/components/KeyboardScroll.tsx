@@ -37,8 +37,14 @@ export function KeyboardScroll({
   // A pixel of rounding is no reason to scroll.
   const overflows = contentHeight > frameHeight + 1;
 
+  // Back to the top when the keyboard closes; not on the first show, where the form is at its top
+  // already (and where a browser would lay the page out once more for nothing).
+  const keyboardWasOpen = useRef(false);
   useEffect(() => {
-    if (!keyboardOpened) scroll.current?.scrollTo({ y: 0, animated: true });
+    if (keyboardWasOpen.current && !keyboardOpened) {
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    }
+    keyboardWasOpen.current = keyboardOpened;
   }, [keyboardOpened]);
 
   return (
