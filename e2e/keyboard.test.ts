@@ -152,6 +152,12 @@ test('Escape takes two-factor back to the form as typed, focus where it was; PIN
   await expect
     .poll(() => title.evaluate((element) => document.activeElement?.contains(element) ?? false))
     .toBe(true);
+  // The screen's holder has the focus, not a control: it draws no ring round the whole screen.
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { width: style.outlineWidth, shadow: style.boxShadow };
+  });
+  expect(ring).toEqual({ width: '0px', shadow: 'none' });
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
   await expect(title).toBeVisible();

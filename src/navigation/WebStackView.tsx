@@ -217,7 +217,7 @@ function WebStackCard({
   return (
     <View
       ref={view}
-      style={[styles.card, style]}
+      style={[styles.card, style, noRing]}
       tabIndex={-1}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -229,10 +229,14 @@ function WebStackCard({
   );
 }
 
+// The card takes the focus only as the holder of its screen, so it shows no focus ring. Given
+// inline (not through the style sheet) to win over the page's ring for every focused element.
+const noRing: ViewStyle = { outlineWidth: 0, boxShadow: 'none' };
+
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   // The card keeps the navigator's height, so a screen taller than the window scrolls inside
-  // its own frame. It takes the focus only as the holder of its screen: no ring of its own.
+  // its own frame.
   card: {
     position: 'absolute',
     top: 0,
@@ -240,7 +244,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     overflow: 'hidden',
-    outlineWidth: 0,
-    boxShadow: 'none',
   },
 });
