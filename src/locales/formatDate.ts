@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
+import { enGB } from 'date-fns/locale/en-GB';
 
 import { loadedLanguagePack } from './languagePacks';
 import type { LangCode } from './STRINGS';
@@ -11,6 +12,6 @@ import type { LangCode } from './STRINGS';
 export function formatDate(value: Date | number, pattern: string, locale: LangCode): string {
   if (!isValid(value)) return '';
   // The app switches to a language only once its pack is here; English stands in until then.
-  const pack = loadedLanguagePack(locale) ?? loadedLanguagePack('en');
-  return format(value, pattern, { locale: pack?.dateLocale });
+  // English's date names are kept here rather than in its pack (languagePacks.ts).
+  return format(value, pattern, { locale: loadedLanguagePack(locale)?.dateLocale ?? enGB });
 }

@@ -1,11 +1,12 @@
-import { enGB, hi, ja, ko, ru, th, tr, uz, vi, zhCN } from 'date-fns/locale';
+import { hi, ja, ko, ru, th, tr, uz, vi, zhCN } from 'date-fns/locale';
 
 import { loadedLanguagePack, loadLanguagePack, prefetchLanguagePacks } from './languagePacks';
 import { arrLangs } from './languages';
 import { STRINGS, type LangCode } from './STRINGS';
 
-const dateLocales: Record<LangCode, unknown> = {
-  en: enGB,
+// English's date names come with the date formatter, not with its pack.
+const dateLocales: Record<LangCode, { code: string } | undefined> = {
+  en: undefined,
   ru,
   hi,
   kr: ko,
@@ -30,7 +31,7 @@ it.each(arrLangs.map((language) => [language.code, language.name] as const))(
     await prefetchLanguagePacks();
     const pack = loadedLanguagePack(code);
     expect(pack?.strings).toBe(STRINGS[code]);
-    expect(pack?.dateLocale.code).toBe((dateLocales[code] as { code: string }).code);
+    expect(pack?.dateLocale?.code).toBe(dateLocales[code]?.code);
     expect(name).toBe(STRINGS[code].lang);
   },
 );

@@ -1,13 +1,16 @@
 import type { Locale } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
 
 import { en, type Strings } from './strings/en';
 import type { LangCode } from './STRINGS';
 
-/** What a language brings: its texts and the names of months and days for dates. */
-export type LanguagePack = { strings: Strings; dateLocale: Locale };
+/**
+ * What a language brings: its texts and the names of months and days for dates. English's date
+ * names come with the date formatter instead (formatDate.ts), which only the screens after the
+ * first one use, so that the first screen's bundle goes without them.
+ */
+export type LanguagePack = { strings: Strings; dateLocale?: Locale };
 
-const english: LanguagePack = { strings: en, dateLocale: enGB };
+const english: LanguagePack = { strings: en };
 
 // English is the fallback and comes with the first screen. Every other language is fetched when
 // it is first needed (on the web, a chunk of its own per language), and all of them once the
