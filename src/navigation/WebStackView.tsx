@@ -14,7 +14,7 @@ type WebStackViewProps = {
 };
 
 /** About the phone stack's own slide; the sheet comes in slowing down and leaves speeding up. */
-export const SLIDE_MS = 350;
+const SLIDE_MS = 350;
 const RISE: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
 const SINK: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }];
 const RISE_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
