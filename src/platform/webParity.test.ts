@@ -18,6 +18,8 @@ import type * as DevQuery from './devQuery';
 import type * as DevQueryWeb from './devQuery.web';
 import type * as Device from './device';
 import type * as DeviceWeb from './device.web';
+import type * as DeviceLocale from './deviceLocale';
+import type * as DeviceLocaleWeb from './deviceLocale.web';
 import type * as Haptics from './haptics';
 import type * as HapticsWeb from './haptics.web';
 import type * as Keys from './keys';
@@ -55,6 +57,7 @@ export type Parity = [
   Expect<Same<typeof CrashReporter, typeof CrashReporterWeb>>,
   Expect<Same<typeof DevQuery, typeof DevQueryWeb>>,
   Expect<Same<typeof Device, typeof DeviceWeb>>,
+  Expect<Same<typeof DeviceLocale, typeof DeviceLocaleWeb>>,
   Expect<Same<typeof Haptics, typeof HapticsWeb>>,
   Expect<Same<typeof Keys, typeof KeysWeb>>,
   Expect<Same<typeof Origin, typeof OriginWeb>>,
@@ -77,6 +80,7 @@ const pairs: [string, () => object, () => object][] = [
   ['crashReporter', () => require('./crashReporter'), () => require('./crashReporter.web')],
   ['devQuery', () => require('./devQuery'), () => require('./devQuery.web')],
   ['device', () => require('./device'), () => require('./device.web')],
+  ['deviceLocale', () => require('./deviceLocale'), () => require('./deviceLocale.web')],
   ['haptics', () => require('./haptics'), () => require('./haptics.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
