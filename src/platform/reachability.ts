@@ -1,16 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { settings } from '../api/settings';
 
-// The library's own probe asks an outside host; ask our backend instead, so the app talks to
-// nobody but its own service.
-NetInfo.configure({
-  reachabilityUrl: `${settings.mirnHost}/health`,
-  reachabilityMethod: 'GET',
-  reachabilityTest: async (response) => response.status === 200,
-  reachabilityShortTimeout: 5000,
-  reachabilityLongTimeout: 60000,
-  useNativeReachability: false,
-});
+// The app decides on the connection report alone (`isConnected`), never on the library's
+// internet probe, which would only cost requests: one a minute, and two at once when the first
+// listener subscribes (the library's first state read and the listener's own each start one).
+NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
 
 function isConnected(state: NetInfoState): boolean {
   return state.isConnected ?? false;
