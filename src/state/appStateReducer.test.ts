@@ -14,6 +14,20 @@ const base: AppState = {
 };
 
 describe('appStateReducer', () => {
+  const signedIn = appStateReducer(base, {
+    type: 'AUTH_CHANGE',
+    payload: { isAuthenticated: true, pin: '1234', pinChecked: false },
+  });
+  it.each<[string, Extract<AppAction, { type: 'AUTH_CHANGE' }>['payload'], boolean]>([
+    ['the same decision again', { isAuthenticated: true, pin: '1234' }, true],
+    ['a passed PIN check', { isAuthenticated: true, pin: '1234', pinChecked: true }, false],
+    ['another PIN', { isAuthenticated: true, pin: '4321' }, false],
+    ['a sign-out', { isAuthenticated: false, pin: '1234' }, false],
+  ])('AUTH_CHANGE with %s keeps the record only when nothing changes', (_case, payload, kept) => {
+    const after = appStateReducer(signedIn, { type: 'AUTH_CHANGE', payload });
+    expect(after === signedIn).toBe(kept);
+  });
+
   it.each<[string, AppAction, Partial<AppState>]>([
     [
       'AUTH_CHANGE with only isAuthenticated fills the defaults and marks the attempt',

@@ -80,6 +80,9 @@ export type AppAction =
 
 export type AppDispatch = (action: AppAction) => void;
 
+const sameAuth = (a: AuthRecord, b: AuthRecord) =>
+  a.isAuthenticated === b.isAuthenticated && a.pin === b.pin && a.pinChecked === b.pinChecked;
+
 function startOfMonth(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), 1);
 }
@@ -113,16 +116,17 @@ export const initialState: AppState = {
 /** Every action yields a new record and leaves the one it was given untouched. */
 export function appStateReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
-    case 'AUTH_CHANGE':
-      return {
-        ...state,
-        authAttempted: true,
-        auth: {
-          isAuthenticated: action.payload.isAuthenticated,
-          pin: action.payload.pin ?? '',
-          pinChecked: action.payload.pinChecked ?? false,
-        },
+    case 'AUTH_CHANGE': {
+      const auth: AuthRecord = {
+        isAuthenticated: action.payload.isAuthenticated,
+        pin: action.payload.pin ?? '',
+        pinChecked: action.payload.pinChecked ?? false,
       };
+      // A restore that decides what is in force already changes nothing: the record stays the
+      // same, so nothing is drawn again.
+      if (state.authAttempted && state.auth && sameAuth(state.auth, auth)) return state;
+      return { ...state, authAttempted: true, auth };
+    }
     case 'FILTER_HISTORY':
     case 'FILTER_HISTORY_BY_TYPE':
       return { ...state, filters: { ...state.filters, ...action.payload } };
