@@ -8,53 +8,66 @@ import { NoticeHost } from '../components/NoticeHost';
 import { AppLocalesProvider } from '../locales/AppLocales';
 import { ConfirmHost } from '../platform/confirm';
 import { subscribeReachability } from '../platform/reachability';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
 import { setNavigationBarColor } from '../platform/systemBars';
 import { AppStateProvider } from '../state/AppState';
-import { loadFonts } from '../theme/fonts';
+import { sleep } from '../lib/sleep';
+import { fontsLoaded, loadFonts } from '../theme/fonts';
 import { StyleGuide } from '../theme/StyleGuide';
 import { AppNavigation } from './AppNavigation';
 import { BootGate } from './BootGate';
 import { HttpsRequired } from './HttpsRequired';
 import { Offline } from './Offline';
+import type { StartUp } from './startUp';
+
+/** The longest the shell waits for the start's loads before it draws the spinner instead. */
+const SHELL_HOLD_MS = 150;
 
 /**
  * The shell. The store and the locale holder sit above the offline switch, so losing the network
- * keeps the app state; the gate below it is built anew when the network returns.
+ * keeps the app state; the gate below it is built anew when the network returns. `start` holds
+ * the work begun before the shell was drawn, which its holders take over.
  */
-export function App() {
+export function App({ start }: { start?: StartUp }) {
   const [connected, setConnected] = useState(true);
-  const [fontsReady, setFontsReady] = useState(false);
+  const [drawn, setDrawn] = useState(() => fontsLoaded() && (!start || start.settled.settled));
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const navigationRef = useNavigationContainerRef();
 
   // Texts name the app's font families, so the shell waits for them (a failed load falls back
-  // to the system font and never holds the start up).
+  // to the system font and never holds the start up); in a browser they are declared at once.
+  // It also waits a moment for the start's loads, which mostly come before the shell could have
+  // been drawn: drawn once with them, it goes straight to its first screen, without the
+  // spinner's frame and a second pass over the whole tree. A slow backend gets the spinner.
   useEffect(() => {
-    loadFonts().then(() => setFontsReady(true));
-  }, []);
+    if (drawn) return;
+    const loads = start ? Promise.race([start.settled.promise, sleep(SHELL_HOLD_MS)]) : undefined;
+    void Promise.all([fontsLoaded() || loadFonts(), loads]).then(() => setDrawn(true));
+  }, [drawn, start]);
 
   useEffect(() => {
-    if (!fontsReady) return;
+    if (!drawn) return;
     const unsubscribe = subscribeReachability(setConnected);
     hideSplash();
     setNavigationBarColor(StyleGuide.colors.background, true);
     return unsubscribe;
-  }, [fontsReady]);
+  }, [drawn]);
 
-  if (!fontsReady) return null;
+  if (!drawn) return null;
 
   return (
     <GestureHandlerRootView style={styles.surface}>
-      <SafeAreaProvider>
-        <AppLocalesProvider>
-          <AppStateProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <AppLocalesProvider first={start?.language}>
+          <AppStateProvider held={start?.held}>
             <AppNavigation navigationRef={navigationRef}>
               {/* iOS takes the bar style, Android the colour; light symbols suit both. */}
               <StatusBar barStyle="light-content" backgroundColor={StyleGuide.colors.background} />
               {settings.backendRefusal ? (
                 <HttpsRequired reason={settings.backendRefusal} />
               ) : connected ? (
-                <BootGate />
+                <BootGate start={start} />
               ) : (
                 <Offline onConnected={() => setConnected(true)} />
               )}

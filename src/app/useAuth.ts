@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { api } from '../api/client';
 import { failureText, isApiClientError, isSessionEnded, isTransportError } from '../api/errors';
 import { tokenService } from '../api/tokenService';
-import { notify } from '../lib/notify';
+import { notify, type NotifyOptions } from '../lib/notify';
 import { useAppLocales } from '../locales/AppLocales';
-import type { Strings } from '../locales/STRINGS';
+import type { LangCode, Strings } from '../locales/STRINGS';
 import { captureError } from '../platform/crashReporter';
 import { subscribeSessionEnded } from '../platform/sessionSync';
 import type { AppDispatch, AuthRecord } from '../state/appStateReducer';
@@ -15,7 +15,11 @@ import { getSecure, PIN_KEY } from '../state/secure';
  * Decides the session from the secure store and ends in exactly one AUTH_CHANGE, always with the
  * PIN unchecked: valid access token, or renewed with the refresh token, or cleared.
  */
-export async function restoreSession(dispatch: AppDispatch, texts: Strings['errors']) {
+export async function restoreSession(
+  dispatch: AppDispatch,
+  texts: Strings['errors'],
+  notice: (options: NotifyOptions) => void = notify,
+) {
   const generation = tokenService.generation();
   const decide = async (isAuthenticated: boolean) => {
     // A clear while the restore was under way (a sign-out, the forgotten-PIN reset, a refusal
@@ -54,7 +58,7 @@ export async function restoreSession(dispatch: AppDispatch, texts: Strings['erro
     await decide(false);
     const refusal = isApiClientError(error) && error.cause !== undefined ? error.cause : error;
     captureError(`await api.refreshToken({ refreshToken }) ${failureText(refusal)}`);
-    notify({
+    notice({
       message: texts.loginRequired,
       description: texts.loginRequiredDescription,
       type: 'warning',
@@ -63,15 +67,23 @@ export async function restoreSession(dispatch: AppDispatch, texts: Strings['erro
   }
 }
 
+/** The catalogue in force when a restore was begun. */
+export type RestoreBegun = { STRINGS: Strings; locale: LangCode };
+
 /**
  * Runs the session restore when the holding screen first shows, again whenever the language in
  * force changes, and when another tab ends the session (so that it follows to sign-in rather
- * than going on with a pair that is gone); gives the result from the app state.
+ * than going on with a pair that is gone); gives the result from the app state. `begun` says
+ * that the first show's restore is under way already, begun with that catalogue.
  */
-export function useAuth(): { authAttempted: boolean; auth: AuthRecord | null } {
+export function useAuth(begun?: RestoreBegun): { authAttempted: boolean; auth: AuthRecord | null } {
   const [{ authAttempted, auth }, dispatch] = useAppState();
   const { STRINGS, locale } = useAppLocales();
+  const alreadyBegun = useRef(begun);
   useEffect(() => {
+    const first = alreadyBegun.current;
+    alreadyBegun.current = undefined;
+    if (first?.STRINGS === STRINGS && first.locale === locale) return;
     void restoreSession(dispatch, STRINGS.errors);
   }, [dispatch, STRINGS, locale]);
   useEffect(

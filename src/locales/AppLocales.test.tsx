@@ -4,10 +4,16 @@ import type { ReactNode } from 'react';
 import { getDeviceLanguage } from '../platform/deviceLocale';
 import { getKv, setKv } from '../platform/keyValueStore';
 import { captureError } from '../platform/crashReporter';
-import { AppLocalesProvider, useAppLocales } from './AppLocales';
+import { track } from '../lib/tracked';
+import {
+  AppLocalesProvider,
+  decideLanguage,
+  useAppLocales,
+  type FirstLanguage,
+} from './AppLocales';
 import * as languagePacks from './languagePacks';
 import { setLang } from './languages';
-import { STRINGS } from './STRINGS';
+import { STRINGS, type LangCode } from './STRINGS';
 
 jest.mock('../platform/deviceLocale', () => ({ getDeviceLanguage: jest.fn() }));
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
@@ -112,6 +118,51 @@ describe('AppLocalesProvider decides the language', () => {
     act(() => result.current.changeLang('tr'));
     await afterNextRead(before);
     expect(result.current).toMatchObject({ locale: 'tr', ready: true, STRINGS: STRINGS.tr });
+  });
+});
+
+describe('AppLocalesProvider with the decision begun at start', () => {
+  async function begin(device: string, stored?: string): Promise<FirstLanguage> {
+    if (stored !== undefined) mockStore.set('LANG', stored);
+    const first = { device, decision: track(decideLanguage(device)) };
+    await act(async () => {});
+    return first;
+  }
+  const holderWith = (first: FirstLanguage) =>
+    renderHook(() => useAppLocales(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AppLocalesProvider first={first}>{children}</AppLocalesProvider>
+      ),
+    });
+
+  // A decision for another language than the device's is made again, as after any decision.
+  it.each<[string, string, string | undefined, LangCode, number]>([
+    ['the device language', 'ru', undefined, 'ru', 1],
+    ['a stored choice', 'ru', '"ja"', 'ja', 2],
+  ])(
+    'shows %s decided before the holder was made from its first frame',
+    async (_case, device, stored, expected, reads) => {
+      const first = await begin(device, stored);
+      const { result } = holderWith(first);
+      expect(result.current).toMatchObject({ locale: expected, ready: true });
+      expect(result.current.STRINGS).toBe(STRINGS[expected]);
+      await act(async () => {});
+      expect(readKv).toHaveBeenCalledTimes(reads);
+      expect(result.current.locale).toBe(expected);
+    },
+  );
+
+  it('waits for a decision still under way instead of starting its own', async () => {
+    deviceLanguage.mockReturnValue('tr');
+    let answer: (value: string | null) => void = () => {};
+    readKv.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = { device: 'ru', decision: track(decideLanguage('ru')) };
+    const { result } = holderWith(first);
+    expect(result.current).toMatchObject({ locale: 'en', ready: false });
+    await act(async () => answer(null));
+    expect(result.current).toMatchObject({ locale: 'ru', ready: true, STRINGS: STRINGS.ru });
+    expect(readKv).toHaveBeenCalledTimes(1);
+    expect(deviceLanguage).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,14 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
+import type { Tracked } from '../lib/tracked';
 import { captureError } from '../platform/crashReporter';
 import { getItem, StorageKeys } from '../state/preferences';
 import { loadLanguagePack } from './languagePacks';
@@ -45,7 +54,8 @@ async function decideLang(current: string): Promise<LangCode> {
   return isLangCode(current) ? current : 'en';
 }
 
-type Shown = { code: LangCode; strings: Strings };
+/** A language and its texts, as the holder shows them. */
+export type Shown = { code: LangCode; strings: Strings };
 
 /** The texts of `code`; English when its pack cannot be fetched (the failure is reported). */
 async function stringsOf(code: LangCode): Promise<Shown> {
@@ -57,27 +67,53 @@ async function stringsOf(code: LangCode): Promise<Shown> {
   }
 }
 
-export function AppLocalesProvider({ children }: { children: ReactNode }) {
-  // The device language is read once, when the holder is first made.
-  const [locale, setLocale] = useState<string>(() => getUserLang());
-  const [shown, setShown] = useState<Shown>({ code: 'en', strings: en });
-  const [ready, setReady] = useState(false);
+/**
+ * The language to show when the device's language is `current`: the stored choice, else
+ * `current` when the catalogue has it, else English; with its texts. It never rejects.
+ */
+export async function decideLanguage(current: string): Promise<Shown> {
+  return stringsOf(await decideLang(current));
+}
+
+const sameShown = (a: Shown, b: Shown) => a.code === b.code && a.strings === b.strings;
+
+/** The holder's first decision, begun at start for the device's language. */
+export type FirstLanguage = { device: string; decision: Tracked<Shown> };
+
+type AppLocalesProviderProps = {
+  children: ReactNode;
+  first?: FirstLanguage;
+};
+
+export function AppLocalesProvider({ children, first }: AppLocalesProviderProps) {
+  // A first decision that has come before the holder was made is shown from the first frame.
+  const [early] = useState(() => first?.decision.value);
+  // The device language is read once, when the holder is first made (or when the start began).
+  const [locale, setLocale] = useState<string>(() => early?.code ?? first?.device ?? getUserLang());
+  const [shown, setShown] = useState<Shown>(early ?? { code: 'en', strings: en });
+  const [ready, setReady] = useState(early !== undefined);
+  const firstRun = useRef(first);
 
   // Re-decided after every switch, so a bare switch to a language other than the stored choice
   // falls back to the stored one. The texts change once the language's pack is here.
   useEffect(() => {
+    const start = firstRun.current;
+    firstRun.current = undefined;
+    // The first decision is the one begun at start; once applied, the language it chose is
+    // decided again only when it differs from the device's, as after any decision.
+    if (start && early && early.code === start.device) return;
+    const deciding = start && !early ? start.decision.promise : decideLanguage(locale);
     let current = true;
-    void decideLang(locale).then(async (decided) => {
-      const next = await stringsOf(decided);
+    void deciding.then((next) => {
       if (!current) return;
-      setLocale(decided);
-      setShown(next);
+      setLocale(next.code);
+      setShown((previous) => (sameShown(previous, next) ? previous : next));
       setReady(true);
     });
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [locale, early]);
 
   const value = useMemo<AppLocales>(
     () => ({ STRINGS: shown.strings, locale: shown.code, ready, changeLang: setLocale }),

@@ -34,6 +34,8 @@ import type * as ReachabilityWeb from './reachability.web';
 import type * as PushWeb from './push.web';
 import type * as RegisterRoot from './registerRoot';
 import type * as RegisterRootWeb from './registerRoot.web';
+import type * as SafeAreaMetrics from './safeAreaMetrics';
+import type * as SafeAreaMetricsWeb from './safeAreaMetrics.web';
 import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SessionSync from './sessionSync';
@@ -65,6 +67,7 @@ export type Parity = [
   Expect<Same<typeof QrCamera, typeof QrCameraWeb>>,
   Expect<Same<typeof Reachability, typeof ReachabilityWeb>>,
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
+  Expect<Same<typeof SafeAreaMetrics, typeof SafeAreaMetricsWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
   Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
   Expect<Same<typeof Splash, typeof SplashWeb>>,
@@ -87,6 +90,7 @@ const pairs: [string, () => object, () => object][] = [
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
   ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],
   ['reachability', () => require('./reachability'), () => require('./reachability.web')],
+  ['safeAreaMetrics', () => require('./safeAreaMetrics'), () => require('./safeAreaMetrics.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
   ['splash', () => require('./splash'), () => require('./splash.web')],

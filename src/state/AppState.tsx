@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   appStateReducer,
   initialState,
@@ -6,6 +14,7 @@ import {
   type AppState,
   type FetchSystem,
 } from './appStateReducer';
+import type { HeldDispatch } from './heldDispatch';
 import { loadSystem } from './loadSystem';
 
 export type AppStatePair = readonly [AppState, AppDispatch];
@@ -26,9 +35,18 @@ function attachFetchSystem(lastUpdate: number, dispatch: AppDispatch): FetchSyst
   };
 }
 
+type AppStateProviderProps = {
+  children: ReactNode;
+  /** Work begun before the store existed: the store begins with its actions so far. */
+  held?: HeldDispatch;
+};
+
 /** The one store of the app; it lives as long as the shell. */
-export function AppStateProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(appStateReducer, initialState);
+export function AppStateProvider({ children, held }: AppStateProviderProps) {
+  const [start] = useState(() => held?.fold(initialState));
+  const [state, dispatch] = useReducer(appStateReducer, start?.state ?? initialState);
+  // Before the first paint, so that no frame shows the store without what came meanwhile.
+  useLayoutEffect(() => held?.attach(dispatch, start?.count ?? 0), [held, start]);
   const pair = useMemo<AppStatePair>(
     () => [
       { ...state, fetchSystem: attachFetchSystem(state.lastUpdateDateRate, dispatch) },

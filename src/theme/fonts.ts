@@ -5,6 +5,7 @@ import { loadAsync } from 'expo-font';
 import { captureError } from '../platform/crashReporter';
 
 let loading: Promise<void> | null = null;
+let loaded = false;
 
 /**
  * Registers the two text families the styles name. The design's typeface is commercial, so
@@ -15,6 +16,15 @@ export function loadFonts(): Promise<void> {
   loading ??= loadAsync({
     'SFProText-Regular': Inter_400Regular,
     'SFProText-Semibold': Inter_600SemiBold,
-  }).catch((error: unknown) => captureError(error));
+  })
+    .catch((error: unknown) => captureError(error))
+    .then(() => {
+      loaded = true;
+    });
   return loading;
+}
+
+/** True once `loadFonts` has settled, so the texts can be drawn. */
+export function fontsLoaded(): boolean {
+  return loaded;
 }

@@ -75,8 +75,14 @@ function fontFaceRule({ family, weight, locals }: (typeof faces)[number]): strin
   return `@font-face { font-family: '${family}'; font-style: normal; font-weight: ${weight}; src: ${src}; }`;
 }
 
-/** Declares the families once; later calls find them in place. */
+let declared = false;
+
+/**
+ * Declares the families once; later calls find them in place. Nothing is fetched, so the
+ * families are there as soon as this returns.
+ */
 export function loadFonts(): Promise<void> {
+  declared = true;
   if (typeof document !== 'undefined' && !document.getElementById(styleId)) {
     const style = document.createElement('style');
     style.id = styleId;
@@ -84,4 +90,9 @@ export function loadFonts(): Promise<void> {
     document.head.appendChild(style);
   }
   return Promise.resolve();
+}
+
+/** True once `loadFonts` has declared the families. */
+export function fontsLoaded(): boolean {
+  return declared;
 }
