@@ -1,5 +1,6 @@
 import { hi, ja, ko, ru, th, tr, uz, vi, zhCN } from 'date-fns/locale';
 
+import { LABELS } from './LABELS';
 import { loadedLanguagePack, loadLanguagePack, prefetchLanguagePacks } from './languagePacks';
 import { arrLangs } from './languages';
 import { STRINGS, type LangCode } from './STRINGS';
@@ -26,11 +27,12 @@ it('has English at once and fetches every other language on demand', async () =>
 });
 
 it.each(arrLangs.map((language) => [language.code, language.name] as const))(
-  '%s: the pack holds its catalogue and date names, and the lists show its own name %s',
+  '%s: the pack holds its catalogue, labels and date names, and the lists show its own name %s',
   async (code, name) => {
     await prefetchLanguagePacks();
     const pack = loadedLanguagePack(code);
     expect(pack?.strings).toBe(STRINGS[code]);
+    expect(pack?.labels).toBe(LABELS[code]);
     expect(pack?.dateLocale?.code).toBe(dateLocales[code]?.code);
     expect(name).toBe(STRINGS[code].lang);
   },

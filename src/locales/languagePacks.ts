@@ -1,16 +1,18 @@
 import type { Locale } from 'date-fns';
 
+import { en as enLabels, type Labels } from './labels/en';
 import { en, type Strings } from './strings/en';
 import type { LangCode } from './STRINGS';
 
 /**
- * What a language brings: its texts and the names of months and days for dates. English's date
+ * What a language brings: its texts, its screen-reader names and the names of months and days for
+ * dates. English's date
  * names come with the date formatter instead (formatDate.ts), which only the screens after the
  * first one use, so that the first screen's bundle goes without them.
  */
-export type LanguagePack = { strings: Strings; dateLocale?: Locale };
+export type LanguagePack = { strings: Strings; labels: Labels; dateLocale?: Locale };
 
-const english: LanguagePack = { strings: en };
+const english: LanguagePack = { strings: en, labels: enLabels };
 
 // English is the fallback and comes with the first screen. Every other language is fetched when
 // it is first needed (on the web, a chunk of its own per language), and all of them once the

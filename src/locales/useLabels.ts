@@ -1,7 +1,9 @@
 import { useAppLocales } from './AppLocales';
-import { LABELS, type Labels } from './LABELS';
+import { en, type Labels } from './labels/en';
+import { loadedLanguagePack } from './languagePacks';
 
 /** The screen-reader names of the language in force. */
 export function useLabels(): Labels {
-  return LABELS[useAppLocales().locale];
+  // The app switches to a language only once its pack is here; English stands in until then.
+  return loadedLanguagePack(useAppLocales().locale)?.labels ?? en;
 }
