@@ -22,7 +22,8 @@ const webRedirects = [
   },
   {
     // Animated's FlatList and SectionList members bring the whole virtualized list machinery
-    // wherever anything animates; these two give them on first use, from a chunk of their own.
+    // wherever anything animates; these two give them on first use, from the later screens'
+    // chunk (src/app/laterChunk.web.ts).
     from: (origin) =>
       origin.endsWith(inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js')),
     request: (name) => name === './components/AnimatedFlatList',
