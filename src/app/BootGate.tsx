@@ -16,6 +16,8 @@ import { useAuth } from './useAuth';
  * (the network came back) begins its own.
  */
 export function BootGate({ start }: { start?: StartUp }) {
+  // Taken over only once this gate is on screen, so a render that never got there leaves the
+  // work to the next one.
   const [begun] = useState(() => start?.gate());
   const { ready } = useAppLocales();
   const { authAttempted } = useAuth(begun?.restoredWith);

@@ -12,6 +12,6 @@ const DevScreen = resolveDevScreen();
 export function Root({ isHeadless }: RootProps) {
   if (isHeadless) return null;
   if (DevScreen) return <DevScreen />;
-  // Begun once, as the app starts with a screen: the waiting is done while the shell is drawn.
+  // Begun once, and only when the app starts with a screen.
   return <App start={startUp()} />;
 }
