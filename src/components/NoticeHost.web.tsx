@@ -50,6 +50,11 @@ export function NoticeHost() {
   useEffect(() => {
     if (Banners) return;
     const draw = (banners: ComponentType) => setBanners(() => banners);
+    // The code may have come between this host's frame and this effect.
+    if (loaded) {
+      draw(loaded);
+      return;
+    }
     hosts.add(draw);
     return () => void hosts.delete(draw);
   }, [Banners]);
