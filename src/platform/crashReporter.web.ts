@@ -1,4 +1,5 @@
 import { settings } from '../api/settings';
+import { retryPauseMs } from '../lib/retryPause';
 import type { BrowserCrashReporter } from './browserCrashReporter';
 
 // The reporter's code is a large part of the page's script, so the browser fetches it only once
@@ -12,10 +13,13 @@ let started = false;
 let requested = false;
 let reporter: BrowserCrashReporter | null = null;
 let loading: Promise<void> | null = null;
+let failedFetches = 0;
+let retry: ReturnType<typeof setTimeout> | undefined;
 const waiting: unknown[] = [];
 
 function hold(value: unknown) {
   if (waiting.length < MAX_WAITING) waiting.push(value);
+  if (requested) void loadCrashReporter();
 }
 
 const onError = (event: ErrorEvent) => hold(event.error ?? event.message);
@@ -31,7 +35,8 @@ export function initCrashReporter(): void {
 
 /**
  * Fetches and starts the reporter, then sends what waited, in order. A failed fetch (the network
- * dropped) is tried again on the next call.
+ * dropped) is tried again on the next call, and by itself after a growing pause while reports
+ * wait, so that none waits for another one to come.
  */
 export function loadCrashReporter(): Promise<void> {
   const dsn = settings.sentryDsn;
@@ -49,6 +54,12 @@ export function loadCrashReporter(): Promise<void> {
     },
     () => {
       loading = null;
+      failedFetches += 1;
+      if (waiting.length === 0 || retry) return;
+      retry = setTimeout(() => {
+        retry = undefined;
+        void loadCrashReporter();
+      }, retryPauseMs(failedFetches));
     },
   );
   return loading;
@@ -68,5 +79,4 @@ export function captureError(value: unknown): void {
     return;
   }
   hold(value);
-  if (requested) void loadCrashReporter();
 }
