@@ -36,7 +36,8 @@ function beginGate(dispatch: AppDispatch) {
   let taken = false;
   let isLoaded = () => false;
   const loads = startGateLoads(dispatch, () => isLoaded());
-  // The notice host is drawn with the shell; a notice given before then would be lost.
+  // Held until the gate is on screen. `notify` would hold them too, but in a browser a notice
+  // waiting there has the banners' code fetched at once, ahead of the first screen's own.
   const notices: NotifyOptions[] = [];
   const notice = (options: NotifyOptions) => (taken ? notify(options) : notices.push(options));
   const restore = restoreSession(dispatch, en.errors, notice);

@@ -6,9 +6,8 @@ import type { LangCode } from './STRINGS';
 
 /**
  * What a language brings: its texts, its screen-reader names and the names of months and days for
- * dates. English's date
- * names come with the date formatter instead (formatDate.ts), which only the screens after the
- * first one use, so that the first screen's bundle goes without them.
+ * dates. English's date names come with the date formatter instead (formatDate.ts), which only
+ * the screens after the first one use, so that the first screen's bundle goes without them.
  */
 export type LanguagePack = { strings: Strings; labels: Labels; dateLocale?: Locale };
 
