@@ -30,7 +30,7 @@ export function nextPageNumber(page: number, pages: number): number | null {
 }
 
 /** The most rows the backend gives for one request, a whole number of pages. */
-export const MOST_ROWS = 1000;
+const MOST_ROWS = 1000;
 
 /**
  * A refresh reloads every row held in one request from page 1, so the next page of 25 still
