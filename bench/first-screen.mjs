@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // How quickly the web build shows its first screen. Exports the app (production, built as
 // `npm start` builds it) and, as a yardstick, a bare Expo web app with one text; serves each from
-// the reference backend on loopback; loads each several times in Chromium with a cold cache, as it
-// comes and with the CPU slowed down four times (roughly a mid-range phone). Prints the medians of
+// the reference backend on loopback; loads them several times in Chromium with a cold cache, in
+// turn, as they come and with the CPU slowed down four times (roughly a mid-range phone). Prints the medians of
 // first contentful paint and of the first screen being ready (for the app: the sign-in form can
 // take input), the JavaScript fetched before that moment and the total of all chunks, each beside
 // its ratio to the bare app. For the app it also times the way from the PIN check's Apply to the
@@ -180,41 +180,72 @@ async function measureDashboard(browser, url) {
   return results;
 }
 
-async function bench(browser, out, selector, { dashboard = false } = {}) {
-  const backend = await startBackend({ WEB_ROOT: out });
-  const sizes = chunkSizes(out);
+/** Medians and range of one build's loads at one slowdown. */
+function summary(runs) {
+  return {
+    fcp: median(runs.map((r) => r.fcp)),
+    ready: median(runs.map((r) => r.ready)),
+    readyRange: [Math.min(...runs.map((r) => r.ready)), Math.max(...runs.map((r) => r.ready))],
+  };
+}
+
+/** The largest set of scripts one load fetched before it was ready: the worst case. */
+function firstScreenScripts(runs, sizes) {
+  let largest = null;
+  for (const r of runs) {
+    const names = new Set(r.scripts.map((path) => basename(path)));
+    const total = sumSizes(sizes, names);
+    if (!largest || total.gzip > largest.gzip) largest = { ...total, chunks: names.size };
+  }
+  return largest;
+}
+
+/**
+ * Loads the builds' first screens in turn, one load of each after the other, so that a change in
+ * the machine's load during the run weighs on every build alike and the ratios stay fair.
+ */
+async function benchFirstScreens(browser, builds) {
+  const served = [];
   try {
-    await measureFirstScreen(browser, backend.url, selector, 1); // warms the server, not the browser
-    const loads = {};
-    let firstScreen = null;
+    for (const build of builds) {
+      served.push({ ...build, backend: await startBackend({ WEB_ROOT: build.out }) });
+    }
+    // Warms the servers, not the browser.
+    for (const build of served) {
+      await measureFirstScreen(browser, build.backend.url, build.selector, 1);
+    }
+    const results = served.map((build) => ({
+      loads: {},
+      runs: [],
+      sizes: chunkSizes(build.out),
+      dashboard: null,
+    }));
     for (const slowdown of SLOWDOWNS) {
-      const runs = [];
+      const runs = served.map(() => []);
       for (let i = 0; i < RUNS; i += 1) {
-        runs.push(await measureFirstScreen(browser, backend.url, selector, slowdown));
-      }
-      loads[slowdown] = {
-        fcp: median(runs.map((r) => r.fcp)),
-        ready: median(runs.map((r) => r.ready)),
-        readyRange: [Math.min(...runs.map((r) => r.ready)), Math.max(...runs.map((r) => r.ready))],
-      };
-      // Every load fetches the same scripts before it is ready unless timing decides; take the
-      // largest set seen, the worst case.
-      for (const r of runs) {
-        const names = new Set(r.scripts.map((path) => basename(path)));
-        const total = sumSizes(sizes, names);
-        if (!firstScreen || total.gzip > firstScreen.gzip) {
-          firstScreen = { ...total, chunks: names.size };
+        for (const [index, build] of served.entries()) {
+          runs[index].push(
+            await measureFirstScreen(browser, build.backend.url, build.selector, slowdown),
+          );
         }
       }
+      runs.forEach((list, index) => {
+        results[index].loads[slowdown] = summary(list);
+        results[index].runs.push(...list);
+      });
     }
-    return {
+    for (const [index, build] of served.entries()) {
+      if (build.dashboard)
+        results[index].dashboard = await measureDashboard(browser, build.backend.url);
+    }
+    return results.map(({ loads, runs, sizes, dashboard }) => ({
       loads,
-      firstScreen,
+      firstScreen: firstScreenScripts(runs, sizes),
       all: { ...sumSizes(sizes, sizes.keys()), chunks: sizes.size },
-      dashboard: dashboard ? await measureDashboard(browser, backend.url) : null,
-    };
+      dashboard,
+    }));
   } finally {
-    await backend.stop();
+    for (const build of served) await build.backend.stop();
   }
 }
 
@@ -234,8 +265,10 @@ buildBare();
 
 const browser = await launchChromium();
 try {
-  const app = await bench(browser, APP_OUT, '[data-testid="sign-in-email"]', { dashboard: true });
-  const bare = await bench(browser, BARE_OUT, '[data-testid="first-screen"]');
+  const [app, bare] = await benchFirstScreens(browser, [
+    { out: APP_OUT, selector: '[data-testid="sign-in-email"]', dashboard: true },
+    { out: BARE_OUT, selector: '[data-testid="first-screen"]' },
+  ]);
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
