@@ -2,7 +2,7 @@
 // Exports the web app. `--dev` keeps development switches (the icon gallery, forced intro scenes)
 // and readable code, for the browser tests; the app that `npm start` serves is a production export.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -19,7 +19,10 @@ const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
 });
-if (result.status === 0) deferSharedChunk(join(values.out, 'index.html'));
+if (result.status === 0) {
+  deferSharedChunk(join(values.out, 'index.html'));
+  compileFirstChunksEarly(values.out, join(values.out, 'index.html'));
+}
 process.exit(result.status ?? 1);
 
 // The bundler moves the code that two split chunks share into a chunk of its own and has the page
@@ -33,4 +36,26 @@ function deferSharedChunk(page) {
   if (!found) return;
   const named = `<meta name="mirn-shared-chunk" content="${found[1]}">`;
   writeFileSync(page, html.replace(tag, '').replace('</head>', `${named}\n</head>`));
+}
+
+// Most functions of the scripts the page itself loads run while the first screen is
+// built. Chromium compiles a function only when it is first called, on the page's one thread, in
+// the middle of drawing that screen; with this comment at the top of a script it compiles all of
+// them at once while the script streams in, off that thread. The later chunks keep the default.
+function compileFirstChunksEarly(out, page) {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const html = readFileSync(page, 'utf8');
+  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)" defer><\/script>/g)) {
+    const script = join(out, src);
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(hint)) continue;
+    writeFileSync(script, hint + code);
+    // A source map, where one was written, moves down by the line added.
+    const map = `${script}.map`;
+    if (existsSync(map)) {
+      const parsed = JSON.parse(readFileSync(map, 'utf8'));
+      parsed.mappings = `;${parsed.mappings}`;
+      writeFileSync(map, JSON.stringify(parsed));
+    }
+  }
 }
