@@ -237,6 +237,44 @@ describe('failures', () => {
   });
 });
 
+describe('time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an authorized call', 'fresh', '/api/profile', 30_000],
+    ['a token renewal', 'expired', '/api/token/refresh', 15_000],
+  ])(
+    'gives up on %s that never answers after its time-out, keeping the stored pair',
+    async (_name, access, hungPath, timeout) => {
+      if (access === 'expired') {
+        fakeSecureStore.reset({ accessToken: 'old', accessExp: '1', refreshToken: 'r-1' });
+      }
+      const stored = new Map(fakeSecureStore.entries);
+      let arrived: () => void = () => undefined;
+      const hung = new Promise<void>((resolve) => (arrived = resolve));
+      backend.setRoute((request) => {
+        if (request.url !== hungPath) return { status: 200, body: {} };
+        arrived();
+        return new Promise<Answer>(() => undefined);
+      });
+      // Only this module's timers are faked: the socket and the backend keep real time.
+      jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+      const outcome = api.getProfile().catch((error: unknown) => error);
+      await hung;
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      jest.advanceTimersByTime(timeout - 1);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(TransportError);
+      expect((failure as TransportError).message).toBe('The backend did not answer in time');
+      expect(fakeSecureStore.entries).toEqual(stored);
+    },
+  );
+});
+
 describe('token refresh', () => {
   const expiredAt = () => String(nowSeconds() - 60);
 
@@ -333,6 +371,21 @@ describe('token refresh', () => {
     ]);
     // The profile request itself was never sent.
     expect(backend.seen.map((r) => r.url)).toEqual(['/api/token/refresh']);
+  });
+
+  it.each<[string, Answer]>([
+    ['a null body', { status: 200, raw: 'null' }],
+    ['a body that is not JSON', { status: 200, raw: '{"jwt":' }],
+    ['a record without tokens', { status: 200, body: { ok: true } }],
+    ['a token of the wrong type', { status: 200, body: { jwt: 42, refresh: 'r-2' } }],
+    ['a 503', { status: 503, body: { errors: { message: 'busy' } } }],
+  ])('keeps the pair and fails as a transport error on %s', async (_name, answer) => {
+    fakeSecureStore.reset({ accessToken: 'old', accessExp: expiredAt(), refreshToken: 'r-1' });
+    backend.setRoute(() => answer);
+    const failure = await api.getProfile().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(fakeSecureStore.writes).toEqual([]);
+    expect(fakeSecureStore.entries.get('refreshToken')).toBe('r-1');
   });
 
   it('never refreshes for the operations without authorization', async () => {

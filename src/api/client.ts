@@ -60,31 +60,69 @@ const refusalStatus = new WeakMap<object, number>();
 /** Path and query values are escaped, so a value from the server can never change the path. */
 const part = (value: string | number): string => encodeURIComponent(String(value));
 
+/** How long a call may take, answer body included, before it fails as a transport error. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** A renewal holds up every call behind it, so it gives up sooner. */
+export const REFRESH_TIMEOUT_MS = 15_000;
+
+export type SendOptions = {
+  /** Headers of this call alone, such as a transfer's idempotency key. */
+  headers?: Readonly<Record<string, string>>;
+  timeoutMs?: number;
+};
+
+/**
+ * Runs `work` with a signal that aborts after `ms`, and fails at that moment whether or not the
+ * fetch in use heeds the signal: a request that never ends would hold one of the few
+ * connections a browser keeps to a host, and a screen waiting on it would wait for ever.
+ */
+async function withDeadline<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportError('The backend did not answer in time'));
+    }, ms);
+  });
+  try {
+    return await Promise.race([work(controller.signal), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send<T>(
   method: Method,
   path: string,
   body?: object,
   authorization?: AuthHeader,
+  options: SendOptions = {},
 ): Promise<T> {
   // A refused address (plain HTTP to another machine) would carry tokens in the clear.
   if (settings.backendRefusal) throw new TransportError('The backend address is refused');
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(`${settings.mirnHost}${path}`, {
-      method,
-      headers: { ...fixedHeaders, ...authorization },
-      // JSON text leaves out fields whose value is undefined, so absent fields are not sent.
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  } catch {
-    throw new TransportError('No answer from the backend');
-  }
-  try {
-    text = await response.text();
-  } catch {
-    throw new TransportError('The answer broke off', response.status);
-  }
+  const { response, text } = await withDeadline(
+    options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    async (signal) => {
+      let answer: Response;
+      try {
+        answer = await fetch(`${settings.mirnHost}${path}`, {
+          method,
+          headers: { ...fixedHeaders, ...options.headers, ...authorization },
+          // JSON text leaves out fields whose value is undefined, so absent fields are not sent.
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal,
+        });
+      } catch {
+        throw new TransportError('No answer from the backend');
+      }
+      try {
+        return { response: answer, text: await answer.text() };
+      } catch {
+        throw new TransportError('The answer broke off', answer.status);
+      }
+    },
+  );
   let decoded: unknown = null;
   if (text !== '') {
     try {
@@ -152,8 +190,9 @@ async function renewUnderLock(generation: string, refused: string | undefined): 
     const refreshToken = await tokenService.getRefreshToken();
     if (refreshToken === '') throw new Error('No refresh token is stored');
     const answer = await api.refreshToken({ refreshToken });
+    // An accepted renewal whose answer cannot be read says nothing against the stored pair.
     if (typeof answer?.jwt !== 'string' || typeof answer?.refresh !== 'string') {
-      throw new Error('The refresh answer carries no token pair');
+      throw new TransportError('The refresh answer carries no token pair', 200);
     }
     ({ jwt, refresh } = answer);
   } catch (cause) {
@@ -211,16 +250,22 @@ async function authHeaders(): Promise<AuthHeader> {
  * backend. Such a refusal (401 "token_expired", sent before the backend acts on the call) leads
  * to one renewal and one more attempt; a second refusal fails the call as it stands.
  */
-async function authorized<T>(method: Method, path: string, body?: object): Promise<T> {
+async function authorized<T>(
+  method: Method,
+  path: string,
+  body?: object,
+  options?: SendOptions,
+): Promise<T> {
   const authorization = await authHeaders();
   try {
-    return await send<T>(method, path, body, authorization);
+    return await send<T>(method, path, body, authorization, options);
   } catch (failure) {
     const expired =
       statusOf(failure) === 401 && errorMember(failure, 'message') === 'token_expired';
     if (!expired) throw failure;
     const refused = authorization.Authorization.slice('JWT '.length);
-    return send<T>(method, path, body, { Authorization: `JWT ${await renewTokenPair(refused)}` });
+    const renewed: AuthHeader = { Authorization: `JWT ${await renewTokenPair(refused)}` };
+    return send<T>(method, path, body, renewed, options);
   }
 }
 
@@ -233,7 +278,9 @@ export const api = {
     send<TokenPairAnswer>('POST', '/register', { email, password }),
 
   refreshToken: ({ refreshToken }: { refreshToken: string }) =>
-    send<TokenPairAnswer>('POST', '/token/refresh', { token: refreshToken }),
+    send<TokenPairAnswer>('POST', '/token/refresh', { token: refreshToken }, undefined, {
+      timeoutMs: REFRESH_TIMEOUT_MS,
+    }),
 
   getCoins: () => send<Coin[]>('GET', '/coins'),
 

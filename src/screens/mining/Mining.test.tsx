@@ -193,6 +193,23 @@ describe('the posmining screen', () => {
     expect(line('balance-main')).toBe('15.50000000 MIRN');
   });
 
+  it('starts no periodic refresh while the previous call still waits for its answer', async () => {
+    let answer: (value: PosminingAnswer) => void = () => undefined;
+    const getPosmining = jest.spyOn(api, 'getPosmining').mockResolvedValue(record(10, 0.5));
+    renderWallet(<MiningStackScreen />, state);
+    await advance(0);
+
+    getPosmining.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await advance(10000);
+    expect(getPosmining).toHaveBeenCalledTimes(2);
+    await advance(30000);
+    expect(getPosmining).toHaveBeenCalledTimes(2);
+
+    await act(async () => answer(record(40, 0.5)));
+    await advance(10000);
+    expect(getPosmining).toHaveBeenCalledTimes(3);
+  });
+
   it('refreshes for a new coin and drops a late answer for the previous one', async () => {
     let answerMirn: (answer: PosminingAnswer) => void = () => undefined;
     const getPosmining = jest

@@ -35,7 +35,11 @@ export function Balance() {
     shownCoin.current = activeCoin;
   }, [activeCoin]);
 
+  // Calls still waiting for an answer. A slow backend must not pile up one more call every
+  // period: a browser holds only a few connections to a host, and they would all be taken.
+  const pending = useRef(0);
   const refresh = useCallback(() => {
+    pending.current += 1;
     api
       .getPosmining({ coin: activeCoin })
       .then((answer) => {
@@ -43,8 +47,12 @@ export function Balance() {
         dispatch({ type: 'POSMINING', payload: answer });
         counter.set(answer?.posmined);
       })
-      .catch((error: unknown) => reportFailure(`getPosmining(${activeCoin})`, error));
+      .catch((error: unknown) => reportFailure(`getPosmining(${activeCoin})`, error))
+      .finally(() => (pending.current -= 1));
   }, [activeCoin, counter, dispatch]);
+  const periodicRefresh = useCallback(() => {
+    if (pending.current === 0) refresh();
+  }, [refresh]);
 
   // On first show, on every return of focus or of the app from the background, and for a new coin.
   useFocusEffect(
@@ -52,7 +60,7 @@ export function Balance() {
       if (active) refresh();
     }, [active, refresh]),
   );
-  useInterval(refresh, active ? REFRESH_MS : null);
+  useInterval(periodicRefresh, active ? REFRESH_MS : null);
   useInterval(counter.tick, active && readNumber(perSecond) !== 0 ? TICK_MS : null);
 
   const usdRate = system.usd_rate;
