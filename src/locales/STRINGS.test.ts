@@ -23,7 +23,7 @@ const sameInEveryLanguage = new Set([
 ]);
 
 describe('text catalogue', () => {
-  it('has the English tree of 16 sections and 167 entries', () => {
+  it('has the English tree of 16 sections and 175 entries', () => {
     const perSection = Object.fromEntries(
       Object.entries(STRINGS.en).map(([section, value]) => [
         section,
@@ -39,11 +39,11 @@ describe('text catalogue', () => {
       support: 7,
       pinCode: 13,
       filters: 12,
-      transaction: 22,
+      transaction: 28,
       account: 5,
       structure: 4,
       login: 28,
-      settings: 8,
+      settings: 10,
       home: 8,
       postmining: 12,
       history: 3,
@@ -57,7 +57,7 @@ describe('text catalogue', () => {
       const catalogue = entries(STRINGS[code]);
       expect(catalogue.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
       for (const [path, value] of catalogue) {
-        if (path === 'errors.lessThanMin') {
+        if (path === 'errors.lessThanMin' || path === 'settings.minutes') {
           expect(typeof value).toBe('function');
         } else {
           expect([path, typeof value]).toEqual([path, 'string']);
@@ -75,6 +75,15 @@ describe('text catalogue', () => {
         expect(text.endsWith(value)).toBe(true);
         expect(text.length).toBeGreaterThan(value.length);
       }
+    },
+  );
+
+  it.each(Object.keys(STRINGS) as LangCode[])(
+    '%s names the auto-lock time with its figure',
+    (code) => {
+      const text = STRINGS[code].settings.minutes('15');
+      expect(text).toContain('15');
+      expect(text.length).toBeGreaterThan(2);
     },
   );
 

@@ -43,6 +43,8 @@ import type * as Splash from './splash';
 import type * as SplashWeb from './splash.web';
 import type * as ShareFile from './shareFile';
 import type * as ShareFileWeb from './shareFile.web';
+import type * as ShareLink from './shareLink';
+import type * as ShareLinkWeb from './shareLink.web';
 import type * as SessionSyncWeb from './sessionSync.web';
 import type * as SystemBars from './systemBars';
 import type * as SystemBarsWeb from './systemBars.web';
@@ -72,6 +74,7 @@ export type Parity = [
   Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
   Expect<Same<typeof Splash, typeof SplashWeb>>,
   Expect<Same<typeof ShareFile, typeof ShareFileWeb>>,
+  Expect<Same<typeof ShareLink, typeof ShareLinkWeb>>,
   Expect<Same<typeof SystemBars, typeof SystemBarsWeb>>,
   Expect<Same<typeof UseAppFrame, typeof UseAppFrameWeb>>,
 ];
@@ -95,6 +98,7 @@ const pairs: [string, () => object, () => object][] = [
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
   ['splash', () => require('./splash'), () => require('./splash.web')],
   ['shareFile', () => require('./shareFile'), () => require('./shareFile.web')],
+  ['shareLink', () => require('./shareLink'), () => require('./shareLink.web')],
   ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],
   ['useAppFrame', () => require('./useAppFrame'), () => require('./useAppFrame.web')],
 ];

@@ -105,6 +105,12 @@ export const en = {
     copy: 'Copy address',
     success: 'Transaction succeeded',
     goBack: 'Back to main screen',
+    requestAmount: 'Amount to ask for (optional)',
+    badAmount: 'Invalid amount',
+    share: 'Share',
+    recent: 'Recent recipients',
+    linkRefused: 'This payment link cannot be used',
+    nothingFilled: 'Nothing was filled in',
     scan: {
       hint: 'Hold the QR code inside the square',
       badCode: 'This QR code holds no wallet address',
@@ -179,6 +185,8 @@ export const en = {
     support: 'Support',
     pinCode: 'Pin Code',
     signOut: 'Sign Out',
+    autoLock: 'Auto-lock',
+    minutes: (value: string): string => `${value} min`,
   },
   home: {
     balance: 'Your balance',

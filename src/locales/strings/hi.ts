@@ -106,6 +106,12 @@ export const hi: Strings = {
     copy: 'पता कॉपी करें',
     success: 'लेन-देन सफल रहा',
     goBack: 'मुख्य स्क्रीन पर वापस जाएँ',
+    requestAmount: 'माँगी गई राशि (वैकल्पिक)',
+    badAmount: 'अमान्य राशि',
+    share: 'साझा करें',
+    recent: 'हाल के प्राप्तकर्ता',
+    linkRefused: 'यह भुगतान लिंक उपयोग नहीं किया जा सकता',
+    nothingFilled: 'कुछ भी नहीं भरा गया',
     scan: {
       hint: 'QR कोड को वर्ग के अंदर रखें',
       badCode: 'इस QR कोड में कोई वॉलेट पता नहीं है',
@@ -180,6 +186,8 @@ export const hi: Strings = {
     support: 'सहायता',
     pinCode: 'पिन कोड',
     signOut: 'लॉग आउट',
+    autoLock: 'ऑटो-लॉक',
+    minutes: (value: string): string => `${value} मिनट`,
   },
   home: {
     balance: 'आपका बैलेंस',

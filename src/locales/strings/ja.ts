@@ -107,6 +107,12 @@ export const ja: Strings = {
     copy: 'アドレスをコピー',
     success: '取引が完了しました',
     goBack: 'ホームに戻る',
+    requestAmount: '請求金額（任意）',
+    badAmount: '金額が正しくありません',
+    share: '共有',
+    recent: '最近の送金先',
+    linkRefused: 'この支払いリンクは使用できません',
+    nothingFilled: '何も入力されていません',
     scan: {
       hint: 'QRコードを枠の中に合わせてください',
       badCode: 'このQRコードにはウォレットアドレスがありません',
@@ -181,6 +187,8 @@ export const ja: Strings = {
     support: 'サポート',
     pinCode: 'PINコード',
     signOut: 'ログアウト',
+    autoLock: '自動ロック',
+    minutes: (value: string): string => `${value}分`,
   },
   home: {
     balance: '残高',

@@ -106,6 +106,12 @@ export const kr: Strings = {
     copy: '주소 복사',
     success: '거래가 완료되었습니다',
     goBack: '메인 화면으로',
+    requestAmount: '요청 금액 (선택)',
+    badAmount: '잘못된 금액',
+    share: '공유',
+    recent: '최근 받는 사람',
+    linkRefused: '이 결제 링크는 사용할 수 없습니다',
+    nothingFilled: '아무것도 입력되지 않았습니다',
     scan: {
       hint: 'QR 코드를 사각형 안에 맞춰 주세요',
       badCode: '이 QR 코드에는 지갑 주소가 없습니다',
@@ -180,6 +186,8 @@ export const kr: Strings = {
     support: '고객 지원',
     pinCode: 'PIN 코드',
     signOut: '로그아웃',
+    autoLock: '자동 잠금',
+    minutes: (value: string): string => `${value}분`,
   },
   home: {
     balance: '내 잔액',

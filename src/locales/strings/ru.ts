@@ -107,6 +107,12 @@ export const ru: Strings = {
     copy: 'Скопировать адрес',
     success: 'Транзакция выполнена',
     goBack: 'На главный экран',
+    requestAmount: 'Запрашиваемая сумма (необязательно)',
+    badAmount: 'Неверная сумма',
+    share: 'Поделиться',
+    recent: 'Недавние получатели',
+    linkRefused: 'Эту платёжную ссылку нельзя использовать',
+    nothingFilled: 'Ничего не заполнено',
     scan: {
       hint: 'Наведите камеру так, чтобы QR-код был в квадрате',
       badCode: 'В этом QR-коде нет адреса кошелька',
@@ -181,6 +187,8 @@ export const ru: Strings = {
     support: 'Поддержка',
     pinCode: 'PIN-код',
     signOut: 'Выйти',
+    autoLock: 'Автоблокировка',
+    minutes: (value: string): string => `${value} мин`,
   },
   home: {
     balance: 'Ваш баланс',

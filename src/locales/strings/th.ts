@@ -106,6 +106,12 @@ export const th: Strings = {
     copy: 'คัดลอกที่อยู่',
     success: 'ทำธุรกรรมสำเร็จ',
     goBack: 'กลับสู่หน้าหลัก',
+    requestAmount: 'จำนวนที่ขอ (ไม่บังคับ)',
+    badAmount: 'จำนวนเงินไม่ถูกต้อง',
+    share: 'แชร์',
+    recent: 'ผู้รับล่าสุด',
+    linkRefused: 'ไม่สามารถใช้ลิงก์ชำระเงินนี้ได้',
+    nothingFilled: 'ไม่ได้กรอกข้อมูลใด ๆ',
     scan: {
       hint: 'จัดคิวอาร์โค้ดให้อยู่ในกรอบสี่เหลี่ยม',
       badCode: 'คิวอาร์โค้ดนี้ไม่มีที่อยู่กระเป๋าเงิน',
@@ -180,6 +186,8 @@ export const th: Strings = {
     support: 'ฝ่ายสนับสนุน',
     pinCode: 'รหัส PIN',
     signOut: 'ออกจากระบบ',
+    autoLock: 'ล็อกอัตโนมัติ',
+    minutes: (value: string): string => `${value} นาที`,
   },
   home: {
     balance: 'ยอดคงเหลือของคุณ',

@@ -107,6 +107,12 @@ export const tr: Strings = {
     copy: 'Adresi kopyala',
     success: 'İşlem başarılı',
     goBack: 'Ana ekrana dön',
+    requestAmount: 'İstenen tutar (isteğe bağlı)',
+    badAmount: 'Geçersiz tutar',
+    share: 'Paylaş',
+    recent: 'Son alıcılar',
+    linkRefused: 'Bu ödeme bağlantısı kullanılamaz',
+    nothingFilled: 'Hiçbir şey doldurulmadı',
     scan: {
       hint: 'QR kodu karenin içinde tutun',
       badCode: 'Bu QR kodunda cüzdan adresi yok',
@@ -181,6 +187,8 @@ export const tr: Strings = {
     support: 'Destek',
     pinCode: 'PIN kodu',
     signOut: 'Çıkış yap',
+    autoLock: 'Otomatik kilit',
+    minutes: (value: string): string => `${value} dk`,
   },
   home: {
     balance: 'Bakiyeniz',

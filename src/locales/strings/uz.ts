@@ -107,6 +107,12 @@ export const uz: Strings = {
     copy: 'Manzilni nusxalash',
     success: 'Tranzaksiya muvaffaqiyatli bajarildi',
     goBack: 'Asosiy ekranga qaytish',
+    requestAmount: "So'raladigan summa (ixtiyoriy)",
+    badAmount: "Noto'g'ri summa",
+    share: 'Ulashish',
+    recent: "So'nggi oluvchilar",
+    linkRefused: "Bu to'lov havolasidan foydalanib bo'lmaydi",
+    nothingFilled: "Hech narsa to'ldirilmadi",
     scan: {
       hint: 'QR kodni kvadrat ichida tuting',
       badCode: 'Bu QR kodda hamyon manzili yoʻq',
@@ -181,6 +187,8 @@ export const uz: Strings = {
     support: "Qo'llab-quvvatlash",
     pinCode: 'PIN-kod',
     signOut: 'Chiqish',
+    autoLock: 'Avtomatik qulflash',
+    minutes: (value: string): string => `${value} daq.`,
   },
   home: {
     balance: 'Balansingiz',

@@ -107,6 +107,12 @@ export const vi: Strings = {
     copy: 'Sao chép địa chỉ',
     success: 'Giao dịch thành công',
     goBack: 'Về màn hình chính',
+    requestAmount: 'Số tiền yêu cầu (tùy chọn)',
+    badAmount: 'Số tiền không hợp lệ',
+    share: 'Chia sẻ',
+    recent: 'Người nhận gần đây',
+    linkRefused: 'Không thể dùng liên kết thanh toán này',
+    nothingFilled: 'Chưa điền gì',
     scan: {
       hint: 'Giữ mã QR trong khung vuông',
       badCode: 'Mã QR này không chứa địa chỉ ví',
@@ -181,6 +187,8 @@ export const vi: Strings = {
     support: 'Hỗ trợ',
     pinCode: 'Mã PIN',
     signOut: 'Đăng xuất',
+    autoLock: 'Tự động khóa',
+    minutes: (value: string): string => `${value} phút`,
   },
   home: {
     balance: 'Số dư của bạn',

@@ -106,6 +106,12 @@ export const zh: Strings = {
     copy: '複製地址',
     success: '交易成功',
     goBack: '返回主畫面',
+    requestAmount: '請求金額（選填）',
+    badAmount: '金額無效',
+    share: '分享',
+    recent: '最近的收款人',
+    linkRefused: '無法使用此付款連結',
+    nothingFilled: '未填入任何內容',
     scan: {
       hint: '請將 QR 碼對準方框內',
       badCode: '此 QR 碼不含錢包地址',
@@ -180,6 +186,8 @@ export const zh: Strings = {
     support: '客服支援',
     pinCode: 'PIN 碼',
     signOut: '登出',
+    autoLock: '自動鎖定',
+    minutes: (value: string): string => `${value} 分鐘`,
   },
   home: {
     balance: '您的餘額',

@@ -48,6 +48,7 @@ import type { ScannedCode } from './scannedCode';
 import { settleUnseenTransfer } from './unseenTransfer';
 import { useAmountFields } from './useAmountFields';
 import { useCopy } from './useCopy';
+import { useShareRequest } from './useShareRequest';
 
 export const navigationOptions = hiddenHeaderOptions;
 
@@ -71,6 +72,7 @@ export function NewTransaction() {
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const { copied, copy } = useCopy();
+  const share = useShareRequest(copy);
 
   const order: AmountOrder = mainCurrency === 'usd' ? 'dollarFirst' : 'coinFirst';
   const rate = usableRate(system.rates?.[activeCoin]);
@@ -280,7 +282,7 @@ export function NewTransaction() {
           {mode === 'out' ? (
             sendFace
           ) : (
-            <ReceiveAddress address={ownAddress} onCopy={() => copy(ownAddress)} />
+            <ReceiveAddress address={ownAddress} onCopy={() => copy(ownAddress)} onShare={share} />
           )}
         </CrossFade>
       </KeyboardScroll>

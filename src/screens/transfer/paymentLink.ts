@@ -103,3 +103,13 @@ export function webSendLink(origin: string, { address, amount }: PaymentRequest)
   const query = `to=${encodeURIComponent(address)}`;
   return `${origin}${WEB_SEND}?${amount === null ? query : `${query}&amount=${amount}`}`;
 }
+
+/**
+ * The request the receive face offers for the typed amount: the address alone while the field is
+ * empty, with the amount once it is one the send screen takes, null while it is not.
+ */
+export function askedRequest(address: string, amountText: string): PaymentRequest | null {
+  const amount = amountText.replace(/\.$/, '');
+  if (amount === '') return { address, amount: null };
+  return isRequestAmount(amount) ? { address, amount } : null;
+}
