@@ -196,9 +196,11 @@ test('dollar-first, the dollar figure is sent as coins at the backend rate', asy
 
   await openSendScreen(page);
   await fillTransfer(page, friend.address, '10');
-  await expect(page.getByTestId('transfer-converted')).toHaveValue(
-    new Big(coins).toFixed(4, Big.roundHalfUp),
-  );
+  // The coins shown are the coins sent.
+  await expect(page.getByTestId('transfer-converted')).toHaveValue(coins);
+  // Enter in the address moves on to the amount; it never sends.
+  await page.getByTestId('transfer-address').press('Enter');
+  await expect(page.getByTestId('transfer-amount')).toBeFocused();
   // Send all fills the balance in coins, so it is only offered while coins come first.
   await expect(page.getByTestId('transfer-send-all')).toHaveCount(0);
 

@@ -1,5 +1,12 @@
 // The app's text field; screens use it instead of react-native's TextInput.
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -33,7 +40,11 @@ const icons: Record<InputIconName, ComponentType<IconProps>> = {
   search: Search,
 };
 
+/** What a form may do with one of its fields: move the typing into it. */
+export type InputHandle = { focus: () => void };
+
 export type InputProps = {
+  ref?: Ref<InputHandle>;
   placeholder?: string;
   value: string;
   onChangeText?: (text: string) => void;
@@ -67,6 +78,7 @@ export type InputProps = {
 const PLACEHOLDER_COLOR = 'rgba(255, 255, 255, 0.7)';
 
 export function Input({
+  ref,
   placeholder,
   value,
   onChangeText,
@@ -89,6 +101,7 @@ export function Input({
 }: InputProps) {
   const IconDrawing = icon ? icons[icon] : undefined;
   const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   const latestSubmit = useRef(onSubmit);
   useEffect(() => {
     latestSubmit.current = onSubmit;

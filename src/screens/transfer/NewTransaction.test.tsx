@@ -25,6 +25,11 @@ jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+// Enter submits as on a computer's keyboard.
+jest.mock('../../platform/keys', () => ({
+  ...jest.requireActual<object>('../../platform/keys'),
+  enterSubmits: true,
+}));
 // Driven from JavaScript, as on the web, so a fade ends within the fake clock.
 jest.mock('../../components/animation/motion/nativeDriver', () => ({
   nativeDriverAvailable: false,
@@ -111,14 +116,14 @@ describe('sending', () => {
     const { createTx } = await openSendScreen({
       actions: [{ type: 'SET_MAIN_CURRENCY', payload: 'usd' }],
     });
-    expect(valueOf('transfer-converted')).toBe('2.0000');
+    expect(valueOf('transfer-converted')).toBe('2.000000');
     expect(screen.getByTestId('transfer-rate').props.children).toBe(
       'Exchange rate 0.5000 usd/mirn, Exchange rate 2.0000 mirn/usd',
     );
     expect(screen.queryByTestId('transfer-send-all')).toBeNull();
     fireEvent.changeText(field('transfer-address'), 'mirn1friend');
     fireEvent.changeText(field('transfer-amount'), '10');
-    expect(valueOf('transfer-converted')).toBe('20.0000');
+    expect(valueOf('transfer-converted')).toBe('20.000000');
 
     fireEvent.press(sendButton());
     await advance(4500);
@@ -143,16 +148,112 @@ describe('sending', () => {
     });
   });
 
-  it('without a rate shows dashes and keeps send disabled', async () => {
-    await openSendScreen({ system: { maintenance: false, rates: { tarq: 2 } } });
+  it('without a rate shows dashes, and sends the coins typed, never dollars', async () => {
+    const { createTx } = await openSendScreen({
+      system: { maintenance: false, rates: { tarq: 2 } },
+    });
     fireEvent.changeText(field('transfer-address'), 'mirn1friend');
     fireEvent.changeText(field('transfer-amount'), '5');
     expect(valueOf('transfer-converted')).toBe('—');
-    expect(field('transfer-converted').props.editable).toBe(false);
     expect(screen.getByTestId('transfer-rate').props.children).toBe(
       'Exchange rate — mirn/usd, Exchange rate — usd/mirn',
     );
+    fireEvent.changeText(field('transfer-converted'), '3');
+    expect(valueOf('transfer-amount')).toBe('—');
     expect(isDisabled(sendButton())).toBe(true);
+    fireEvent.changeText(field('transfer-amount'), '5');
+    expect(isDisabled(sendButton())).toBe(false);
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(createTx.mock.calls[0]?.[0].amount).toEqual({ symbol: 'mirn', amount: 5 });
+  });
+
+  it.each<[string, string]>([
+    ['1,000.50', '1.000.50'],
+    ['1e5', '1e5'],
+    ['2.5.9', '2.5.9'],
+  ])('refuses %p, shown as %p, with a warning, and sends nothing', async (typed, shown) => {
+    const { createTx } = await openSendScreen();
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-amount'), typed);
+    expect(valueOf('transfer-amount')).toBe(shown);
+    expect(valueOf('transfer-converted')).toBe('—');
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(createTx).not.toHaveBeenCalled();
+    expect(valueOf('transfer-amount')).toBe(shown);
+    expect(notify).toHaveBeenCalledWith({
+      message: 'Something went wrong',
+      description: 'Please try again',
+      type: 'warning',
+      floating: true,
+    });
+  });
+});
+
+describe('Enter', () => {
+  it('in the address moves on and sends nothing; in the amount it sends once enabled', async () => {
+    const { createTx } = await openSendScreen();
+    fireEvent(field('transfer-amount'), 'submitEditing');
+    await advance(50);
+    expect(createTx).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent(field('transfer-address'), 'submitEditing');
+    await advance(50);
+    expect(createTx).not.toHaveBeenCalled();
+
+    fireEvent(field('transfer-amount'), 'submitEditing');
+    await advance(50);
+    expect(createTx).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dollar-first, coins typed into the coin field', () => {
+  const usdAt = (rate: number) => ({
+    system: { maintenance: false, rates: { mirn: rate, tarq: 2 } },
+    actions: [{ type: 'SET_MAIN_CURRENCY', payload: 'usd' } as const],
+  });
+
+  it.each<[number, string, string]>([
+    [0.123457, '1', '0.1235'],
+    [0.00001, '6', '0.0001'],
+  ])('at a rate of %p sends exactly the %p coins typed', async (rate, coins, dollars) => {
+    const { createTx } = await openSendScreen(usdAt(rate));
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-converted'), coins);
+    expect(valueOf('transfer-amount')).toBe(dollars);
+    fireEvent.press(sendButton());
+    await advance(4500);
+    expect(createTx.mock.calls[0]?.[0].amount).toEqual({ symbol: 'mirn', amount: Number(coins) });
+    expect(screen.getByTestId('transfer-done-amount').props.children).toBe(`${coins} mirn`);
+  });
+
+  it('keeps the typed figure when the rate moves; only the other field follows', async () => {
+    const { store } = await openSendScreen(usdAt(0.5));
+    fireEvent.changeText(field('transfer-converted'), '20');
+    expect(valueOf('transfer-amount')).toBe('10.0000');
+    act(() =>
+      store.current[1]({
+        type: 'FETCH_SYSTEM',
+        payload: { maintenance: false, rates: { mirn: 0.6 } },
+      }),
+    );
+    await advance(0);
+    expect(valueOf('transfer-converted')).toBe('20');
+    expect(valueOf('transfer-amount')).toBe('12.0000');
+
+    // Dollars typed keep theirs, and the coins follow.
+    fireEvent.changeText(field('transfer-amount'), '3');
+    act(() =>
+      store.current[1]({
+        type: 'FETCH_SYSTEM',
+        payload: { maintenance: false, rates: { mirn: 0.5 } },
+      }),
+    );
+    await advance(0);
+    expect(valueOf('transfer-amount')).toBe('3');
+    expect(valueOf('transfer-converted')).toBe('6.000000');
   });
 });
 

@@ -8,7 +8,7 @@ import { readFlag, readList, readNumber, readText } from '../../api/records';
 import { defaultCoin } from '../../api/settings';
 import { CrossFade } from '../../components/CrossFade';
 import { Devider } from '../../components/Devider';
-import { Input } from '../../components/Input';
+import { Input, type InputHandle } from '../../components/Input';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
@@ -29,14 +29,7 @@ import { hapticsFeedback } from '../../platform/haptics';
 import type { CameraUnavailable } from '../../platform/qrCamera';
 import { useAppState } from '../../state/AppState';
 import { loadProfile } from '../../state/loadProfile';
-import {
-  coinAmountText,
-  isZeroAmount,
-  rateLine,
-  sendAllText,
-  usableRate,
-  type AmountOrder,
-} from './amount';
+import { rateLine, sendAllText, usableRate, type AmountOrder } from './amount';
 import { AddressField } from './components/AddressField';
 import { AmountField } from './components/AmountField';
 import { CoinPicker } from './components/CoinPicker';
@@ -87,13 +80,15 @@ export function NewTransaction() {
   // Set in the same tick as the press, so a second press before the re-render sends nothing.
   const outstanding = useRef(false);
   const shown = useRef(true);
+  const pinField = useRef<InputHandle>(null);
+  const amountField = useRef<InputHandle>(null);
 
   const pinAsked = readFlag(user?.pin_enabled);
   const balance = readNumber(
     readList(user?.balances).find((record) => record?.symbol === activeCoin)?.amount,
   );
   const canSendAll = balance !== 0 && activeCoin === defaultCoin && order === 'coinFirst';
-  const canSend = address !== '' && fields.upper !== '' && !sending && rate !== null;
+  const canSend = address !== '' && fields.canSend && !sending;
 
   useEffect(() => {
     shown.current = true;
@@ -131,18 +126,19 @@ export function NewTransaction() {
 
   const send = async () => {
     if (outstanding.current || !canSend) return;
-    if (isZeroAmount(fields.upper)) {
-      fields.fillUpper('');
+    const amount = fields.sendable();
+    if (amount.kind !== 'coins') {
+      if (amount.kind === 'zero') fields.clearTyped();
       notify({
         message: STRINGS.errors.common,
-        description: STRINGS.errors.lessThanMin('0'),
+        description:
+          amount.kind === 'zero' ? STRINGS.errors.lessThanMin('0') : STRINGS.errors.tryAgain,
         type: 'warning',
         floating: true,
       });
       return;
     }
-    const coinAmount = coinAmountText(fields.upper, order, rate);
-    if (coinAmount === null) return;
+    const coinAmount = amount.text;
     outstanding.current = true;
     hapticsFeedback();
     setSending(true);
@@ -150,7 +146,7 @@ export function NewTransaction() {
       await api.createTx({
         address,
         type: 'transfer',
-        amount: { symbol: activeCoin, amount: Number(coinAmount) },
+        amount: { symbol: activeCoin, amount: amount.amount },
         pin: pinAsked ? pin : '',
       });
     } catch (error) {
@@ -194,16 +190,17 @@ export function NewTransaction() {
         onChange={setAddress}
         onScan={() => setScanning(true)}
         disabled={sending}
-        onSubmit={() => void send()}
+        onNext={() => (pinAsked ? pinField : amountField).current?.focus()}
       />
       {pinAsked && (
         <Input
+          ref={pinField}
           placeholder={STRINGS.pinCode.setCode}
           value={pin}
           onChangeText={setPin}
           keyboardType="number-pad"
           secureTextEntry
-          onSubmit={() => void send()}
+          onSubmit={() => amountField.current?.focus()}
           style={styles.pin}
           testID="transfer-pin"
         />
@@ -213,6 +210,7 @@ export function NewTransaction() {
         <Text style={styles.label}>{STRINGS.common.currency}</Text>
       </View>
       <AmountField
+        ref={amountField}
         value={fields.upper}
         onChange={(text) => fields.change('upper', text)}
         onFocus={() => fields.focus('upper')}
@@ -232,7 +230,7 @@ export function NewTransaction() {
         onBlur={fields.blur}
         onSubmit={() => void send()}
         focused={fields.focused === 'lower'}
-        disabled={sending || rate === null}
+        disabled={sending}
         accessibilityLabel={`${STRINGS.transaction.amount}, ${coinFirst ? 'USD' : activeCoin}`}
         side={coinFirst ? dollarSide : coinSide('Default')}
         testID="transfer-converted"

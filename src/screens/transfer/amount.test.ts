@@ -2,15 +2,18 @@ import { Big } from 'big.js';
 
 import {
   acceptAmountText,
-  coinAmountText,
+  canSendAmount,
   convertedText,
   isZeroAmount,
   rateLine,
+  sendableAmount,
   sendAllText,
   tidyAmountText,
   usableRate,
   type AmountFieldName,
   type AmountOrder,
+  type AmountTexts,
+  type SendableAmount,
 } from './amount';
 
 describe('a change of an amount field', () => {
@@ -33,17 +36,20 @@ describe('a change of an amount field', () => {
 describe('the converted field', () => {
   it.each<[string, AmountFieldName, AmountOrder, number | undefined, string]>([
     ['1.5', 'upper', 'coinFirst', 2, '3.0000'],
-    ['10', 'upper', 'dollarFirst', 0.5, '20.0000'],
+    // Coins derived from dollars carry the six decimals a transfer sends.
+    ['10', 'upper', 'dollarFirst', 0.5, '20.000000'],
     ['20', 'lower', 'dollarFirst', 0.5, '10.0000'],
-    ['3', 'lower', 'coinFirst', 2, '1.5000'],
-    // The longest leading number is read; the empty text reads as 0.
-    ['1.2.3', 'upper', 'coinFirst', 2, '2.4000'],
+    ['3', 'lower', 'coinFirst', 2, '1.500000'],
+    ['1', 'upper', 'dollarFirst', 0.123457, '8.099986'],
+    // The empty text reads as 0; a text that is not one number gives no figure at all.
     ['', 'upper', 'coinFirst', 2, '0.0000'],
-    ['abc', 'upper', 'coinFirst', 2, '0.0000'],
+    ['1.2.3', 'upper', 'coinFirst', 2, '—'],
+    ['abc', 'upper', 'coinFirst', 2, '—'],
+    ['1e5', 'lower', 'dollarFirst', 2, '—'],
     // Halves go up on the exact decimal figure: 0.00005 × 1 would round down as a binary float.
     ['0.00005', 'upper', 'coinFirst', 1, '0.0001'],
-    ['1', 'upper', 'dollarFirst', 3, '0.3333'],
-    ['2', 'upper', 'dollarFirst', 3, '0.6667'],
+    ['1', 'upper', 'dollarFirst', 3, '0.333333'],
+    ['2', 'upper', 'dollarFirst', 3, '0.666667'],
     // No usable rate: a dash, never NaN or Infinity.
     ['1', 'upper', 'dollarFirst', 0, '—'],
     ['1', 'upper', 'coinFirst', undefined, '—'],
@@ -54,7 +60,7 @@ describe('the converted field', () => {
 
   it('uses the rate as a decimal text, so 0.1 and 0.2 multiply exactly', () => {
     expect(convertedText('3', 'upper', 'coinFirst', usableRate(0.1))).toBe('0.3000');
-    expect(convertedText('0.3', 'upper', 'dollarFirst', usableRate(0.1))).toBe('3.0000');
+    expect(convertedText('0.3', 'upper', 'dollarFirst', usableRate(0.1))).toBe('3.000000');
   });
 });
 
@@ -75,7 +81,8 @@ describe('leaving the upper field and reading it as zero', () => {
     ['0.00', true],
     ['0.', true],
     ['', true],
-    ['-5', true],
+    ['-5', false],
+    ['0.0.1', false],
     ['0.0001', false],
     ['.5', false],
   ])('%p reads as zero: %p', (text, zero) => {
@@ -84,18 +91,46 @@ describe('leaving the upper field and reading it as zero', () => {
 });
 
 describe('the coin amount sent', () => {
-  it.each<[string, AmountOrder, number | undefined, string | null]>([
-    ['10', 'dollarFirst', 0.5, '20.000000'],
-    ['1', 'dollarFirst', 3, '0.333333'],
-    ['2', 'dollarFirst', 3, '0.666667'],
-    ['1.5', 'coinFirst', 0.5, '1.5'],
-    ['1.50', 'coinFirst', 0.5, '1.50'],
-    // Only the number the field reads as is sent, and shown on the result screen.
-    ['1.2.3', 'coinFirst', 0.5, '1.2'],
-    ['12.', 'coinFirst', 0.5, '12'],
-    ['10', 'dollarFirst', 0, null],
-  ])('%p %s at %p is %p', (upper, order, rate, sent) => {
-    expect(coinAmountText(upper, order, usableRate(rate))).toBe(sent);
+  const coins = (text: string, amount: number): SendableAmount => ({ kind: 'coins', text, amount });
+  it.each<[AmountTexts, AmountOrder, SendableAmount]>([
+    // The coins typed are the coins sent, whatever the dollar field shows.
+    [{ upper: '0.1235', lower: '1', typed: 'lower' }, 'dollarFirst', coins('1', 1)],
+    [{ upper: '0.0001', lower: '6', typed: 'lower' }, 'dollarFirst', coins('6', 6)],
+    [{ upper: '10', lower: '20.000000', typed: 'upper' }, 'dollarFirst', coins('20.000000', 20)],
+    [{ upper: '1.50', lower: '0.7500', typed: 'upper' }, 'coinFirst', coins('1.50', 1.5)],
+    [{ upper: '12.', lower: '6.0000', typed: 'upper' }, 'coinFirst', coins('12', 12)],
+    // Coins derived from typed dollars, as shown.
+    [{ upper: '2.000000', lower: '1', typed: 'lower' }, 'coinFirst', coins('2.000000', 2)],
+    // Zero, typed or derived.
+    [{ upper: '0.00', lower: '0.0000', typed: 'upper' }, 'coinFirst', { kind: 'zero' }],
+    [{ upper: '0.000001', lower: '0.000000', typed: 'upper' }, 'dollarFirst', { kind: 'zero' }],
+    // Not one number: refused, never cut to its first part.
+    ...['1.000.50', '1e5', '2.5.9', '-5', '1 000'].map<[AmountTexts, AmountOrder, SendableAmount]>(
+      (text) => [{ upper: text, lower: '—', typed: 'upper' }, 'coinFirst', { kind: 'malformed' }],
+    ),
+    [{ upper: '—', lower: '2.5.9', typed: 'lower' }, 'dollarFirst', { kind: 'malformed' }],
+    // More digits than a JSON number carries would send another number than the one shown.
+    [
+      { upper: '1.00000000000000001', lower: '—', typed: 'upper' },
+      'coinFirst',
+      { kind: 'malformed' },
+    ],
+  ])('%p, %s, sends %p', (texts, order, sent) => {
+    expect(sendableAmount(texts, order)).toEqual(sent);
+  });
+
+  it.each<[AmountTexts, AmountOrder, number | undefined, boolean]>([
+    // Coins typed need no rate.
+    [{ upper: '5', lower: '—', typed: 'upper' }, 'coinFirst', 0, true],
+    [{ upper: '5', lower: '—', typed: 'upper' }, 'coinFirst', undefined, true],
+    [{ upper: '—', lower: '5', typed: 'lower' }, 'dollarFirst', undefined, true],
+    // Dollars typed do.
+    [{ upper: '5', lower: '—', typed: 'upper' }, 'dollarFirst', 0, false],
+    [{ upper: '—', lower: '5', typed: 'lower' }, 'coinFirst', undefined, false],
+    [{ upper: '5', lower: '10.000000', typed: 'upper' }, 'dollarFirst', 0.5, true],
+    [{ upper: '', lower: '0.0000', typed: 'upper' }, 'coinFirst', 2, false],
+  ])('%p, %s at %p, can be sent: %p', (texts, order, rate, enabled) => {
+    expect(canSendAmount(texts, order, usableRate(rate))).toBe(enabled);
   });
 });
 

@@ -31,18 +31,17 @@ export function acceptAmountText(previous: string, next: string): string {
   return next.replaceAll(',', '.').replace(/\.+/, '.');
 }
 
-/**
- * The longest leading decimal number of a field's text ("1.2.3" gives "1.2", "12." gives "12.");
- * the empty text when it starts with none. Signs and exponents are not part of it.
- */
-function leadingNumber(text: string): string {
-  return /^(\d+\.?\d*|\.\d+)/.exec(text)?.[1] ?? '';
-}
+/** One plain decimal number and nothing else: "12", "12.", ".5", "1.25". */
+const ONE_NUMBER = /^(\d+\.?\d*|\.\d+)$/;
 
-/** The number a field's text reads as; a text without a leading number reads as 0. */
-export function readAmount(text: string): Big {
-  const leading = leadingNumber(text);
-  return new Decimal(leading === '' ? '0' : leading.replace(/\.$/, ''));
+/**
+ * The number a field's text reads as: the empty text reads as 0; a text that is not one plain
+ * decimal number ("1.000.50", "1e5", "2.5.9", "-5") reads as none, so nothing is derived from a
+ * part of it and nothing is sent.
+ */
+export function readAmount(text: string): Big | null {
+  if (text === '') return new Decimal(0);
+  return ONE_NUMBER.test(text) ? new Decimal(text.replace(/\.$/, '')) : null;
 }
 
 /** The dollar rate of a coin when it can price anything: a finite number above 0. */
@@ -52,10 +51,16 @@ export function usableRate(rate: number | undefined): Big | null {
     : null;
 }
 
+/** The field that holds coins: the upper one coin-first, the lower one dollar-first. */
+export function coinField(order: AmountOrder): AmountFieldName {
+  return order === 'coinFirst' ? 'upper' : 'lower';
+}
+
 /**
  * The other field's text when `edited` took `text`: the dollar figure divided by the rate gives
- * coins, the coin figure times the rate gives dollars; written with exactly four decimals. Without
- * a usable rate there is no figure to show, only the dash.
+ * coins, written with exactly six decimals, the precision a transfer carries, so the coins shown
+ * are the coins sent; the coin figure times the rate gives dollars with exactly four decimals.
+ * Without a usable rate, or without one number to convert, there is no figure, only the dash.
  */
 export function convertedText(
   text: string,
@@ -63,34 +68,61 @@ export function convertedText(
   order: AmountOrder,
   rate: Big | null,
 ): string {
-  if (rate === null) return NOT_A_NUMBER_TEXT;
   const value = readAmount(text);
-  const toCoins = (edited === 'upper') === (order === 'dollarFirst');
-  return (toCoins ? value.div(rate) : value.times(rate)).toFixed(
-    CONVERTED_DECIMALS,
-    Big.roundHalfUp,
-  );
+  if (rate === null || value === null) return NOT_A_NUMBER_TEXT;
+  return edited === coinField(order)
+    ? value.times(rate).toFixed(CONVERTED_DECIMALS, Big.roundHalfUp)
+    : value.div(rate).toFixed(COIN_AMOUNT_DECIMALS, Big.roundHalfUp);
 }
 
-/** The upper field's text on leaving it: a number followed by nothing but a point loses the point. */
+/** A field's text on leaving it: a number followed by nothing but a point loses the point. */
 export function tidyAmountText(text: string): string {
   return /^[^.]+\.$/.test(text) ? text.slice(0, -1) : text;
 }
 
-/** True when the text reads as exactly 0 (0, 0.00, "0." or a text without a number). */
+/** True when the text reads as exactly 0 (0, 0.00, "0." or the empty text). */
 export function isZeroAmount(text: string): boolean {
-  return readAmount(text).eq(0);
+  return readAmount(text)?.eq(0) === true;
+}
+
+/** The two amount texts and the field the user typed last, whose figure the other follows. */
+export type AmountTexts = { upper: string; lower: string; typed: AmountFieldName };
+
+/** What a press of send does with the amount fields. */
+export type SendableAmount =
+  { kind: 'coins'; text: string; amount: number } | { kind: 'zero' } | { kind: 'malformed' };
+
+/**
+ * Whether send can be pressed: the typed field holds a text, and when that text is dollars there
+ * is a rate to turn it into coins. Coins typed need no rate.
+ */
+export function canSendAmount(
+  { upper, lower, typed }: AmountTexts,
+  order: AmountOrder,
+  rate: Big | null,
+): boolean {
+  const typedText = typed === 'upper' ? upper : lower;
+  return typedText !== '' && (typed === coinField(order) || rate !== null);
 }
 
 /**
- * The coin amount a press of send transfers, as text: the dollar figure divided by the rate with
- * exactly six decimals when dollar-first, else the number the upper field reads as, in the digits
- * typed. Null when dollar-first has no usable rate to divide by.
+ * The coin amount a press of send transfers: the coin field's text exactly as shown, typed or
+ * derived. A typed text that is not one number, or coins that a JSON number cannot carry to the
+ * last digit shown, are refused rather than cut to a number the user never saw.
  */
-export function coinAmountText(upper: string, order: AmountOrder, rate: Big | null): string | null {
-  if (order === 'coinFirst') return leadingNumber(upper).replace(/\.$/, '');
-  if (rate === null) return null;
-  return readAmount(upper).div(rate).toFixed(COIN_AMOUNT_DECIMALS, Big.roundHalfUp);
+export function sendableAmount(
+  { upper, lower, typed }: AmountTexts,
+  order: AmountOrder,
+): SendableAmount {
+  const coinText = coinField(order) === 'upper' ? upper : lower;
+  if (readAmount(typed === 'upper' ? upper : lower) === null) return { kind: 'malformed' };
+  const coins = readAmount(coinText);
+  if (coins === null) return { kind: 'malformed' };
+  if (coins.eq(0)) return { kind: 'zero' };
+  const amount = Number(coins.toString());
+  if (!Number.isFinite(amount) || !new Decimal(String(amount)).eq(coins))
+    return { kind: 'malformed' };
+  return { kind: 'coins', text: coinText.replace(/\.$/, ''), amount };
 }
 
 const FLAT_FEE = new Decimal('0.01');

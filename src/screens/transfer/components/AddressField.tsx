@@ -11,13 +11,13 @@ export function AddressField({
   value,
   onChange,
   onScan,
-  onSubmit,
+  onNext,
   disabled = false,
 }: {
   value: string;
   onChange: (text: string) => void;
-  /** Enter sends the transfer. */
-  onSubmit: () => void;
+  /** Enter moves on to the next field: it never sends. */
+  onNext: () => void;
   /** Opens the camera to read the address from a QR code. */
   onScan: () => void;
   disabled?: boolean;
@@ -31,7 +31,7 @@ export function AddressField({
         placeholder={STRINGS.transaction.address}
         value={value}
         onChangeText={onChange}
-        onSubmit={onSubmit}
+        onSubmit={onNext}
         testID="transfer-address"
         accessory={
           <Pressable

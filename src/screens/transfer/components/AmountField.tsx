@@ -1,15 +1,16 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../../../components/Input';
+import { Input, type InputHandle } from '../../../components/Input';
 import { StyleGuide } from '../../../theme/StyleGuide';
 
 type AmountFieldProps = {
+  ref?: Ref<InputHandle>;
   value: string;
   onChange: (text: string) => void;
   onFocus: () => void;
   onBlur: () => void;
-  /** Enter sends the transfer. */
+  /** Enter sends the transfer (the handler checks that the button is enabled). */
   onSubmit: () => void;
   focused: boolean;
   disabled: boolean;
@@ -22,6 +23,7 @@ type AmountFieldProps = {
 
 /** One amount row: a large figure, filled with the brand colour while edited, and its currency. */
 export function AmountField({
+  ref,
   value,
   onChange,
   onFocus,
@@ -36,6 +38,7 @@ export function AmountField({
   return (
     <View style={styles.row}>
       <Input
+        ref={ref}
         placeholder="..."
         value={value}
         onChangeText={onChange}
