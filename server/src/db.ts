@@ -157,6 +157,17 @@ const migrations: readonly string[] = [
   ALTER TABLE refresh_tokens ADD COLUMN successor_id INTEGER REFERENCES refresh_tokens(id) ON DELETE SET NULL;
   ALTER TABLE refresh_tokens ADD COLUMN successor_sealed TEXT;
   `,
+  // 4: the answers of transfers made under an idempotency key, so that a repeat books nothing
+  `
+  CREATE TABLE idempotency_keys (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, key)
+  );
+  `,
 ];
 
 function migrate(db: Db): void {
@@ -183,6 +194,7 @@ export function openDatabase(path: string): Db {
 export function clearData(db: Db): void {
   db.transaction(() => {
     for (const table of [
+      'idempotency_keys',
       'entries',
       'txs',
       'posmining_history',

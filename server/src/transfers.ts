@@ -2,6 +2,7 @@ import type { AccountRow } from './accounts.ts';
 import { accountByAddress, accountById, balanceUnits, changeBalance } from './accounts.ts';
 import type { Db } from './db.ts';
 import { ApiError, wrongValue } from './errors.ts';
+import { storeAnswer, storedAnswer, type IdempotentCall } from './idempotency.ts';
 import { insertTx, txRecord, type TxRecord } from './history.ts';
 import { scaleUnits } from './money.ts';
 import { accrueUntil, bookDueReinvests } from './posmining.ts';
@@ -29,11 +30,19 @@ export interface TransferRequest {
 /**
  * Moves coins in one immediate transaction: the balance is read, checked and changed with no
  * other writer in between, so two transfers that together overspend cannot both pass, and a
- * failure leaves nothing half done.
+ * failure leaves nothing half done. Under an idempotency key the booked answer is stored in the
+ * same transaction, and a repeat that got in while the first was on its way gets that answer.
  */
-export function transfer(db: Db, request: TransferRequest, now: number): TxRecord {
+export function transfer(
+  db: Db,
+  request: TransferRequest,
+  now: number,
+  once?: IdempotentCall,
+): TxRecord {
   return db
     .transaction((): TxRecord => {
+      const stored = once && storedAnswer(db, once, now);
+      if (stored !== undefined) return stored as TxRecord;
       const sender = accountById(db, request.sender.id);
       const recipient = accountByAddress(db, request.recipientAddress);
       if (!sender) throw new ApiError(401, { message: 'unauthorized' });
@@ -61,7 +70,9 @@ export function transfer(db: Db, request: TransferRequest, now: number): TxRecor
         },
         { senderId: sender.id, recipientId: recipient.id },
       );
-      return txRecord(row);
+      const record = txRecord(row);
+      if (once) storeAnswer(db, once, record, now);
+      return record;
     })
     .immediate();
 }

@@ -4,6 +4,7 @@ import { findCoin } from '../coins.ts';
 import type { AppContext } from '../context.ts';
 import { wrongValue } from '../errors.ts';
 import { historyPage, latestTxs } from '../history.ts';
+import { fingerprintOf, idempotencyKeyOf, storedAnswer } from '../idempotency.ts';
 import { decimalPlaces, MAX_AMOUNT_COINS, toUnits, UNITS_PER_COIN } from '../money.ts';
 import { OWN_COIN, transfer } from '../transfers.ts';
 import { authorize, currentAccount } from './authorize.ts';
@@ -123,6 +124,7 @@ export function txsRoutes(api: FastifyInstance, ctx: AppContext): void {
     { preHandler, schema: { body: transferSchema } },
     async (request, reply) => {
       const account = currentAccount(request);
+      const key = idempotencyKeyOf(request.headers['idempotency-key']);
       const body = request.body;
       const address = body.address.trim().toLowerCase();
       if (!ADDRESS_PATTERN.test(address)) throw wrongValue('address');
@@ -137,11 +139,22 @@ export function txsRoutes(api: FastifyInstance, ctx: AppContext): void {
       ) {
         throw wrongValue('amount');
       }
+      const once =
+        key === null
+          ? undefined
+          : { accountId: account.id, key, fingerprint: fingerprintOf([address, symbol, units]) };
+      // A repeat of a booked transfer gets its answer again, before any PIN check counts it.
+      const stored = once && storedAnswer(ctx.db, once, ctx.now());
+      if (stored !== undefined) {
+        reply.code(201).header('idempotent-replayed', 'true');
+        return stored;
+      }
       if (account.pin_hash !== null) await checkAccountPin(ctx, account, body.pin, 'pin');
       const record = transfer(
         ctx.db,
         { sender: account, recipientAddress: address, symbol, amountUnits: units },
         ctx.now(),
+        once,
       );
       reply.code(201);
       return record;
