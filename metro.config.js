@@ -2,8 +2,23 @@
 // page loads it from its own origin like any picture.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { releaseBackendProblem } = require('./scripts/releaseBackend');
 
-const config = getDefaultConfig(__dirname);
+// The phone bundles get the crash reporter's serializer, which gives each bundle and its source
+// map one debug id, so that a Hermes stack trace maps back to the source once the map is uploaded.
+// The web bundle keeps Expo's own serializer: its reporter reads the page's scripts itself.
+const config = getSentryExpoConfig(__dirname);
+const webSerializer = getDefaultConfig(__dirname).serializer.customSerializer;
+const phoneSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  if (graph.transformOptions.platform === 'web') {
+    return webSerializer(entryPoint, preModules, graph, options);
+  }
+  const problem = options.dev ? null : releaseBackendProblem(process.env.EXPO_PUBLIC_MIRN_HOST);
+  if (problem) throw new Error(problem);
+  return phoneSerializer(entryPoint, preModules, graph, options);
+};
 config.resolver.assetExts.push('wasm');
 
 const inPackage = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}`;

@@ -91,6 +91,15 @@ describe('registering the push token', () => {
     expect(captureError).not.toHaveBeenCalled();
   });
 
+  it('asks nothing and reports nothing on a build without push, even with permission', async () => {
+    fakePush.permission = true;
+    fakePush.available = false;
+    fakePush.tokenFailure = new Error('Unable to get Firebase Messaging instance');
+    await place();
+    expect(backend.seen).toEqual([]);
+    expect(captureError).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => void, RegExp]>([
     [
       'a refused registration',

@@ -9,6 +9,7 @@ import { getDeviceId, platformName } from '../platform/device';
 import {
   getLaunchMessage,
   getPushToken,
+  isPushAvailable,
   requestPushPermission,
   startPushDelivery,
   stopPushDelivery,
@@ -63,6 +64,7 @@ function showForeground(message: PushMessage): void {
  */
 export function FCMService() {
   useEffect(() => {
+    if (!isPushAvailable()) return;
     let placed = true;
     const isPlaced = () => placed;
 

@@ -1,5 +1,7 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
 import type { PushMessage } from './pushTypes';
 import { readPushMessage } from './readPushMessage';
 
@@ -59,6 +61,14 @@ export function registerBackgroundPushHandler(handler: (message: PushMessage) =>
       shouldSetBadge: false,
     }),
   });
+}
+
+/**
+ * False on an Android build made without the push service's project file (the app config then
+ * says so): such a build has no token to get, and asking for one would only fail at every start.
+ */
+export function isPushAvailable(): boolean {
+  return Platform.OS !== 'android' || Constants.expoConfig?.extra?.androidPush === true;
 }
 
 /** Asks for alerts, badges and sounds; true when granted. */

@@ -97,6 +97,11 @@ export function registerBackgroundPushHandler(handler: (message: PushMessage) =>
   background = handler;
 }
 
+/** The browser's messages come through the backend's push stream, which every build has. */
+export function isPushAvailable(): boolean {
+  return true;
+}
+
 /** The browser's notification permission stands for the push permission. */
 export async function requestPushPermission(): Promise<boolean> {
   if (typeof Notification === 'undefined') return false;

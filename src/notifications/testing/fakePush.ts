@@ -14,6 +14,8 @@ const opened = new Set<Listener<PushMessage>>();
  */
 export const fakePush = {
   permission: false,
+  /** False for an Android build made without the push service's project file. */
+  available: true,
   token: 'push-token-1',
   /** Makes getting the token fail with this error. */
   tokenFailure: null as Error | null,
@@ -28,6 +30,7 @@ export const fakePush = {
   listeners: () => refreshes.size + foreground.size + opened.size,
   reset() {
     fakePush.permission = false;
+    fakePush.available = true;
     fakePush.token = 'push-token-1';
     fakePush.tokenFailure = null;
     fakePush.launch = null;
@@ -45,6 +48,7 @@ function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>): () => void 
 
 export const fakePushModule: typeof Push = {
   registerBackgroundPushHandler: () => undefined,
+  isPushAvailable: () => fakePush.available,
   requestPushPermission: async () => fakePush.permission,
   getPushToken: async () => {
     if (fakePush.tokenFailure) throw fakePush.tokenFailure;
