@@ -188,4 +188,34 @@ test('the history filter with a calendar open passes the accessibility check', a
   await expect(month).not.toHaveText(shown ?? '');
   await settled(page);
   await expectNoA11yViolations(page, 'history filter with a calendar open');
+
+  // The grid is one Tab stop, after the month's buttons; its arrow keys move between days.
+  const grid = page.getByTestId('calendar-from.grid');
+  await expect(grid.locator('[tabindex="0"]')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Next month' }).focus();
+  await page.keyboard.press('Tab');
+  const first = grid.locator('[tabindex="0"]');
+  await expect(first).toBeFocused();
+  const start = await first.getAttribute('data-testid');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowDown');
+  const moved = grid.locator(':focus');
+  await expect(moved).not.toHaveAttribute('data-testid', start ?? '');
+  const label = (await moved.getAttribute('aria-label')) ?? '';
+  // Every day and both month buttons take a press of at least 44 by 44.
+  for (const target of [
+    ...(await grid.getByRole('gridcell').all()),
+    page.getByRole('button', { name: 'Previous month' }),
+    page.getByRole('button', { name: 'Next month' }),
+  ]) {
+    const box = await target.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('calendar-from')).toBeHidden();
+  const picked = label.replace(/^\w+, /, '').split(' ');
+  await expect(page.getByTestId('filter-from')).toContainText(
+    `${picked[0]} ${picked[1].slice(0, 3)} ${picked[2]}`,
+  );
 });

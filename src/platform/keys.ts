@@ -21,3 +21,11 @@ export const enterSubmits: boolean = false;
  * returns true for is taken from the browser. Nothing on phones.
  */
 export function useKeyPress(_onKey: (key: string) => boolean, _options?: KeyPressOptions): void {}
+
+/** Keys pressed inside a composite widget; `onKey` returns true for a key it took. */
+export type WidgetKeyHandler = (key: string, shift: boolean) => boolean;
+
+/** Props that give a view the keys pressed inside it. Nothing on phones. */
+export function gridKeyProps(_onKey: WidgetKeyHandler): object {
+  return {};
+}

@@ -47,3 +47,32 @@ export function useKeyPress(onKey: (key: string) => boolean, options: KeyPressOp
     return () => document.removeEventListener('keydown', listener, true);
   }, [active, dialog]);
 }
+
+/** Keys pressed inside a composite widget; `onKey` returns true for a key it took. */
+export type WidgetKeyHandler = (key: string, shift: boolean) => boolean;
+
+type WidgetKeyEvent = {
+  key: string;
+  shiftKey: boolean;
+  ctrlKey: boolean;
+  altKey: boolean;
+  metaKey: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+};
+
+/**
+ * Props that give a view the keys pressed inside it (a date grid's arrows), taken from the
+ * browser, which would otherwise scroll the page with them.
+ */
+export function gridKeyProps(onKey: WidgetKeyHandler): object {
+  return {
+    onKeyDown: (event: WidgetKeyEvent) => {
+      if (event.ctrlKey || event.altKey || event.metaKey) return;
+      if (onKey(event.key, event.shiftKey)) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    },
+  };
+}

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Calendar, type CalendarTexts } from './Calendar';
 
+// The keys of a physical keyboard reach the grid in the browser only.
+jest.mock('../../platform/keys', () => jest.requireActual('../../platform/keys.web'));
+
 const russian: CalendarTexts = {
   dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
   dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
@@ -71,4 +74,52 @@ it('gives the picked day at local midnight and refuses days outside min and max'
     new Date(2024, 4, 20),
     new Date(2024, 4, 3),
   ]);
+});
+
+it('is one tab stop moved by the arrow keys, and never offers a later or greyed day', () => {
+  const onSelect = jest.fn();
+  render(<Calendar date={null} max={new Date(2024, 4, 20, 23, 59)} onSelect={onSelect} />);
+  const stops = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.tabIndex === 0 && node.props.testID);
+  const key = (name: string, shiftKey = false) =>
+    fireEvent(screen.getByTestId('calendar.grid'), 'keyDown', {
+      key: name,
+      shiftKey,
+      preventDefault: jest.fn(),
+      stopPropagation: jest.fn(),
+    });
+  const stop = () => [...new Set(stops().map((node) => node.props.testID))];
+
+  // Today's month opens on the latest day, which holds the one tab stop.
+  expect(stop()).toEqual(['calendar.day_2024-05-20']);
+  key('ArrowRight');
+  expect(stop()).toEqual(['calendar.day_2024-05-20']);
+  key('ArrowUp');
+  key('ArrowLeft');
+  expect(stop()).toEqual(['calendar.day_2024-05-12']);
+  key('PageUp');
+  expect(screen.getByTestId('calendar.header.title')).toHaveTextContent('April 2024');
+  expect(stop()).toEqual(['calendar.day_2024-04-12']);
+  key(' ');
+  expect(onSelect).toHaveBeenLastCalledWith(new Date(2024, 3, 12));
+
+  // The next month's arrow leads back, and none leads past the latest day's month.
+  fireEvent.press(screen.getByTestId('calendar.header.rightArrow'));
+  expect(screen.getByTestId('calendar.header.rightArrow')).toBeDisabled();
+  // 1 June is drawn greyed in May's last week, 21 May is after the latest day.
+  fireEvent.press(screen.getByTestId('calendar.day_2024-06-01'));
+  fireEvent.press(screen.getByTestId('calendar.day_2024-05-21'));
+  expect(onSelect).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('calendar.day_2024-05-21')).toBeDisabled();
+
+  // A swipe to the right shows the month before; a mostly vertical one does nothing.
+  const swipe = (dx: number, dy: number) => {
+    const calendar = screen.getByTestId('calendar');
+    fireEvent(calendar, 'touchStart', { nativeEvent: { pageX: 150, pageY: 100 } });
+    fireEvent(calendar, 'touchEnd', { nativeEvent: { pageX: 150 + dx, pageY: 100 + dy } });
+  };
+  swipe(80, 120);
+  expect(screen.getByTestId('calendar.header.title')).toHaveTextContent('May 2024');
+  swipe(80, 10);
+  expect(screen.getByTestId('calendar.header.title')).toHaveTextContent('April 2024');
 });

@@ -1,68 +1,76 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
-import { hitSlop } from '../../lib/hitSlop';
 import { useLabels } from '../../locales/useLabels';
 import { Chevron } from '../../theme/icons/Chevron';
 import { kitTheme } from './kitTheme';
 import { Text } from './Text';
 
-/** What the month calendar hands its header. */
 export type CalendarHeaderProps = {
-  /** The month shown (the calendar's own date type, which formats with the active names). */
-  month?: { toString(format: string): string };
-  addMonth?: (count: number) => void;
-  firstDay?: number;
-  testID?: string;
+  /** The month shown, as "Month yyyy". */
+  title: string;
+  /** Weekday names in the order of the grid's columns. */
+  dayNames: readonly string[];
+  /** Runs with -1 or 1; an arrow is disabled when no day of that month can be picked. */
+  onMonth: (count: -1 | 1) => void;
+  previousDisabled: boolean;
+  nextDisabled: boolean;
+  testID: string;
 };
 
-const ENGLISH_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-/**
- * The calendar's top: the month between named buttons to the months before and after, and the
- * weekday names. The calendar's own header is one unnamed control with the month as a bare
- * text, which a screen reader can neither name nor work on the web.
- */
-export function CalendarHeader({ month, addMonth, firstDay = 0, testID }: CalendarHeaderProps) {
+/** The calendar's top: the month between named buttons to the months before and after, and the
+ * weekday names. */
+export function CalendarHeader({
+  title,
+  dayNames,
+  onMonth,
+  previousDisabled,
+  nextDisabled,
+  testID,
+}: CalendarHeaderProps) {
   const labels = useLabels();
-  const names: readonly string[] =
-    LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? ENGLISH_DAYS;
-  const days = [...names.slice(firstDay), ...names.slice(0, firstDay)];
 
-  const arrow = (direction: 'left' | 'right', label: string, count: number) => (
+  const arrow = (direction: 'left' | 'right', label: string, count: -1 | 1, disabled: boolean) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlop}
-      onPress={() => addMonth?.(count)}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => onMonth(count)}
       style={styles.arrow}
       testID={`${testID}.${direction}Arrow`}
     >
-      <Chevron size={10} direction={direction} fill={kitTheme['text-basic-color']} />
+      <Chevron
+        size={10}
+        direction={direction}
+        fill={kitTheme[disabled ? 'text-disabled-color' : 'text-basic-color']}
+      />
     </Pressable>
   );
 
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        {arrow('left', labels.previousMonth, -1)}
+        {arrow('left', labels.previousMonth, -1, previousDisabled)}
         <Text
           accessibilityRole="header"
           aria-level={2}
+          aria-live="polite"
           category="s1"
           style={styles.month}
           testID={`${testID}.title`}
         >
-          {month?.toString('MMMM yyyy') ?? ''}
+          {title}
         </Text>
-        {arrow('right', labels.nextMonth, 1)}
+        {arrow('right', labels.nextMonth, 1, nextDisabled)}
       </View>
+      {/* The days' own names say their weekday; a screen reader skips this row. */}
       <View
         style={styles.week}
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         testID={`${testID}.dayNames`}
       >
-        {days.map((day) => (
+        {dayNames.map((day) => (
           <Text key={day} category="c1" style={styles.day}>
             {day}
           </Text>
@@ -78,13 +86,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 6,
-    paddingHorizontal: 10,
   },
-  arrow: { padding: 10 },
+  // 44 by 44: the whole button is the press area, on the web too, where a touch margin does not
+  // reach.
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   month: { margin: 10 },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  week: { flexDirection: 'row', marginTop: 7 },
   day: {
-    width: 32,
+    flex: 1,
     marginTop: 2,
     marginBottom: 7,
     textAlign: 'center',

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { Calendar as KitCalendar, type CalendarTexts } from '../../../components/kit/Calendar';
 import { useAppLocales } from '../../../locales/AppLocales';
 
@@ -61,7 +63,14 @@ export function Calendar({ date, max, min, onSelect, testID }: CalendarProps) {
       onSelect={onSelect}
       texts={english ? undefined : RUSSIAN}
       firstDay={english ? undefined : MONDAY}
+      style={styles.calendar}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Reaches 5 points short of the window's edges, into the screen's side margins, so that each of
+  // the seven days is a 44-point press even on a window 320 wide.
+  calendar: { marginHorizontal: -11 },
+});
