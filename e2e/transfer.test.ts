@@ -107,6 +107,16 @@ test('sending 1.5 MIRN to the friend shows the result, then the dashboard with t
   await expect(page.getByTestId('balance-main')).toHaveText(balanceText(after));
   await expect(page.getByTestId('tx-amount').first()).toHaveText('-1.5 MIRN');
 
+  // The browser's Forward never brings the finished result back: the send screen comes fresh,
+  // and the result's entry leads straight back to the dashboard.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/wallet\/transaction$/);
+  await expect(page.getByTestId('transfer-address')).toHaveValue('');
+  await page.goForward();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByTestId('view-balance')).toBeInViewport();
+  await expect(page.getByTestId('transfer-done-amount')).toHaveCount(0);
+
   // The details of the new transfer, and a copy of its identifier by a long press.
   await page.getByTestId('tx-row').first().click();
   await expect(page.getByTestId('tx-detail-amount')).toHaveText('1.5 MIRN');

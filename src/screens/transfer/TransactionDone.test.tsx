@@ -86,4 +86,18 @@ describe('the transfer result', () => {
       reloads ? [] : [['await api.getLatestTxs() {"errors":{"message":"down"}}']],
     );
   });
+
+  it("never comes back from the history once left, as the browser's Forward would bring it", async () => {
+    const { routes, navigation } = await showResult();
+    const withResult = navigation.getRootState();
+    fireEvent.press(screen.getByTestId('transfer-done-back'));
+    await advance(5500);
+    expect(routes()).toEqual(['Dashboard']);
+
+    // Forward restores the entry's navigation state, result screen and all.
+    act(() => navigation.resetRoot(withResult));
+    await advance(500);
+    expect(routes()).toEqual(['Dashboard']);
+    expect(screen.queryByTestId('transfer-done-amount')).toBeNull();
+  });
 });

@@ -18,6 +18,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useSwallowHardwareBack } from '../../platform/backHandler';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
+import { isResultFinished, markResultFinished } from './finishedResults';
 
 export const navigationOptions = { ...hiddenHeaderOptions, gestureEnabled: false };
 
@@ -31,13 +32,15 @@ type DoneRoute = RouteProp<
 
 /** The confirmation of an accepted transfer; its one button leads back to the dashboard. */
 export function TransactionDone() {
-  const { amount } = useRoute<DoneRoute>().params;
+  const route = useRoute<DoneRoute>();
+  const { amount } = route.params;
+  const finished = isResultFinished(route.key);
   const [{ activeCoin }, dispatch] = useAppState();
   const { STRINGS, locale } = useAppLocales();
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
-  const pressed = useRef(false);
+  const pressed = useRef(finished);
 
   useSwallowHardwareBack();
 
@@ -51,6 +54,11 @@ export function TransactionDone() {
     [navigation],
   );
 
+  // Brought back by the browser's history after its transfer was done: straight to the dashboard.
+  useEffect(() => {
+    if (finished) open(ROUTES.Dashboard);
+  }, [finished, open]);
+
   const goBack = async () => {
     if (pressed.current) return;
     pressed.current = true;
@@ -63,9 +71,12 @@ export function TransactionDone() {
     } catch (error) {
       reportFailure('getLatestTxs()', error);
     }
+    markResultFinished(route.key);
     // Closes this screen and the send screen below it; busy stays set, the screen goes away.
     open(ROUTES.Dashboard);
   };
+
+  if (finished) return <Layout main style={styles.screen} />;
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
