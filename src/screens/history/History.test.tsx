@@ -99,24 +99,75 @@ describe('the history list', () => {
     fireEvent(list(), 'endReached');
     await advance(0);
     expect(calls.map((call) => call.query.page)).toEqual([undefined, 2]);
-    await answer(calls[1], { results: txs('b', 25), pages: 99 });
+    await answer(calls[1], { results: txs('b', 25), pages: 3 });
     expect(store.current[0].transactions.filtered).toHaveLength(50);
-    // Only the first page sets the page count.
-    expect(store.current[0].transactions.pages).toBe(3);
 
     fireEvent(list(), 'refresh');
     await advance(0);
     expect(calls[2]?.query).toMatchObject({ page: 1, limit: 50 });
+    // Two pages of 50 are four of 25 at most.
     await answer(calls[2], { results: [...txs('a', 25), ...txs('b', 25)], pages: 2 });
-    expect(store.current[0].transactions.pages).toBe(3);
+    expect(store.current[0].transactions.pages).toBe(4);
 
     fireEvent(list(), 'endReached');
     await advance(0);
     expect(calls[3]?.query).toMatchObject({ page: 3, limit: 25 });
-    await answer(calls[3], { results: txs('c', 3) });
+    await answer(calls[3], { results: txs('c', 3), pages: 3 });
     fireEvent(list(), 'endReached');
     await advance(0);
     expect(calls).toHaveLength(4);
+  });
+
+  /** A backend whose period gains rows at its top while the list is open, newest first. */
+  function growingBackend(count: number) {
+    const rows = txs('old', count).reverse();
+    jest.spyOn(api, 'getTxs').mockImplementation(async ({ page = 1, limit }) => ({
+      results: rows.slice((page - 1) * limit, page * limit),
+      pages: Math.ceil(rows.length / limit),
+    }));
+    return {
+      add: (prefix: string, added: number) => rows.unshift(...txs(prefix, added)),
+      rows,
+    };
+  }
+
+  /** Scrolls to the end until the list asks for nothing more. */
+  async function scrollToTheEnd() {
+    for (let asked = -1; asked !== jest.mocked(api.getTxs).mock.calls.length;) {
+      asked = jest.mocked(api.getTxs).mock.calls.length;
+      fireEvent(list(), 'endReached');
+      await advance(0);
+    }
+  }
+
+  const heldHashes = (held: readonly Transaction[]) => held.map((row) => row.hash);
+
+  it.each<[string, number, number, boolean]>([
+    ['rows arrive between two pages', 311, 2, false],
+    ['rows arrive and the list is refreshed', 311, 5, true],
+    ['a whole page arrives at a period of full pages', 300, 3, false],
+  ])('misses no row when %s', async (_case, count, afterPage, refreshes) => {
+    const backend = growingBackend(count);
+    const { store } = renderHistory();
+    await advance(0);
+    for (let page = 1; page < afterPage; page++) {
+      fireEvent(list(), 'endReached');
+      await advance(0);
+    }
+    backend.add('new', count === 300 ? 25 : 15);
+    if (refreshes) {
+      fireEvent(list(), 'refresh');
+      await advance(0);
+    }
+    await scrollToTheEnd();
+
+    const shown = heldHashes(store.current[0].transactions.filtered);
+    const drawn = new Set(shown);
+    const expected = refreshes
+      ? heldHashes(backend.rows)
+      : heldHashes(backend.rows.slice(count === 300 ? 25 : 15));
+    expect(expected.filter((hash) => !drawn.has(hash))).toEqual([]);
+    expect(drawn.has('old1')).toBe(true);
   });
 
   it('refreshes at most the 1000 rows the backend gives at once, and pages on right behind them', async () => {

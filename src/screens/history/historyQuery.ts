@@ -29,6 +29,16 @@ export function nextPageNumber(page: number, pages: number): number | null {
   return page + 1 <= pages ? page + 1 : null;
 }
 
+/**
+ * The page count, in pages of `PAGE_SIZE`, that an answer of `limit` rows a page implies. A
+ * refresh asks with another limit, so its count is turned into pages of 25, rounded up: a page
+ * asked beyond the end comes back empty with the exact count, which the list then takes.
+ */
+export function pagesOfSize(pages: number | undefined, limit: number): number | undefined {
+  if (pages === undefined || !Number.isFinite(pages)) return undefined;
+  return limit === PAGE_SIZE ? pages : Math.ceil((pages * limit) / PAGE_SIZE);
+}
+
 /** The most rows the backend gives for one request, a whole number of pages. */
 const MOST_ROWS = 1000;
 

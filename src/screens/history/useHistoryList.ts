@@ -10,6 +10,7 @@ import {
   failedCall,
   nextPageNumber,
   PAGE_SIZE,
+  pagesOfSize,
   queryKey,
   refreshLimit,
   uniqueRows,
@@ -103,7 +104,11 @@ export function useHistoryList() {
         if (run.current !== mine) return;
         page.current = next;
         nextFailures.current = 0;
-        dispatch({ type: 'ADD_TRANSACTIONS', payload: { results: answer?.results ?? [] } });
+        // Every answer counts the pages anew: rows that arrived meanwhile add pages at the end.
+        dispatch({
+          type: 'ADD_TRANSACTIONS',
+          payload: { results: answer?.results ?? [], pages: pagesOf(answer) },
+        });
       })
       .catch((error: unknown) => {
         const superseded = run.current !== mine;
@@ -149,9 +154,13 @@ export function useHistoryList() {
           dispatch({ type: 'REPLACE_TRANSACTIONS', payload: { results, pages: pagesOf(answer) } });
           setHeldKey(queryKey(query));
         } else {
-          // Fewer rows than held come back when the limit was capped: paging goes on behind them.
-          if (limit < held) page.current = limit / PAGE_SIZE;
-          dispatch({ type: 'REPLACE_TRANSACTIONS', payload: { results } });
+          // Paging goes on right behind the rows that came back (fewer than held when the limit
+          // was capped); a last page cut short is asked again whole, and its repeats drawn once.
+          page.current = Math.floor(results.length / PAGE_SIZE);
+          dispatch({
+            type: 'REPLACE_TRANSACTIONS',
+            payload: { results, pages: pagesOfSize(pagesOf(answer), limit) },
+          });
         }
       })
       .catch((error: unknown) => reportFailure(failedCall(query), error))
