@@ -113,9 +113,19 @@ async function slowedPage(context, slowdown) {
   return { page, cdp };
 }
 
-/** One cold load of the first screen. */
-async function measureFirstScreen(browser, url, selector, slowdown) {
+/**
+ * One load of the first screen: with a cold cache, or (`warm`) a repeat visit, after a first
+ * load in the same browser profile has filled its cache.
+ */
+async function measureFirstScreen(browser, url, selector, slowdown, warm = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (warm) {
+    const first = await context.newPage();
+    await first.addInitScript(probe, { ready: { selector } });
+    await first.goto(url, { waitUntil: 'load' });
+    await seen(first, 'ready');
+    await first.close();
+  }
   const { page } = await slowedPage(context, slowdown);
   await page.addInitScript(probe, { ready: { selector } });
   await page.goto(url, { waitUntil: 'load' });
@@ -126,11 +136,13 @@ async function measureFirstScreen(browser, url, selector, slowdown) {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     // Nothing can take input before it has been painted.
     const ready = Math.max(window.__seenAt.ready, fcp);
-    const scripts = performance
+    const loaded = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= ready && new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => new URL(entry.name).pathname);
-    return { fcp, ready, scripts };
+      .filter((entry) => entry.startTime <= ready && new URL(entry.name).pathname.endsWith('.js'));
+    const scripts = loaded.map((entry) => new URL(entry.name).pathname);
+    // What crossed the wire for them (compressed bodies and headers; nothing from the cache).
+    const wire = loaded.reduce((sum, entry) => sum + entry.transferSize, 0);
+    return { fcp, ready, scripts, wire };
   });
   await context.close();
   return figures;
@@ -186,6 +198,7 @@ function summary(runs) {
     fcp: median(runs.map((r) => r.fcp)),
     ready: median(runs.map((r) => r.ready)),
     readyRange: [Math.min(...runs.map((r) => r.ready)), Math.max(...runs.map((r) => r.ready))],
+    wire: median(runs.map((r) => r.wire)),
   };
 }
 
@@ -216,6 +229,7 @@ async function benchFirstScreens(browser, builds) {
     }
     const results = served.map((build) => ({
       loads: {},
+      repeats: {},
       runs: [],
       sizes: chunkSizes(build.out),
       dashboard: null,
@@ -233,13 +247,23 @@ async function benchFirstScreens(browser, builds) {
         results[index].loads[slowdown] = summary(list);
         results[index].runs.push(...list);
       });
+      const repeats = served.map(() => []);
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const [index, build] of served.entries()) {
+          repeats[index].push(
+            await measureFirstScreen(browser, build.backend.url, build.selector, slowdown, true),
+          );
+        }
+      }
+      repeats.forEach((list, index) => (results[index].repeats[slowdown] = summary(list)));
     }
     for (const [index, build] of served.entries()) {
       if (build.dashboard)
         results[index].dashboard = await measureDashboard(browser, build.backend.url);
     }
-    return results.map(({ loads, runs, sizes, dashboard }) => ({
+    return results.map(({ loads, repeats, runs, sizes, dashboard }) => ({
       loads,
+      repeats,
       firstScreen: firstScreenScripts(runs, sizes),
       all: { ...sumSizes(sizes, sizes.keys()), chunks: sizes.size },
       dashboard,
@@ -290,6 +314,30 @@ try {
     const b = bare.loads[slowdown];
     console.log(`| ${cpu} | wallet ÷ bare | ${ratio(a.fcp, b.fcp)} | ${ratio(a.ready, b.ready)} |`);
   }
+
+  console.log(`\nRepeat visit (warm cache), median of ${RUNS} loads:\n`);
+  console.log('| CPU | build | ready | ÷ its first visit | JavaScript over the wire |');
+  console.log('|---|---|---|---|---|');
+  for (const slowdown of SLOWDOWNS) {
+    const cpu = slowdown === 1 ? 'as is' : `${slowdown}× slower`;
+    for (const [label, r] of [
+      ['Mirn wallet', app],
+      ['bare Expo app', bare],
+    ]) {
+      const warm = r.repeats[slowdown];
+      console.log(
+        `| ${cpu} | ${label} | ${ms(warm.ready)} | ${ratio(warm.ready, r.loads[slowdown].ready)} | ${kb(warm.wire)} |`,
+      );
+    }
+    const a = app.repeats[slowdown];
+    const b = bare.repeats[slowdown];
+    console.log(`| ${cpu} | wallet ÷ bare | ${ratio(a.ready, b.ready)} | | |`);
+  }
+
+  console.log('\nJavaScript over the wire before the first screen, first visit (brotli):\n');
+  const wireApp = app.loads[1].wire;
+  const wireBare = bare.loads[1].wire;
+  console.log(`  wallet ${kb(wireApp)}, bare ${kb(wireBare)}: ${ratio(wireApp, wireBare)}`);
 
   console.log('\nJavaScript, raw and gzipped:\n');
   console.log('| build | first screen loads | all chunks |');

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { compressTexts, hashChunkNames } from './webAssets.mjs';
 
 const { values } = parseArgs({
   options: { dev: { type: 'boolean', default: false }, out: { type: 'string', default: 'dist' } },
@@ -22,6 +23,12 @@ const result = spawnSync('npx', args, {
 if (result.status === 0) {
   deferSharedChunk(join(values.out, 'index.html'));
   compileFirstChunksEarly(values.out, join(values.out, 'index.html'));
+  hashChunkNames(values.out);
+  const sizes = compressTexts(values.out);
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(
+    `Chunks: ${kib(sizes.raw)}, gzip ${kib(sizes.gzip)}, brotli ${kib(sizes.brotli)} (written beside each file)`,
+  );
 }
 process.exit(result.status ?? 1);
 

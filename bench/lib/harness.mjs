@@ -8,22 +8,31 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { compressTexts } from '../../scripts/webAssets.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** Runs a build step with only its errors shown; throws when it fails. */
-export function run(command, args, cwd) {
+export function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
+// The bundler's switches of the app's production export (scripts/build-web.mjs), for a yardstick
+// built the same way.
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /**
  * Writes an Expo web app whose index.js is `index` (a list of lines) to `src` and exports it for
- * production to `out`. The app borrows the repository's installed packages.
+ * production to `out`, with the app's tree shaking and, as the app's build does, a gzip and a
+ * brotli copy of each text file. The app borrows the repository's installed packages.
  */
 export function exportWebApp({ name, src, out, index }) {
   rmSync(src, { recursive: true, force: true });
@@ -43,7 +52,13 @@ export function exportWebApp({ name, src, out, index }) {
     'index.js': [...index, ''].join('\n'),
   };
   for (const [file, text] of Object.entries(files)) writeFileSync(join(src, file), text);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], src);
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    src,
+    TREE_SHAKING,
+  );
+  compressTexts(out);
 }
 
 /**

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, test } from 'node:test';
 import { ConfigError, loadConfig, repoRoot } from '../src/config.ts';
 import { startServer, type TestServer } from './helpers.ts';
@@ -16,6 +18,21 @@ before(async () => {
   mkdirSync(join(dir, '_expo'));
   writeFileSync(join(dir, 'index.html'), '<html>wallet</html>');
   writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+  // A build as the export leaves it: hashed chunks and assets, each text with its two copies.
+  const chunks = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(chunks, { recursive: true });
+  mkdirSync(join(dir, 'assets'));
+  const texts: [string, string][] = [
+    [join(dir, 'index.html'), '<html>wallet</html>'],
+    [join(chunks, `index-${'a'.repeat(32)}.js`), 'console.log("chunk")'],
+  ];
+  for (const [path, body] of texts) {
+    writeFileSync(path, body);
+    writeFileSync(`${path}.gz`, gzipSync(body));
+    writeFileSync(`${path}.br`, brotliCompressSync(body));
+  }
+  writeFileSync(join(dir, 'assets', `logo.${'b'.repeat(32)}.png`), 'png');
+  writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
   server = await startServer({ WEB_ROOT: dir });
 });
 after(async () => {
@@ -47,6 +64,56 @@ test('serves the web build on / with index.html for the app routes, and the API 
   }
   // The reachability probe of the web app.
   assert.equal((await text(`${server.url}/`, 'HEAD')).status, 200);
+});
+
+/** A GET with the given Accept-Encoding, the body as it crossed the wire. */
+function rawGet(url: string, encoding: string) {
+  return new Promise<{ status: number; headers: Record<string, string>; body: Buffer }>(
+    (resolve, reject) => {
+      const call = request(url, { headers: { 'accept-encoding': encoding } }, (response) => {
+        const parts: Buffer[] = [];
+        response.on('data', (part: Buffer) => parts.push(part));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers as Record<string, string>,
+            body: Buffer.concat(parts),
+          }),
+        );
+      });
+      call.setTimeout(5000, () => call.destroy(new Error('timed out')));
+      call.on('error', reject);
+      call.end();
+    },
+  );
+}
+
+test('serves each text in the encoding the browser takes, and caches only hashed files', async () => {
+  const chunk = `/_expo/static/js/web/index-${'a'.repeat(32)}.js`;
+  const year = 'public, max-age=31536000, immutable';
+  const cases: [string, string, string | undefined, string, (body: Buffer) => Buffer][] = [
+    [chunk, 'gzip, deflate, br', 'br', year, brotliDecompressSync],
+    [chunk, 'gzip', 'gzip', year, gunzipSync],
+    [chunk, 'identity', undefined, year, (body) => body],
+    ['/', 'br', 'br', 'no-store', brotliDecompressSync],
+    ['/index.html', 'gzip', 'gzip', 'no-store', gunzipSync],
+    // An address of the app's navigation answers with the page, never kept either.
+    ['/history/filter', 'br, gzip', 'br', 'no-store', brotliDecompressSync],
+    [`/assets/logo.${'b'.repeat(32)}.png`, 'br', undefined, year, (body) => body],
+    ['/manifest.webmanifest', 'br', undefined, 'no-cache', (body) => body],
+  ];
+  for (const [path, accepted, encoding, cache, decode] of cases) {
+    const answer = await rawGet(server.url + path, accepted);
+    const label = `${path} (${accepted})`;
+    assert.equal(answer.status, 200, label);
+    assert.equal(answer.headers['content-encoding'], encoding, label);
+    assert.equal(answer.headers['cache-control'], cache, label);
+    assert.match(answer.headers.vary ?? '', /accept-encoding/i, label);
+    const body = decode(answer.body).toString();
+    assert.ok(body.length > 1 && !body.includes('missing'), label);
+    if (path.endsWith('.js')) assert.equal(body, 'console.log("chunk")', label);
+    if (path === '/' || path.startsWith('/h')) assert.equal(body, '<html>wallet</html>', label);
+  }
 });
 
 test('says how to build the web app when there is no build', async () => {
