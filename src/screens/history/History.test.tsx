@@ -55,6 +55,27 @@ const period: AppAction = {
 const drawnRows = () => screen.queryAllByTestId('tx-row');
 const list = () => screen.getByTestId('history-list');
 
+/**
+ * A backend whose period gains rows at its top while the list is open, newest first; `served`
+ * hears each query it answered.
+ */
+function growingBackend(count: number, served: (query: TxQuery) => void = () => undefined) {
+  const rows = txs('old', count).reverse();
+  jest.spyOn(api, 'getTxs').mockImplementation(async (query) => {
+    const { page = 1, limit } = query;
+    const answer = {
+      results: rows.slice((page - 1) * limit, page * limit),
+      pages: Math.ceil(rows.length / limit),
+    };
+    served(query);
+    return answer;
+  });
+  return {
+    add: (prefix: string, added: number) => rows.unshift(...txs(prefix, added)),
+    rows,
+  };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   answerWalletCalls();
@@ -117,19 +138,6 @@ describe('the history list', () => {
     await advance(0);
     expect(calls).toHaveLength(4);
   });
-
-  /** A backend whose period gains rows at its top while the list is open, newest first. */
-  function growingBackend(count: number) {
-    const rows = txs('old', count).reverse();
-    jest.spyOn(api, 'getTxs').mockImplementation(async ({ page = 1, limit }) => ({
-      results: rows.slice((page - 1) * limit, page * limit),
-      pages: Math.ceil(rows.length / limit),
-    }));
-    return {
-      add: (prefix: string, added: number) => rows.unshift(...txs(prefix, added)),
-      rows,
-    };
-  }
 
   /** Scrolls to the end until the list asks for nothing more. */
   async function scrollToTheEnd() {
@@ -375,6 +383,26 @@ describe('the history export', () => {
     expect(lines[1]).toContain(',transfer,in,1,MIRN,,mirn1other,x1');
     expect(lines[210]).toContain(',z10');
     expect(screen.getByTestId('history-export')).toBeTruthy();
+  });
+
+  it('writes every row the query held when it started, though a row arrives meanwhile', async () => {
+    let backend: ReturnType<typeof growingBackend> | undefined;
+    backend = growingBackend(200, ({ page, limit }) => {
+      if (limit === 100 && page === 1) backend?.add('late', 1);
+    });
+    renderHistory([{ type: 'FETCH_PROFILE', payload: demoProfile }]);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('history-export'));
+    await advance(0);
+    await advance(0);
+
+    const text = jest.mocked(shareTextFile).mock.calls[0]?.[1] ?? '';
+    const written = new Set(text.split('\r\n').map((line) => line.split(',').at(-1)));
+    const missing = txs('old', 200)
+      .map((row) => row.hash)
+      .filter((hash) => !written.has(hash));
+    expect(missing).toEqual([]);
+    expect(text.split('\r\n').filter((line) => line.endsWith(',old200'))).toHaveLength(1);
   });
 
   it('writes nothing when a page fails, and shows the failure notice', async () => {

@@ -6,9 +6,10 @@ import { uniqueRows, type HistoryQuery } from './historyQuery';
 export const EXPORT_PAGE_SIZE = 100;
 
 /**
- * Every row of the query, page after page. The page count is taken from the first answer, so
- * rows that arrive meanwhile cannot keep the export going; an empty page ends it early.
- * Rejects with the first failure, having collected nothing for the caller.
+ * Every row of the query, page after page. Rows that arrive meanwhile come in at the top and push
+ * the older ones down a page, so every answer counts the pages anew and the export goes on to
+ * the last one: a row pushed down is met again, never missed, and drawn once. An empty page ends
+ * it early. Rejects with the first failure, having collected nothing for the caller.
  */
 export async function fetchAllRows(
   query: HistoryQuery,
@@ -18,7 +19,7 @@ export async function fetchAllRows(
   let pages = 1;
   for (let page = 1; page <= pages; page++) {
     const answer = await api.getTxs({ ...query, page, limit: EXPORT_PAGE_SIZE });
-    if (page === 1) pages = readNumber(answer?.pages);
+    pages = readNumber(answer?.pages);
     const results = readList(answer?.results);
     if (results.length === 0) break;
     rows.push(...results);
