@@ -8,12 +8,14 @@ import { NoticeHost } from '../components/NoticeHost';
 import { sleep } from '../lib/sleep';
 import { AppLocalesProvider } from '../locales/AppLocales';
 import { ConfirmHost } from '../platform/confirm';
+import { listenForLinks } from '../platform/incomingLinks';
 import { subscribeReachability } from '../platform/reachability';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
 import { setNavigationBarColor } from '../platform/systemBars';
 import { AppStateProvider } from '../state/AppState';
 import { fontsLoaded, loadFonts } from '../theme/fonts';
+import { deliverLink } from '../screens/transfer/linkInbox';
 import { StyleGuide } from '../theme/StyleGuide';
 import { AppNavigation } from './AppNavigation';
 import { BootGate } from './BootGate';
@@ -45,6 +47,9 @@ export function App({ start }: { start?: StartUp }) {
     const loads = start ? Promise.race([start.settled.promise, sleep(SHELL_HOLD_MS)]) : undefined;
     void Promise.all([fontsLoaded() || loadFonts(), loads]).then(() => setDrawn(true));
   }, [drawn, start]);
+
+  // Links wait in the inbox from the start, whatever the session: the wallet reads them once open.
+  useEffect(() => listenForLinks(deliverLink), []);
 
   useEffect(() => {
     if (!drawn) return;

@@ -26,6 +26,22 @@ describe('scrubSecrets', () => {
     });
   });
 
+  it.each([
+    [
+      'a web send link',
+      'https://wallet.example/send?to=mirn1abc&amount=2',
+      'https://wallet.example/send',
+    ],
+    ['the app link', 'open mirnwallet://send?to=mirn1abc failed', 'open mirnwallet://send failed'],
+    [
+      'a path in a navigation trail',
+      '{"from":"/send?to=mirn1abc","to":"/"}',
+      '{"from":"/send","to":"/"}',
+    ],
+  ])('cuts the recipient and amount off %s', (_case, text, kept) => {
+    expect(scrubSecrets({ breadcrumb: { data: text } })).toEqual({ breadcrumb: { data: kept } });
+  });
+
   it('survives cycles and leaves the original untouched', () => {
     const value: Record<string, unknown> = { password: 'x' };
     value.self = value;

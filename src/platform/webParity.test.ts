@@ -22,6 +22,8 @@ import type * as DeviceLocale from './deviceLocale';
 import type * as DeviceLocaleWeb from './deviceLocale.web';
 import type * as Haptics from './haptics';
 import type * as HapticsWeb from './haptics.web';
+import type * as IncomingLinks from './incomingLinks';
+import type * as IncomingLinksWeb from './incomingLinks.web';
 import type * as Keys from './keys';
 import type * as KeysWeb from './keys.web';
 import type * as Origin from './origin';
@@ -63,6 +65,7 @@ export type Parity = [
   Expect<Same<typeof Device, typeof DeviceWeb>>,
   Expect<Same<typeof DeviceLocale, typeof DeviceLocaleWeb>>,
   Expect<Same<typeof Haptics, typeof HapticsWeb>>,
+  Expect<Same<typeof IncomingLinks, typeof IncomingLinksWeb>>,
   Expect<Same<typeof Keys, typeof KeysWeb>>,
   Expect<Same<typeof Origin, typeof OriginWeb>>,
   Expect<Same<typeof Push, typeof PushWeb>>,
@@ -88,6 +91,7 @@ const pairs: [string, () => object, () => object][] = [
   ['device', () => require('./device'), () => require('./device.web')],
   ['deviceLocale', () => require('./deviceLocale'), () => require('./deviceLocale.web')],
   ['haptics', () => require('./haptics'), () => require('./haptics.web')],
+  ['incomingLinks', () => require('./incomingLinks'), () => require('./incomingLinks.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],

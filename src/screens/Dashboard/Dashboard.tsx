@@ -19,6 +19,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
 import { loadProfile } from '../../state/loadProfile';
+import { usePaymentLinkOpener } from '../transfer/usePaymentLinkOpener';
 import { StyleGuide } from '../../theme/StyleGuide';
 import { ActionButton } from './components/ActionButton';
 import { Balance } from './components/Balance';
@@ -34,6 +35,7 @@ export function Dashboard() {
   const { open, jumpTo } = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
+  usePaymentLinkOpener();
 
   // The operation of the first showing measures its throttle from the fetch before that showing,
   // which is always a minute old by the next tick: every tick reaches the backend.

@@ -41,6 +41,7 @@ import type { ScannedCode } from './scannedCode';
 import { settleUnseenTransfer } from './unseenTransfer';
 import { useAmountFields } from './useAmountFields';
 import { useCopy } from './useCopy';
+import { useLinkedRequest } from './useLinkedRequest';
 import { useShareRequest } from './useShareRequest';
 
 export const navigationOptions = hiddenHeaderOptions;
@@ -173,6 +174,12 @@ export function NewTransaction() {
     setAddress(scanned);
     if (amount !== null) fields.fillCoins(amount);
   };
+
+  // An opened payment link fills the send face as a scan does, and sends nothing either.
+  useLinkedRequest((request) => {
+    setMode('out');
+    fillScanned(request);
+  }, sending);
 
   const sendAll = () => fields.fillUpper(sendAllText(balance, activeCoin));
 

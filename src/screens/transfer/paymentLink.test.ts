@@ -21,6 +21,7 @@ describe('readPaymentLink', () => {
     ['the web address with a fragment', `/send?to=${ADDRESS}&amount=1#top`, '1'],
     ['the web address, percent-encoded', `/send?to=${ADDRESS}&amount=1%2E5`, '1.5'],
     ['the web address with a leading zero', `/send?to=${ADDRESS}&amount=0.5`, '0.5'],
+    ['an amount with a trailing point', `/send?to=${ADDRESS}&amount=5.`, '5'],
   ])('reads %s', (_case, link, amount) => {
     expect(readPaymentLink(link)).toEqual({ ok: true, request: { address: ADDRESS, amount } });
   });
@@ -55,8 +56,12 @@ describe('readPaymentLink', () => {
     ['an exponent amount', `mirnwallet://send?to=${ADDRESS}&amount=1e3`, 'badAmount'],
     ['a comma amount', `/send?to=${ADDRESS}&amount=1,5`, 'badAmount'],
     ['an empty amount', `/send?to=${ADDRESS}&amount=`, 'badAmount'],
-    ['nine decimals', `/send?to=${ADDRESS}&amount=0.123456789`, 'badAmount'],
-    ['a trailing point', `/send?to=${ADDRESS}&amount=5.`, 'badAmount'],
+    ['two points', `/send?to=${ADDRESS}&amount=1.2.3`, 'badAmount'],
+    [
+      'more digits than a transfer carries',
+      `/send?to=${ADDRESS}&amount=12345678901234567.5`,
+      'badAmount',
+    ],
     ['two amounts', `/send?to=${ADDRESS}&amount=1&amount=100`, 'badAmount'],
     ['two amounts in the payment form', `mirn:${ADDRESS}?amount=1&amount=100`, 'badAmount'],
     ['a payment form with a word for an amount', `mirn:${ADDRESS}?amount=all`, 'badAmount'],

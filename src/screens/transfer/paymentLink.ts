@@ -1,3 +1,4 @@
+import { sendableAmount } from './amount';
 import { readScannedCode } from './scannedCode';
 
 /** What a payment link asks for: the payee's address and, when it names one, a coin amount. */
@@ -19,18 +20,19 @@ const WEB_SEND = '/send';
 // Addresses are one run of letters and digits; the backend decides whether one exists, this only
 // keeps out what could never be one (spaces, punctuation, a script, a second link).
 const ADDRESS = /^[A-Za-z0-9]{20,100}$/;
-// A coin amount as its field takes it: plain digits with at most one point, never a sign or an
-// exponent, at most eight decimals (the backend's smallest unit), and more than nothing.
-const AMOUNT = /^\d{1,12}(\.\d{1,8})?$/;
-
 /** True when the text has the shape of a wallet address. */
 export function isAddressShape(text: string): boolean {
   return ADDRESS.test(text);
 }
 
-/** True when the text is an amount of coins a payment may ask for. */
-export function isRequestAmount(text: string): boolean {
-  return AMOUNT.test(text) && /[1-9]/.test(text);
+/**
+ * The coins a payment may ask for, by the send screen's own rule for its coin field (one plain
+ * number above 0 that a transfer carries to its last digit), without a trailing point; null when
+ * that rule refuses the text.
+ */
+export function requestAmount(text: string): string | null {
+  const sendable = sendableAmount({ upper: text, lower: '', typed: 'upper' }, 'coinFirst');
+  return sendable.kind === 'coins' ? sendable.text : null;
 }
 
 /**
@@ -46,8 +48,10 @@ export function readPaymentLink(link: string): LinkReading {
     : fromSendLink(link);
   if (typeof read === 'string') return refuse(read);
   if (!isAddressShape(read.address)) return refuse('badAddress');
-  if (read.amount !== null && !isRequestAmount(read.amount)) return refuse('badAmount');
-  return { ok: true, request: read };
+  if (read.amount === null) return { ok: true, request: read };
+  const amount = requestAmount(read.amount);
+  if (amount === null) return refuse('badAmount');
+  return { ok: true, request: { address: read.address, amount } };
 }
 
 function refuse(refusal: LinkRefusal): LinkReading {
@@ -109,7 +113,7 @@ export function webSendLink(origin: string, { address, amount }: PaymentRequest)
  * empty, with the amount once it is one the send screen takes, null while it is not.
  */
 export function askedRequest(address: string, amountText: string): PaymentRequest | null {
-  const amount = amountText.replace(/\.$/, '');
-  if (amount === '') return { address, amount: null };
-  return isRequestAmount(amount) ? { address, amount } : null;
+  if (amountText === '') return { address, amount: null };
+  const amount = requestAmount(amountText);
+  return amount === null ? null : { address, amount };
 }

@@ -72,7 +72,7 @@ describe('asking for an amount', () => {
   it.each([
     ['zero', '0.00'],
     ['an exponent', '1e3'],
-    ['nine decimals', '0.000000001'],
+    ['two points', '1.2.3'],
     ['a negative amount', '-2'],
   ])('shares nothing while the amount is %s, and says why', async (_case, typed) => {
     await openReceiveFace();
