@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
+import { profileOf } from './support/wallet';
 
 const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
@@ -23,7 +24,13 @@ async function expectNothingSensitive(page: Page, secrets: string[]) {
   expect(Object.keys(JSON.parse(state) ?? {}).filter((key) => key !== 'id')).toEqual([]);
 }
 
-test('wallet screens enter the history; back and forward move between them', async ({
+/** Goes back (or forward) one entry and waits for the address it should show. */
+async function step(page: Page, way: 'back' | 'forward', address: RegExp) {
+  await (way === 'back' ? page.goBack() : page.goForward());
+  await expect(page).toHaveURL(address);
+}
+
+test('tabs and screens enter the history; Back walks back through them, Forward again', async ({
   openApp,
   page,
 }) => {
@@ -34,34 +41,74 @@ test('wallet screens enter the history; back and forward move between them', asy
   expect((await historyNow(page)).length).toBe(before.length);
   expect(path(page)).toBe('/wallet');
 
-  await page.getByTestId('menu-Structure').click();
-  await expect(page).toHaveURL(/\/wallet\/structure$/);
-  await page.goBack();
+  await page.getByTestId('tab-HistoryTab').click();
+  await expect(page).toHaveURL(/\/history$/);
+  await page.getByTestId('tab-SettingsTab').click();
+  await page.getByTestId('settings-support').click();
+  await expect(page).toHaveURL(/\/settings\/support$/);
+  await page.getByTestId('tab-DashboardTab').click();
   await expect(page).toHaveURL(/\/wallet$/);
+  await page.getByTestId('menu-Account').click();
+  await expect(page).toHaveURL(/\/wallet\/account$/);
+
+  const walk = [/\/wallet$/, /\/settings\/support$/, /\/settings$/, /\/history$/, /\/wallet$/];
+  for (const address of walk) await step(page, 'back', address);
   await expect(page.getByTestId('view-balance')).toBeInViewport();
-  await page.goForward();
-  await expect(page).toHaveURL(/\/wallet\/structure$/);
-  await page.goBack();
-  await expect(page.getByTestId('view-balance')).toBeInViewport();
+  for (const address of [...walk].reverse().slice(1)) await step(page, 'forward', address);
+  await step(page, 'forward', /\/wallet\/account$/);
+  await expect(page.getByTestId('account-telegram')).toBeInViewport();
+  for (const address of walk) await step(page, 'back', address);
 
   // A pushed screen opened with a transaction: the address names the screen, not the record.
   const amount = (await page.getByTestId('tx-amount').first().textContent()) ?? '';
   await page.getByTestId('tx-row').first().click();
   await expect(page).toHaveURL(/\/wallet\/transaction-details$/);
   await expectNothingSensitive(page, [amount.replace(/[^\d.]/g, ''), 'demo@mirn.app', '1234']);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/wallet$/);
+  await step(page, 'back', /\/wallet$/);
 
-  // A tab root goes back to the wallet's first tab, as on a phone.
+  // Back from the wallet's first screen leaves it, as from any site's first page.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test("a sign-out replaces the wallet's entries with the sign-in's", async ({ openApp, page }) => {
+  await openApp();
+  await openWallet(page);
+  await page.getByTestId('menu-Structure').click();
   await page.getByTestId('tab-SettingsTab').click();
   await expect(page).toHaveURL(/\/settings$/);
+
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expectSignIn(page);
+  await expect(page).toHaveURL(/\/$/);
+  // Forward reaches no screen of the account that signed out.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('sign-in-button')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('Back on the transfer result leads to the dashboard, and stays there', async ({
+  openApp,
+  page,
+  backend,
+}) => {
+  const friend = await profileOf(backend, 'friend@mirn.app', 'friend1234');
+  await openApp();
+  await openWallet(page);
+  await page.getByTestId('menu-Transaction').click();
+  await page.getByTestId('transfer-address').fill(friend.address);
+  await page.getByTestId('transfer-amount').fill('1');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Transaction succeeded')).toBeVisible({ timeout: 10_000 });
+
   await page.goBack();
   await expect(page).toHaveURL(/\/wallet$/);
   await expect(page.getByTestId('view-balance')).toBeInViewport();
-
-  // Back from the first tab leaves the wallet, as from any site's first page.
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
+  await expect(page.getByText('Transaction succeeded')).toHaveCount(0);
+  await expect(page.getByTestId('tx-amount').first()).toHaveText('-1 MIRN', { timeout: 10_000 });
 });
 
 test('sign-in and two-factor leave no entry and nothing sensitive in the address', async ({
@@ -85,7 +132,7 @@ test('sign-in and two-factor leave no entry and nothing sensitive in the address
   await expectNothingSensitive(page, ['secure@mirn.app', 'secure1234', code, '2468']);
 });
 
-test('after a lock no entry reaches the wallet without the PIN, and a reload starts afresh', async ({
+test('after a lock no entry reaches the wallet without the PIN, and a reload comes back to its screen', async ({
   openApp,
   page,
 }) => {
@@ -94,7 +141,7 @@ test('after a lock no entry reaches the wallet without the PIN, and a reload sta
   await page.getByTestId('menu-Structure').click();
   await expect(page).toHaveURL(/\/wallet\/structure$/);
 
-  // A reload on a pushed screen asks for the PIN, then opens the wallet as a fresh start does.
+  // A reload on a pushed screen asks for the PIN first.
   await page.reload();
   const pinCheck = page.getByText('Enter your PIN code');
   await expect(pinCheck).toBeVisible({ timeout: 30_000 });
@@ -110,7 +157,10 @@ test('after a lock no entry reaches the wallet without the PIN, and a reload sta
   await expect(pinCheck).toBeVisible();
   await expect(page.getByTestId('view-balance')).toHaveCount(0);
 
+  // The tab view starts afresh with its intro, then opens the screen the address names.
   await pressPin(page, '1234');
-  await expectDashboard(page);
-  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByTestId('structure-income')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/wallet\/structure$/);
+  await step(page, 'back', /\/wallet$/);
+  await expect(page.getByTestId('view-balance')).toBeInViewport();
 });

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { historyLinking } from '../navigation/historyLinking';
 import { useEscapeClosesModalScreens } from '../navigation/useEscapeClosesModalScreens';
+import { useWalletHistory } from '../navigation/useWalletHistory';
 import { registerNavigationContainer } from '../platform/crashReporter';
 import { useAppState } from '../state/AppState';
 import { navigationTheme } from '../theme/navigationTheme';
@@ -23,12 +24,14 @@ type AppNavigationProps = {
  */
 export function AppNavigation({ navigationRef, children }: AppNavigationProps) {
   const [{ auth }] = useAppState();
+  const root = chooseRoot(auth);
   useEscapeClosesModalScreens(navigationRef);
+  useWalletHistory(navigationRef, root);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      linking={historyLinking(chooseRoot(auth) === 'tabs')}
+      linking={historyLinking(root === 'tabs')}
       // The page keeps the app's name as its title; screen names would say nothing more.
       documentTitle={{ enabled: false }}
       onReady={() => registerNavigationContainer(navigationRef)}

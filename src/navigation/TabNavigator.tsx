@@ -20,6 +20,7 @@ import { HistoryStackScreen } from './HistoryStackScreen';
 import { MiningStackScreen } from './MiningStackScreen';
 import { ROUTES, type TabRouteName } from './ROUTES';
 import { SettingsStackScreen } from './SettingsStackScreen';
+import { tabBackBehavior } from './tabBackBehavior';
 import { visibleTabs } from './visibleTabs';
 
 export const INTRO_MS = 5000;
@@ -67,6 +68,7 @@ function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.DashboardTab}
+      backBehavior={tabBackBehavior}
       screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -28,12 +28,31 @@ describe('browser addresses of the wallet screens', () => {
     expect(pathFromState({ index: routes.length - 1, routes })).toBe(expected);
   });
 
+  const opened = (name: string, stack?: string[]) => ({
+    routes: [
+      stack
+        ? {
+            name,
+            state: { index: stack.length - 1, routes: stack.map((screen) => ({ name: screen })) },
+          }
+        : { name },
+    ],
+  });
+
   it.each([
-    ['/posmining', 'MiningTab'],
-    ['/wallet/structure', 'DashboardTab'],
-    ['/history/transaction-details?x=1', 'HistoryTab'],
-  ])('an unrecorded entry %s opens its tab first screen', (address, name) => {
-    expect(stateFromPath(address)).toEqual({ routes: [{ name }] });
+    ['/posmining', opened('MiningTab')],
+    ['/wallet/structure', opened('DashboardTab', ['Dashboard', 'Structure'])],
+    ['/settings/support', opened('SettingsTab', ['Settings', 'Support'])],
+    ['/wallet/support', opened('DashboardTab', ['Dashboard', 'Support'])],
+    ['/history/filter?x=1#top', opened('HistoryTab', ['History', 'Filter'])],
+    // Made from a record or an amount the address never holds: the tab's first screen.
+    ['/history/transaction-details', opened('HistoryTab')],
+    ['/wallet/transaction-success', opened('DashboardTab')],
+    // A screen of another tab's stack, or none at all.
+    ['/history/pin-code', opened('HistoryTab')],
+    ['/settings/nothing/else', opened('SettingsTab')],
+  ])('an unrecorded entry %s opens what it names', (address, expected) => {
+    expect(stateFromPath(address)).toEqual(expected);
   });
 
   it('an unknown address opens nothing of its own', () => {

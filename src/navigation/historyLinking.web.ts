@@ -1,9 +1,14 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { ROUTES, type TabRouteName } from './ROUTES';
+import { ROUTES, type RouteName, type TabRouteName } from './ROUTES';
 
 /** The part of a navigation state an address is made from. */
 type LinkState = { index?: number; routes: readonly { name: string; state?: unknown }[] };
+
+/** A screen the address can bring back: its tab, and the stack from the tab's first screen up. */
+export type AddressedState = {
+  routes: { name: TabRouteName; state?: { index: number; routes: { name: RouteName }[] } }[];
+};
 
 // The address names the screen and nothing else: the tab's own word, then the pushed screen's
 // name; a stack's first screen is the tab itself.
@@ -13,17 +18,38 @@ const TAB_PATHS: Record<TabRouteName, string> = {
   [ROUTES.HistoryTab]: 'history',
   [ROUTES.SettingsTab]: 'settings',
 };
-const STACK_ROOTS = new Set<string>([
-  ROUTES.Dashboard,
-  ROUTES.Mining,
-  ROUTES.History,
-  ROUTES.Settings,
-]);
+
+/** Each tab's first screen, and the screens above it that an address alone can bring back. */
+const TAB_STACKS: Record<TabRouteName, { root: RouteName; reopened: readonly RouteName[] }> = {
+  // The transfer result and the details are made from what opened them (an amount, a record),
+  // which the address never holds: their address brings back the tab's first screen.
+  [ROUTES.DashboardTab]: {
+    root: ROUTES.Dashboard,
+    reopened: [
+      ROUTES.Support,
+      ROUTES.Currency,
+      ROUTES.Account,
+      ROUTES.Structure,
+      ROUTES.Transaction,
+      ROUTES.Coins,
+    ],
+  },
+  [ROUTES.MiningTab]: { root: ROUTES.Mining, reopened: [ROUTES.Rules, ROUTES.Reinvest] },
+  [ROUTES.HistoryTab]: { root: ROUTES.History, reopened: [ROUTES.Filter] },
+  [ROUTES.SettingsTab]: {
+    root: ROUTES.Settings,
+    reopened: [ROUTES.Support, ROUTES.Currency, ROUTES.PinCode],
+  },
+};
+
+const STACK_ROOTS = new Set<string>(Object.values(TAB_STACKS).map((stack) => stack.root));
+
+const pathWord = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 function segment(name: string): string {
   if (name in TAB_PATHS) return TAB_PATHS[name as TabRouteName];
   if (STACK_ROOTS.has(name)) return '';
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+  return pathWord(name);
 }
 
 /**
@@ -44,21 +70,29 @@ export function pathFromState(state: LinkState): string {
 }
 
 /**
- * The screen for an address the app has no record of (an entry left from before a reload): the
- * tab's first screen, never a pushed one, which would lack what opened it.
+ * The screen an address names, for an entry the app holds no record of (one left from before a
+ * reload or a lock): the tab, and the pushed screen above its first one when the address alone
+ * can make it. Anything else in the address opens the tab's first screen; a word no tab has
+ * opens nothing.
  */
-export function stateFromPath(path: string): { routes: { name: string }[] } | undefined {
-  const word = path.split(/[/?#]/).filter(Boolean)[0];
+export function stateFromPath(path: string): AddressedState | undefined {
+  const [word, screen] = path.split(/[?#]/)[0].split('/').filter(Boolean);
   const tab = (Object.keys(TAB_PATHS) as TabRouteName[]).find((name) => TAB_PATHS[name] === word);
-  return tab ? { routes: [{ name: tab }] } : undefined;
+  if (!tab) return undefined;
+  const { root, reopened } = TAB_STACKS[tab];
+  const pushed = reopened.find((name) => pathWord(name) === screen);
+  if (!pushed) return { routes: [{ name: tab }] };
+  return {
+    routes: [{ name: tab, state: { index: 1, routes: [{ name: root }, { name: pushed }] } }],
+  };
 }
 
 /**
  * On the web the wallet's screens enter the browser's history while the wallet is open, so back
  * and forward move between them. Sign-in, two-factor and the PIN screens are drawn with the
  * history switched off, so none of them ever has an entry, and while the PIN is asked no entry
- * can bring back a wallet screen. The app never opens on the screen an address names: a reload
- * starts as a fresh start does.
+ * can bring back a wallet screen. Once the PIN is passed the tab view starts afresh and then
+ * opens the screen the address names (see useAddressedScreen).
  */
 export function historyLinking(walletOpen: boolean): LinkingOptions<ParamListBase> | undefined {
   return {

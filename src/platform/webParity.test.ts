@@ -10,6 +10,8 @@ import type * as AppSettings from './appSettings';
 import type * as AppSettingsWeb from './appSettings.web';
 import type * as Biometrics from './biometrics';
 import type * as BiometricsWeb from './biometrics.web';
+import type * as BrowserHistory from './browserHistory';
+import type * as BrowserHistoryWeb from './browserHistory.web';
 import type * as Confirm from './confirm';
 import type * as CrashReporter from './crashReporter';
 import type * as CrashReporterWeb from './crashReporter.web';
@@ -59,6 +61,7 @@ type Expect<T extends true> = T;
 export type Parity = [
   Expect<Same<typeof AppSettings, typeof AppSettingsWeb>>,
   Expect<Same<typeof Biometrics, typeof BiometricsWeb>>,
+  Expect<Same<typeof BrowserHistory, typeof BrowserHistoryWeb>>,
   Expect<Same<typeof Confirm, typeof ConfirmWeb>>,
   Expect<Same<typeof CrashReporter, typeof CrashReporterWeb>>,
   Expect<Same<typeof DevQuery, typeof DevQueryWeb>>,
@@ -85,6 +88,7 @@ export type Parity = [
 const pairs: [string, () => object, () => object][] = [
   ['appSettings', () => require('./appSettings'), () => require('./appSettings.web')],
   ['biometrics', () => require('./biometrics'), () => require('./biometrics.web')],
+  ['browserHistory', () => require('./browserHistory'), () => require('./browserHistory.web')],
   ['confirm', () => require('./confirm'), () => require('./confirm.web')],
   ['crashReporter', () => require('./crashReporter'), () => require('./crashReporter.web')],
   ['devQuery', () => require('./devQuery'), () => require('./devQuery.web')],

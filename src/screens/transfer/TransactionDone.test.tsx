@@ -45,7 +45,7 @@ async function showResult() {
 }
 
 describe('the transfer result', () => {
-  it('shows the amount and cannot be left by a back action', async () => {
+  it('shows the amount and is not left by the hardware back button', async () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const { routes, navigation } = await showResult();
     expect(screen.getByText('Transaction succeeded')).toBeTruthy();
@@ -57,9 +57,16 @@ describe('the transfer result', () => {
     });
     await advance(500);
     expect(routes()).toEqual(['Dashboard', 'Transaction', 'TransactionSuccess']);
+  });
+
+  it("leads a back action (the browser's Back) to the dashboard at once, and reloads the latest transactions after the wait", async () => {
+    const { routes, navigation, calls } = await showResult();
     act(() => navigation.goBack());
     await advance(500);
-    expect(routes()).toEqual(['Dashboard', 'Transaction', 'TransactionSuccess']);
+    expect(routes()).toEqual(['Dashboard']);
+    expect(calls.getLatestTxs).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(calls.getLatestTxs).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, boolean]>([

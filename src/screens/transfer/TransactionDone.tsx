@@ -44,12 +44,34 @@ export function TransactionDone() {
 
   useSwallowHardwareBack();
 
-  // Nothing else closes it either: not the browser's back, a key, or a back action of the stack.
+  const reloadLatest = async () => {
+    try {
+      const answer = await api.getLatestTxs(activeCoin);
+      dispatch({ type: 'LATEST_TRANSACTIONS', payload: answer?.results ?? [] });
+    } catch (error) {
+      reportFailure('getLatestTxs()', error);
+    }
+  };
+
+  // No swipe or key closes it. The one way back a phone lacks, the browser's Back, leads where
+  // the button does (the transfer is made; the send form is done with), at once, and the
+  // latest transactions are reloaded after the button's wait all the same.
   const navigation = useNavigation();
+  const leaveAtOnce = useRef(() => {});
+  useEffect(() => {
+    leaveAtOnce.current = () => {
+      markResultFinished(route.key);
+      open(ROUTES.Dashboard);
+      void sleep(GO_BACK_WAIT_MS).then(reloadLatest);
+    };
+  });
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!pressed.current) event.preventDefault();
+        if (pressed.current) return;
+        event.preventDefault();
+        pressed.current = true;
+        leaveAtOnce.current();
       }),
     [navigation],
   );
@@ -65,12 +87,7 @@ export function TransactionDone() {
     hapticsFeedback();
     setBusy(true);
     await sleep(GO_BACK_WAIT_MS);
-    try {
-      const answer = await api.getLatestTxs(activeCoin);
-      dispatch({ type: 'LATEST_TRANSACTIONS', payload: answer?.results ?? [] });
-    } catch (error) {
-      reportFailure('getLatestTxs()', error);
-    }
+    await reloadLatest();
     markResultFinished(route.key);
     // Closes this screen and the send screen below it; busy stays set, the screen goes away.
     open(ROUTES.Dashboard);
