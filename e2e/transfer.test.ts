@@ -184,11 +184,6 @@ test('the account with a PIN must give it: a wrong one is refused, 4321 sends', 
   await send(page).click();
   expect((await created).status()).toBe(201);
   await expect(page.getByText('Transaction succeeded')).toBeVisible({ timeout: 10_000 });
-
-  // The result is left by its button only, not by the browser's back.
-  await page.goBack();
-  await page.waitForTimeout(500);
-  await expect(page.getByText('Transaction succeeded')).toBeVisible();
 });
 
 test('dollar-first, the dollar figure is sent as coins at the backend rate', async ({

@@ -47,7 +47,7 @@ async function showResult() {
 describe('the transfer result', () => {
   it('shows the amount and is not left by the hardware back button', async () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    const { routes, navigation } = await showResult();
+    const { routes } = await showResult();
     expect(screen.getByText('Transaction succeeded')).toBeTruthy();
     expect(screen.getByTestId('transfer-done-amount').props.children).toBe('1.500000 mirn');
     // As the platform does: the newest listener first, until one takes the press.
