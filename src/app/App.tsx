@@ -2,7 +2,6 @@ import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../api/settings';
 import { NoticeHost } from '../components/NoticeHost';
 import { sleep } from '../lib/sleep';
@@ -10,8 +9,8 @@ import { AppLocalesProvider } from '../locales/AppLocales';
 import { ConfirmHost } from '../platform/confirm';
 import { listenForLinks } from '../platform/incomingLinks';
 import { subscribeReachability } from '../platform/reachability';
-import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { hideSplash } from '../platform/splash';
+import { SafeAreaHost } from '../platform/SafeAreaHost';
 import { setNavigationBarColor } from '../platform/systemBars';
 import { AppStateProvider } from '../state/AppState';
 import { fontsLoaded, loadFonts } from '../theme/fonts';
@@ -34,7 +33,6 @@ const SHELL_HOLD_MS = 150;
 export function App({ start }: { start?: StartUp }) {
   const [connected, setConnected] = useState(true);
   const [drawn, setDrawn] = useState(() => fontsLoaded() && (!start || start.settled.settled));
-  const [safeArea] = useState(initialSafeAreaMetrics);
   const navigationRef = useNavigationContainerRef();
 
   // Texts name the app's font families, so the shell waits for them (a failed load falls back
@@ -63,7 +61,7 @@ export function App({ start }: { start?: StartUp }) {
 
   return (
     <GestureHandlerRootView style={styles.surface}>
-      <SafeAreaProvider initialMetrics={safeArea}>
+      <SafeAreaHost>
         <AppLocalesProvider first={start?.language}>
           <AppStateProvider held={start?.held}>
             <AppNavigation navigationRef={navigationRef}>
@@ -81,7 +79,7 @@ export function App({ start }: { start?: StartUp }) {
           <NoticeHost />
           <ConfirmHost />
         </AppLocalesProvider>
-      </SafeAreaProvider>
+      </SafeAreaHost>
     </GestureHandlerRootView>
   );
 }
