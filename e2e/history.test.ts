@@ -3,6 +3,7 @@ import type { Page, Response } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openWallet } from './support/journeys';
+import { profileOf, transferOutside } from './support/wallet';
 
 type Tx = { hash: string; type: string; sender: string };
 type TxPage = { results: Tx[]; pages: number };
@@ -257,4 +258,31 @@ test('the CSV export holds exactly the rows of the query, every page fetched', a
     expect(line).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d,\w+,(in|out),[\d.]+,MIRN,/);
   }
   await expect(page.getByRole('button', { name: 'Export CSV' })).toBeVisible();
+});
+
+test('the history refreshes from its button or the keyboard, and when its tab shows again', async ({
+  openApp,
+  backend,
+}) => {
+  const page = await openApp();
+  await openHistory(page);
+  await expect(page.getByTestId('tx-placeholders')).toBeHidden();
+  const me = await profileOf(backend, 'demo@mirn.app', 'demo1234');
+  const friend = { email: 'friend@mirn.app', password: 'friend1234' };
+  const newest = page.getByTestId('history-list').getByTestId('tx-amount').first();
+
+  await transferOutside(backend, friend, me.address, 3);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(newest).toHaveText('+3 MIRN');
+
+  await transferOutside(backend, friend, me.address, 5);
+  await page.getByTestId('tab-DashboardTab').click();
+  await expect(page.getByTestId('view-balance')).toBeInViewport();
+  await page.getByTestId('tab-HistoryTab').click();
+  await expect(newest).toHaveText('+5 MIRN');
+
+  await transferOutside(backend, friend, me.address, 7);
+  await page.getByTestId('history-refresh').focus();
+  await page.keyboard.press('Enter');
+  await expect(newest).toHaveText('+7 MIRN');
 });

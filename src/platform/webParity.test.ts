@@ -31,6 +31,8 @@ import type * as KeysWeb from './keys.web';
 import type * as Origin from './origin';
 import type * as OriginWeb from './origin.web';
 import type * as Push from './push';
+import type * as PullToRefresh from './pullToRefresh';
+import type * as PullToRefreshWeb from './pullToRefresh.web';
 import type * as QrCamera from './qrCamera';
 import type * as QrCameraWeb from './qrCamera.web';
 import type * as Reachability from './reachability';
@@ -70,6 +72,7 @@ export type Parity = [
   Expect<Same<typeof Haptics, typeof HapticsWeb>>,
   Expect<Same<typeof IncomingLinks, typeof IncomingLinksWeb>>,
   Expect<Same<typeof Keys, typeof KeysWeb>>,
+  Expect<Same<typeof PullToRefresh, typeof PullToRefreshWeb>>,
   Expect<Same<typeof Origin, typeof OriginWeb>>,
   Expect<Same<typeof Push, typeof PushWeb>>,
   Expect<Same<typeof QrCamera, typeof QrCameraWeb>>,
@@ -97,6 +100,7 @@ const pairs: [string, () => object, () => object][] = [
   ['haptics', () => require('./haptics'), () => require('./haptics.web')],
   ['incomingLinks', () => require('./incomingLinks'), () => require('./incomingLinks.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],
+  ['pullToRefresh', () => require('./pullToRefresh'), () => require('./pullToRefresh.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
   ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],

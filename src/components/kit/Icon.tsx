@@ -9,7 +9,8 @@ export type IconName =
   | 'close-outline'
   | 'checkmark-circle-2-outline'
   | 'radio-button-off-outline'
-  | 'download-outline';
+  | 'download-outline'
+  | 'refresh-outline';
 
 export type IconProps = {
   name: IconName;
@@ -59,6 +60,12 @@ const drawings: Record<IconName, Drawing> = {
     <>
       <Path d="M12 4v11M7.5 10.5L12 15l4.5-4.5" stroke={color} {...stroke} />
       <Path d="M5 17v2a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-2" stroke={color} {...stroke} />
+    </>
+  ),
+  'refresh-outline': (color) => (
+    <>
+      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" stroke={color} {...stroke} />
+      <Path d="M19.5 4.5v4h-4" stroke={color} {...stroke} />
     </>
   ),
 };

@@ -16,6 +16,7 @@ export type Labels = {
   qrScanner: string;
   previousMonth: string;
   nextMonth: string;
+  refreshHistory: string;
 };
 
 export const en: Labels = {
@@ -31,4 +32,5 @@ export const en: Labels = {
   qrScanner: 'QR code scanner',
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
+  refreshHistory: 'Refresh',
 };

@@ -13,4 +13,5 @@ export const hi: Labels = {
   qrScanner: 'QR कोड स्कैनर',
   previousMonth: 'पिछला महीना',
   nextMonth: 'अगला महीना',
+  refreshHistory: 'रीफ़्रेश करें',
 };

@@ -13,4 +13,5 @@ export const ja: Labels = {
   qrScanner: 'QRコードスキャナー',
   previousMonth: '前の月',
   nextMonth: '次の月',
+  refreshHistory: '更新',
 };

@@ -13,4 +13,5 @@ export const kr: Labels = {
   qrScanner: 'QR 코드 스캐너',
   previousMonth: '이전 달',
   nextMonth: '다음 달',
+  refreshHistory: '새로 고침',
 };

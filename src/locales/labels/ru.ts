@@ -13,4 +13,5 @@ export const ru: Labels = {
   qrScanner: 'Сканер QR-кода',
   previousMonth: 'Предыдущий месяц',
   nextMonth: 'Следующий месяц',
+  refreshHistory: 'Обновить',
 };

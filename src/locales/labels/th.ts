@@ -13,4 +13,5 @@ export const th: Labels = {
   qrScanner: 'เครื่องสแกนคิวอาร์โค้ด',
   previousMonth: 'เดือนก่อนหน้า',
   nextMonth: 'เดือนถัดไป',
+  refreshHistory: 'รีเฟรช',
 };

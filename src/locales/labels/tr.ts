@@ -13,4 +13,5 @@ export const tr: Labels = {
   qrScanner: 'QR kod tarayıcı',
   previousMonth: 'Önceki ay',
   nextMonth: 'Sonraki ay',
+  refreshHistory: 'Yenile',
 };

@@ -13,4 +13,5 @@ export const uz: Labels = {
   qrScanner: 'QR kod skaneri',
   previousMonth: 'Oldingi oy',
   nextMonth: 'Keyingi oy',
+  refreshHistory: 'Yangilash',
 };

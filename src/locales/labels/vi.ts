@@ -13,4 +13,5 @@ export const vi: Labels = {
   qrScanner: 'Trình quét mã QR',
   previousMonth: 'Tháng trước',
   nextMonth: 'Tháng sau',
+  refreshHistory: 'Làm mới',
 };

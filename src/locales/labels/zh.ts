@@ -13,4 +13,5 @@ export const zh: Labels = {
   qrScanner: '二维码扫描器',
   previousMonth: '上个月',
   nextMonth: '下个月',
+  refreshHistory: '刷新',
 };

@@ -93,6 +93,7 @@ const kitIcons: IconName[] = [
   'checkmark-circle-2-outline',
   'radio-button-off-outline',
   'download-outline',
+  'refresh-outline',
 ];
 
 const tabs: Entry[] = [

@@ -335,6 +335,19 @@ describe('the history list', () => {
     expect(screen.getByTestId('tx-detail-id').props.children).toBe('b1');
   });
 
+  it('refreshes when the latest transactions change while it is on screen', async () => {
+    const calls = holdTxs();
+    const { store } = renderHistory();
+    await advance(0);
+    await answer(calls[0], { results: txs('a', 25), pages: 1 });
+    // What a transfer landing while the history shows dispatches.
+    act(() => store.current[1]({ type: 'LATEST_TRANSACTIONS', payload: [tx('landed')] }));
+    await advance(0);
+    expect(calls[1]?.query).toMatchObject({ page: 1, limit: 25 });
+    await answer(calls[1], { results: [tx('landed'), ...txs('a', 24)], pages: 2 });
+    expect(store.current[0].transactions.filtered[0]?.hash).toBe('landed');
+  });
+
   it('shows the empty result under the heading; its button opens the filter', async () => {
     const calls = holdTxs();
     renderHistory();

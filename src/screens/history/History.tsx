@@ -6,15 +6,20 @@ import { Gradient } from '../../components/Gradient';
 import { Layout } from '../../components/kit/Layout';
 import { ROUTES } from '../../navigation/ROUTES';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { listsPullToRefresh } from '../../platform/pullToRefresh';
 import { Header } from './components/Header';
 import { TranslactionsHistory } from './components/TranslactionsHistory';
 import { useHistoryExport } from './useHistoryExport';
+import { useHistoryList } from './useHistoryList';
+import { useHistoryRefreshes } from './useHistoryRefreshes';
 
 /** Root of the History tab: the filtered, paged transactions of the active coin. */
 export function History() {
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const exporter = useHistoryExport();
+  const list = useHistoryList();
+  useHistoryRefreshes(list.refresh);
   const handleFilter = () => open(ROUTES.Filter);
   const handleOpen = (transaction: Transaction) => open(ROUTES.TransactionDetails, { transaction });
 
@@ -24,8 +29,10 @@ export function History() {
         handleFilter={handleFilter}
         handleExport={exporter.start}
         exportProgress={exporter.progress}
+        handleRefresh={listsPullToRefresh ? undefined : list.refresh}
+        refreshing={list.refreshing}
       />
-      <TranslactionsHistory handleOpen={handleOpen} handleFilter={handleFilter} />
+      <TranslactionsHistory list={list} handleOpen={handleOpen} handleFilter={handleFilter} />
       <Gradient />
     </Layout>
   );

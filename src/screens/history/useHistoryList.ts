@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { api } from '../../api/client';
-import { readNumber, type TransactionPage } from '../../api/records';
+import { readNumber, type Transaction, type TransactionPage } from '../../api/records';
 import { useAppState } from '../../state/AppState';
 import { reportFailure } from '../../lib/failures';
 import { retryPauseMs } from '../../lib/retryPause';
@@ -23,6 +23,15 @@ const NEXT_PAGE_RETRIES = 5;
 const pagesOf = (answer: TransactionPage | null | undefined): number | undefined =>
   typeof answer?.pages === 'number' ? readNumber(answer.pages) : undefined;
 
+export type HistoryList = {
+  query: HistoryQuery;
+  rows: Transaction[];
+  loading: boolean;
+  refreshing: boolean;
+  loadNextPage: () => void;
+  refresh: () => void;
+};
+
 /**
  * The paged history of the active coin under the filter in force: the first page on showing and
  * on every change of query, the next page on end-reached, and pull-to-refresh.
@@ -31,7 +40,7 @@ const pagesOf = (answer: TransactionPage | null | undefined): number | undefined
  * an older run changes nothing, so rows of two queries never mix. Only one next page is asked
  * for at a time.
  */
-export function useHistoryList() {
+export function useHistoryList(): HistoryList {
   const [{ filters, activeCoin, transactions }, dispatch] = useAppState();
   const from = dayText(filters.from);
   const to = dayText(filters.to);

@@ -5,6 +5,7 @@ import { Spinner } from '../../../components/kit/Spinner';
 import { Text } from '../../../components/kit/Text';
 import { hitSlop } from '../../../lib/hitSlop';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { useLabels } from '../../../locales/useLabels';
 import { Filter } from '../../../theme/icons/Filter';
 import type { ExportProgress } from '../useHistoryExport';
 
@@ -13,11 +14,21 @@ type HeaderProps = {
   handleExport: () => void;
   /** Pages fetched so far while an export runs; null when none runs. */
   exportProgress: ExportProgress | null;
+  /** Where the list has no pull-to-refresh (the browser): reloads it, from a button. */
+  handleRefresh?: () => void;
+  refreshing: boolean;
 };
 
 /** The history's title with the export and filter buttons at its right edge. */
-export function Header({ handleFilter, handleExport, exportProgress }: HeaderProps) {
+export function Header({
+  handleFilter,
+  handleExport,
+  exportProgress,
+  handleRefresh,
+  refreshing,
+}: HeaderProps) {
   const { STRINGS } = useAppLocales();
+  const labels = useLabels();
   const { done = 0, pages = 0 } = exportProgress ?? {};
   return (
     <View style={styles.header}>
@@ -25,6 +36,20 @@ export function Header({ handleFilter, handleExport, exportProgress }: HeaderPro
         {STRINGS.history.title}
       </Text>
       <View style={styles.actions}>
+        {handleRefresh &&
+          (refreshing ? (
+            <Spinner accessibilityLabel={labels.refreshHistory} testID="history-refreshing" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labels.refreshHistory}
+              hitSlop={hitSlop}
+              onPress={handleRefresh}
+              testID="history-refresh"
+            >
+              <Icon name="refresh-outline" size={20} />
+            </Pressable>
+          ))}
         {exportProgress ? (
           <Spinner
             accessibilityLabel={

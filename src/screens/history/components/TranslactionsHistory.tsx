@@ -6,11 +6,12 @@ import { useAppState } from '../../../state/AppState';
 import { Transaction } from '../../../components/Transaction';
 import { TxPreviewPlaceholders } from '../../Dashboard/components/TxPreviewPlaceholders';
 import { PAGE_SIZE } from '../historyQuery';
-import { useHistoryList } from '../useHistoryList';
+import type { HistoryList } from '../useHistoryList';
 import { EmptyList } from './EmptyList';
 import { Title } from './Title';
 
 type TranslactionsHistoryProps = {
+  list: HistoryList;
   handleOpen: (transaction: TransactionRecord) => void;
   handleFilter: () => void;
 };
@@ -31,9 +32,13 @@ function ListHeading() {
  * The history rows, 25 more each time the end comes near. Only the rows around the visible part
  * are drawn, however many are held.
  */
-export function TranslactionsHistory({ handleOpen, handleFilter }: TranslactionsHistoryProps) {
+export function TranslactionsHistory({
+  list,
+  handleOpen,
+  handleFilter,
+}: TranslactionsHistoryProps) {
   const [{ user }] = useAppState();
-  const { rows, loading, refreshing, loadNextPage, refresh } = useHistoryList();
+  const { rows, loading, refreshing, loadNextPage, refresh } = list;
   const myAddress = readText(user?.address);
   const filled = !loading && rows.length > 0;
 

@@ -1,0 +1,43 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useAppState } from '../../state/AppState';
+
+/**
+ * When the history refreshes by itself: each time its tab is shown again after another tab, and
+ * when the latest transactions change while it is on screen (a transfer sent from it has landed).
+ * The browser's list has no pull-to-refresh, so without these its rows would go stale.
+ */
+export function useHistoryRefreshes(refresh: () => void): void {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const [{ transactions }] = useAppState();
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+
+  useEffect(() => {
+    const tab = navigation.getParent();
+    if (!tab) return undefined;
+    let left = false;
+    const stopBlur = tab.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = tab.addListener('focus', () => {
+      if (left) latestRefresh.current();
+      left = false;
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation]);
+
+  const seenLatest = useRef(transactions.latest);
+  useEffect(() => {
+    if (seenLatest.current === transactions.latest) return;
+    seenLatest.current = transactions.latest;
+    if (focused) latestRefresh.current();
+  }, [transactions.latest, focused]);
+}
