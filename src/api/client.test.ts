@@ -176,6 +176,25 @@ describe('operations', () => {
     expect(request.headers.authorization).toBe(authorized ? `JWT ${validAccess}` : undefined);
   });
 
+  it("sends a transfer's idempotency key, and the same key on the repeat after a slow clock", async () => {
+    let calls = 0;
+    backend.setRoute((request) => {
+      if (request.url === '/api/token/refresh') {
+        return {
+          status: 200,
+          body: { jwt: makeToken({ exp: nowSeconds() + 900 }), refresh: 'r-2' },
+        };
+      }
+      calls += 1;
+      return calls === 1
+        ? { status: 401, body: { errors: { message: 'token_expired' } } }
+        : { status: 201, body: { hash: 'h' } };
+    });
+    await expect(api.createTx(createTxBody, 'key-1')).resolves.toEqual({ hash: 'h' });
+    const sent = backend.seen.filter((r) => r.url === '/api/txs');
+    expect(sent.map((r) => r.headers['idempotency-key'])).toEqual(['key-1', 'key-1']);
+  });
+
   it('escapes path and query values so an odd coin cannot change the path', async () => {
     await api.getStructure({ coin: '../admin?x=1' });
     await api.getLatestTxs('a&limit=1000');

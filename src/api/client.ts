@@ -153,7 +153,8 @@ async function readAccessToken(): Promise<string> {
   return token;
 }
 
-const statusOf = (failure: unknown): number | undefined =>
+/** The HTTP status behind a failure of a call, when an answer came at all. */
+export const statusOf = (failure: unknown): number | undefined =>
   failure instanceof TransportError
     ? failure.status
     : failure !== null && typeof failure === 'object'
@@ -314,7 +315,17 @@ export const api = {
   setPin: ({ pin, old_pin }: SetPinBody) =>
     authorized<unknown>('PUT', '/profile', { pin, old_pin }),
 
-  createTx: (record: CreateTxBody) => authorized<unknown>('POST', '/txs', { ...record }),
+  /**
+   * The same key on a repeat of the call makes the backend book the transfer once and answer
+   * the repeat with the first answer.
+   */
+  createTx: (record: CreateTxBody, idempotencyKey?: string) =>
+    authorized<unknown>(
+      'POST',
+      '/txs',
+      { ...record },
+      idempotencyKey === undefined ? undefined : { headers: { 'Idempotency-Key': idempotencyKey } },
+    ),
 
   checkAuthState,
   authHeaders,

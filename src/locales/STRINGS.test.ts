@@ -23,7 +23,7 @@ const sameInEveryLanguage = new Set([
 ]);
 
 describe('text catalogue', () => {
-  it('has the English tree of 16 sections and 175 entries', () => {
+  it('has the English tree of 16 sections and 183 entries', () => {
     const perSection = Object.fromEntries(
       Object.entries(STRINGS.en).map(([section, value]) => [
         section,
@@ -33,13 +33,13 @@ describe('text catalogue', () => {
     expect(perSection).toEqual({
       lang: 1,
       maintenance: 2,
-      errors: 16,
+      errors: 18,
       transactionDetails: 12,
       common: 16,
       support: 7,
       pinCode: 13,
       filters: 12,
-      transaction: 28,
+      transaction: 34,
       account: 5,
       structure: 4,
       login: 28,

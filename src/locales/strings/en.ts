@@ -22,6 +22,8 @@ export const en = {
     invalidPassword: 'Invalid pair email / password',
     httpsRequired: 'Secure connection required',
     httpsRequiredDescription: 'The app must be served over HTTPS. Open it at its https:// address.',
+    loadFailed: 'The data could not be loaded',
+    retry: 'Try again',
   },
   transactionDetails: {
     title: 'Transaction info',
@@ -105,6 +107,15 @@ export const en = {
     copy: 'Copy address',
     success: 'Transaction succeeded',
     goBack: 'Back to main screen',
+    outcome: {
+      unknown: 'The outcome of the transfer is not known yet',
+      checking: 'Looking for it among the latest transactions…',
+      open: 'The latest transactions could not be loaded either. Check again before sending anything.',
+      notBooked: 'The transfer was not booked',
+      notFound:
+        'It is not among the latest transactions. Sending again is safe: it cannot go through twice.',
+      checkAgain: 'Check again',
+    },
     requestAmount: 'Amount to ask for (optional)',
     badAmount: 'Invalid amount',
     share: 'Share',

@@ -23,6 +23,8 @@ export const hi: Strings = {
     invalidPassword: 'ईमेल या पासवर्ड गलत है',
     httpsRequired: 'सुरक्षित कनेक्शन ज़रूरी है',
     httpsRequiredDescription: 'ऐप को HTTPS पर चलाया जाना चाहिए। इसे https:// पते से खोलें।',
+    loadFailed: 'डेटा लोड नहीं हो सका',
+    retry: 'फिर से कोशिश करें',
   },
   transactionDetails: {
     title: 'लेन-देन की जानकारी',
@@ -106,6 +108,14 @@ export const hi: Strings = {
     copy: 'पता कॉपी करें',
     success: 'लेन-देन सफल रहा',
     goBack: 'मुख्य स्क्रीन पर वापस जाएँ',
+    outcome: {
+      unknown: 'ट्रांसफ़र का परिणाम अभी पता नहीं है',
+      checking: 'इसे हाल के लेन-देन में खोजा जा रहा है…',
+      open: 'हाल के लेन-देन भी लोड नहीं हो सके। कुछ भेजने से पहले फिर से जाँचें।',
+      notBooked: 'ट्रांसफ़र दर्ज नहीं हुआ',
+      notFound: 'यह हाल के लेन-देन में नहीं है। फिर से भेजना सुरक्षित है: यह दो बार नहीं जाएगा।',
+      checkAgain: 'फिर से जाँचें',
+    },
     requestAmount: 'माँगी गई राशि (वैकल्पिक)',
     badAmount: 'अमान्य राशि',
     share: 'साझा करें',

@@ -24,6 +24,8 @@ export const ja: Strings = {
     httpsRequired: '安全な接続が必要です',
     httpsRequiredDescription:
       'このアプリは HTTPS で配信する必要があります。https:// のアドレスで開いてください。',
+    loadFailed: 'データを読み込めませんでした',
+    retry: '再試行',
   },
   transactionDetails: {
     title: '取引情報',
@@ -107,6 +109,14 @@ export const ja: Strings = {
     copy: 'アドレスをコピー',
     success: '取引が完了しました',
     goBack: 'ホームに戻る',
+    outcome: {
+      unknown: '送金の結果はまだ分かりません',
+      checking: '最新の取引から探しています…',
+      open: '最新の取引も読み込めませんでした。送信する前にもう一度確認してください。',
+      notBooked: '送金は記帳されていません',
+      notFound: '最新の取引にはありません。再送信しても二重に送金されることはありません。',
+      checkAgain: 'もう一度確認',
+    },
     requestAmount: '請求金額（任意）',
     badAmount: '金額が正しくありません',
     share: '共有',

@@ -23,6 +23,8 @@ export const kr: Strings = {
     invalidPassword: '이메일 또는 비밀번호가 올바르지 않습니다',
     httpsRequired: '보안 연결이 필요합니다',
     httpsRequiredDescription: '앱은 HTTPS로 제공되어야 합니다. https:// 주소로 여세요.',
+    loadFailed: '데이터를 불러오지 못했습니다',
+    retry: '다시 시도',
   },
   transactionDetails: {
     title: '거래 정보',
@@ -106,6 +108,14 @@ export const kr: Strings = {
     copy: '주소 복사',
     success: '거래가 완료되었습니다',
     goBack: '메인 화면으로',
+    outcome: {
+      unknown: '송금 결과를 아직 알 수 없습니다',
+      checking: '최근 거래에서 찾는 중…',
+      open: '최근 거래도 불러오지 못했습니다. 보내기 전에 다시 확인하세요.',
+      notBooked: '송금이 처리되지 않았습니다',
+      notFound: '최근 거래에 없습니다. 다시 보내도 안전합니다: 두 번 처리되지 않습니다.',
+      checkAgain: '다시 확인',
+    },
     requestAmount: '요청 금액 (선택)',
     badAmount: '잘못된 금액',
     share: '공유',

@@ -24,6 +24,8 @@ export const tr: Strings = {
     httpsRequired: 'Güvenli bağlantı gerekiyor',
     httpsRequiredDescription:
       'Uygulama HTTPS üzerinden sunulmalıdır. Uygulamayı https:// adresinden açın.',
+    loadFailed: 'Veriler yüklenemedi',
+    retry: 'Tekrar dene',
   },
   transactionDetails: {
     title: 'İşlem bilgileri',
@@ -107,6 +109,14 @@ export const tr: Strings = {
     copy: 'Adresi kopyala',
     success: 'İşlem başarılı',
     goBack: 'Ana ekrana dön',
+    outcome: {
+      unknown: 'Transferin sonucu henüz bilinmiyor',
+      checking: 'Son işlemler arasında aranıyor…',
+      open: 'Son işlemler de yüklenemedi. Bir şey göndermeden önce yeniden kontrol edin.',
+      notBooked: 'Transfer gerçekleşmedi',
+      notFound: 'Son işlemler arasında yok. Yeniden göndermek güvenli: iki kez gerçekleşmez.',
+      checkAgain: 'Yeniden kontrol et',
+    },
     requestAmount: 'İstenen tutar (isteğe bağlı)',
     badAmount: 'Geçersiz tutar',
     share: 'Paylaş',

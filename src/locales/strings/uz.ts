@@ -24,6 +24,8 @@ export const uz: Strings = {
     httpsRequired: 'Xavfsiz ulanish talab etiladi',
     httpsRequiredDescription:
       'Ilova HTTPS orqali ochilishi kerak. Uni https:// manzili orqali oching.',
+    loadFailed: "Ma'lumotlarni yuklab bo'lmadi",
+    retry: 'Qayta urinish',
   },
   transactionDetails: {
     title: "Tranzaksiya ma'lumotlari",
@@ -107,6 +109,15 @@ export const uz: Strings = {
     copy: 'Manzilni nusxalash',
     success: 'Tranzaksiya muvaffaqiyatli bajarildi',
     goBack: 'Asosiy ekranga qaytish',
+    outcome: {
+      unknown: "O'tkazma natijasi hali noma'lum",
+      checking: 'Oxirgi tranzaksiyalar orasidan qidirilmoqda…',
+      open: "Oxirgi tranzaksiyalarni ham yuklab bo'lmadi. Yuborishdan oldin yana tekshiring.",
+      notBooked: "O'tkazma amalga oshmadi",
+      notFound:
+        "U oxirgi tranzaksiyalar orasida yo'q. Qayta yuborish xavfsiz: ikki marta o'tmaydi.",
+      checkAgain: 'Yana tekshirish',
+    },
     requestAmount: "So'raladigan summa (ixtiyoriy)",
     badAmount: "Noto'g'ri summa",
     share: 'Ulashish',

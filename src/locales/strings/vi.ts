@@ -24,6 +24,8 @@ export const vi: Strings = {
     httpsRequired: 'Cần kết nối an toàn',
     httpsRequiredDescription:
       'Ứng dụng phải được phục vụ qua HTTPS. Hãy mở ứng dụng bằng địa chỉ https://.',
+    loadFailed: 'Không thể tải dữ liệu',
+    retry: 'Thử lại',
   },
   transactionDetails: {
     title: 'Thông tin giao dịch',
@@ -107,6 +109,15 @@ export const vi: Strings = {
     copy: 'Sao chép địa chỉ',
     success: 'Giao dịch thành công',
     goBack: 'Về màn hình chính',
+    outcome: {
+      unknown: 'Chưa biết kết quả của giao dịch chuyển',
+      checking: 'Đang tìm trong các giao dịch gần nhất…',
+      open: 'Cũng không thể tải các giao dịch gần nhất. Hãy kiểm tra lại trước khi gửi.',
+      notBooked: 'Giao dịch chuyển chưa được ghi nhận',
+      notFound:
+        'Không có trong các giao dịch gần nhất. Gửi lại là an toàn: không thể chuyển hai lần.',
+      checkAgain: 'Kiểm tra lại',
+    },
     requestAmount: 'Số tiền yêu cầu (tùy chọn)',
     badAmount: 'Số tiền không hợp lệ',
     share: 'Chia sẻ',

@@ -23,6 +23,8 @@ export const zh: Strings = {
     invalidPassword: '電子郵件或密碼錯誤',
     httpsRequired: '需要安全連線',
     httpsRequiredDescription: '此應用程式必須透過 HTTPS 提供。請使用 https:// 網址開啟。',
+    loadFailed: '無法載入資料',
+    retry: '重試',
   },
   transactionDetails: {
     title: '交易資訊',
@@ -106,6 +108,14 @@ export const zh: Strings = {
     copy: '複製地址',
     success: '交易成功',
     goBack: '返回主畫面',
+    outcome: {
+      unknown: '轉帳結果尚未確定',
+      checking: '正在最近的交易中尋找…',
+      open: '最近的交易也無法載入。傳送前請再檢查一次。',
+      notBooked: '轉帳未入帳',
+      notFound: '最近的交易中沒有這筆轉帳。再次傳送是安全的：不會重複轉帳。',
+      checkAgain: '再檢查一次',
+    },
     requestAmount: '請求金額（選填）',
     badAmount: '金額無效',
     share: '分享',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as client from '../../api/client';
 import { api } from '../../api/client';
 import { TransportError } from '../../api/errors';
 import type { Profile, SystemAnswer } from '../../api/records';
@@ -19,12 +20,16 @@ import {
 import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
-import { ACCEPTED_WAIT_MS } from './NewTransaction';
+import { ACCEPTED_WAIT_MS } from './useTransferSubmit';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../platform/randomKey', () => {
+  let made = 0;
+  return { randomKey: () => `key-${(made += 1)}` };
+});
 // Enter submits as on a computer's keyboard.
 jest.mock('../../platform/keys', () => ({
   ...jest.requireActual<object>('../../platform/keys'),
@@ -96,12 +101,15 @@ describe('sending', () => {
     await advance(0);
     fireEvent.press(sendButton());
     expect(createTx).toHaveBeenCalledTimes(1);
-    expect(createTx).toHaveBeenCalledWith({
-      address: 'mirn1friend',
-      type: 'transfer',
-      amount: { symbol: 'mirn', amount: 1.5 },
-      pin: '',
-    });
+    expect(createTx).toHaveBeenCalledWith(
+      {
+        address: 'mirn1friend',
+        type: 'transfer',
+        amount: { symbol: 'mirn', amount: 1.5 },
+        pin: '',
+      },
+      expect.stringMatching(/^key-/),
+    );
 
     // The spinner holds for 4 s after the acceptance, the fields locked.
     await advance(3900);
@@ -312,7 +320,11 @@ describe('a refused transfer', () => {
       'Invalid address',
     ],
     ['a wrong PIN', { errors: { pin: 'wrong_value' } }, 'Something went wrong'],
-    ['no answer at all', new TransportError('Network request failed'), 'Something went wrong'],
+    [
+      'a refusal without a body',
+      new TransportError('The refusal carries no body', 409),
+      'Something went wrong',
+    ],
   ])(
     'for %s shows %p, reports without the PIN and keeps the fields',
     async (_case, error, title) => {
@@ -342,6 +354,95 @@ describe('a refused transfer', () => {
       expect(screen.queryByTestId('transfer-done-amount')).toBeNull();
     },
   );
+});
+
+describe('a transfer without an answer', () => {
+  const booked = (amount: number) => ({
+    hash: 'h1',
+    type: 'transfer',
+    sender: 'mirn1demo',
+    recipient: 'mirn1friend',
+    amount: { amount, symbol: 'mirn' },
+    timestamp: Date.now(),
+  });
+  const lost = [
+    ['no answer', new TransportError('No answer from the backend')],
+    ['a cut-off answer', new TransportError('The answer broke off', 201)],
+    ['a 502 body', { errors: { message: 'bad_gateway' } }],
+  ] as const;
+
+  async function sendTwo() {
+    const opened = await openSendScreen({ profile: pinProfile });
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-pin'), '4321');
+    fireEvent.changeText(field('transfer-amount'), '2');
+    return opened;
+  }
+
+  it.each(lost)(
+    'after %s is found among the latest transactions and shown as made',
+    async (_case, failure) => {
+      const { createTx, calls } = await sendTwo();
+      createTx.mockRejectedValueOnce(failure);
+      if (!(failure instanceof TransportError)) jest.spyOn(client, 'statusOf').mockReturnValue(502);
+      calls.getLatestTxs.mockResolvedValue({ results: [booked(2)] });
+      fireEvent.press(sendButton());
+      await advance(0);
+      expect(notify).toHaveBeenCalledWith({
+        message: 'The outcome of the transfer is not known yet',
+        description: 'Looking for it among the latest transactions…',
+        type: 'warning',
+        floating: true,
+      });
+      expect(notify).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+      expect(calls.getLatestTxs).toHaveBeenLastCalledWith('mirn');
+      expect(screen.getByTestId('transfer-done-amount').props.children).toBe('2 mirn');
+      expect(createTx).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('lets the same transfer be sent again, under the same key, once the list does not hold it', async () => {
+    const { createTx, calls } = await sendTwo();
+    createTx.mockRejectedValueOnce(new TransportError('No answer from the backend'));
+    // An older transfer of the same amount does not count.
+    calls.getLatestTxs.mockResolvedValue({
+      results: [{ ...booked(2), timestamp: Date.now() - 3_600_000 }, booked(3)],
+    });
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(screen.getByText('The transfer was not booked')).toBeTruthy();
+    expect(isDisabled(sendButton())).toBe(false);
+    expect(valueOf('transfer-amount')).toBe('2');
+
+    createTx.mockRejectedValueOnce(new TransportError('No answer from the backend'));
+    fireEvent.press(sendButton());
+    await advance(0);
+    fireEvent.changeText(field('transfer-amount'), '3');
+    fireEvent.press(sendButton());
+    await advance(0);
+    const keys = createTx.mock.calls.map(([, key]) => key);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('holds every send while the list cannot be had either, until a check settles it', async () => {
+    const { createTx, calls } = await sendTwo();
+    createTx.mockRejectedValueOnce(new TransportError('The backend did not answer in time'));
+    calls.getLatestTxs.mockRejectedValue(new TransportError('No answer from the backend'));
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(screen.getByText('The outcome of the transfer is not known yet')).toBeTruthy();
+    expect(isDisabled(sendButton())).toBe(true);
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(createTx).toHaveBeenCalledTimes(1);
+
+    calls.getLatestTxs.mockResolvedValue({ results: [booked(2)] });
+    fireEvent.press(screen.getByTestId('transfer-check-again'));
+    await advance(0);
+    expect(screen.getByTestId('transfer-done-amount').props.children).toBe('2 mirn');
+    expect(createTx).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the account PIN field', () => {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../../api/client';
 import { readFlag, readList, readNumber, readText } from '../../api/records';
 import { defaultCoin } from '../../api/settings';
 import { CrossFade } from '../../components/CrossFade';
@@ -14,18 +13,14 @@ import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
 import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
-import { notifyRefusal, reportFailure, type KnownFailure } from '../../lib/failures';
 import { hitSlop } from '../../lib/hitSlop';
 import { notify } from '../../lib/notify';
-import { sleep } from '../../lib/sleep';
 import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
-import type { Strings } from '../../locales/STRINGS';
 import { ROUTES } from '../../navigation/ROUTES';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { appSettingsReachable, openAppSettings } from '../../platform/appSettings';
-import { hapticsFeedback } from '../../platform/haptics';
 import type { CameraUnavailable } from '../../platform/qrCamera';
 import { useAppState } from '../../state/AppState';
 import { loadProfile } from '../../state/loadProfile';
@@ -37,27 +32,17 @@ import { CopiedNotice } from './components/CopiedNotice';
 import { ModeSwitch, type TransferMode } from './components/ModeSwitch';
 import { ReceiveAddress } from './components/ReceiveAddress';
 import { ScanView } from './components/ScanView';
+import { TransferOutcomeNote } from './components/TransferOutcomeNote';
 import type { ScannedCode } from './scannedCode';
-import { settleUnseenTransfer } from './unseenTransfer';
 import { useAmountFields } from './useAmountFields';
 import { useCopy } from './useCopy';
 import { useLinkedRequest } from './useLinkedRequest';
 import { useShareRequest } from './useShareRequest';
+import { useTransferSubmit } from './useTransferSubmit';
 
 export const navigationOptions = hiddenHeaderOptions;
 
-/** The pause after an accepted transfer before its result shows. */
-export const ACCEPTED_WAIT_MS = 4000;
-
 const COMMISSION = '0.01';
-
-/** The refusals of a transfer that have their own notice title, in the order they are checked. */
-function transferRefusals(STRINGS: Strings): KnownFailure[] {
-  return [
-    { member: 'address', value: 'wrong_value', title: STRINGS.errors.address },
-    { member: 'amount', value: 'insufficient_funds', title: STRINGS.errors.notEnough },
-  ];
-}
 
 /** Send coins of the active coin to an address, or show the own address to receive them. */
 export function NewTransaction() {
@@ -75,28 +60,30 @@ export function NewTransaction() {
   const [mode, setMode] = useState<TransferMode>('out');
   const [address, setAddress] = useState('');
   const [pin, setPin] = useState('');
-  const [sending, setSending] = useState(false);
   const [scanning, setScanning] = useState(false);
   const cameraRefusal = useRef<CameraUnavailable | null>(null);
-  // Set in the same tick as the press, so a second press before the re-render sends nothing.
-  const outstanding = useRef(false);
-  const shown = useRef(true);
   const pinField = useRef<InputHandle>(null);
   const amountField = useRef<InputHandle>(null);
+
+  const ownAddress = readText(user?.address);
+  const transfer = useTransferSubmit({
+    coin: activeCoin,
+    ownAddress,
+    STRINGS,
+    dispatch,
+    onAccepted: (amount) => open(ROUTES.TransactionSuccess, { amount }),
+  });
+  const { sending } = transfer;
 
   const pinAsked = readFlag(user?.pin_enabled);
   const balance = readNumber(
     readList(user?.balances).find((record) => record?.symbol === activeCoin)?.amount,
   );
   const canSendAll = balance !== 0 && activeCoin === defaultCoin && order === 'coinFirst';
-  const canSend = address !== '' && fields.canSend && !sending;
+  const canSend = address !== '' && fields.canSend && !sending && !transfer.blocked;
 
   useEffect(() => {
-    shown.current = true;
     void loadProfile(dispatch);
-    return () => {
-      shown.current = false;
-    };
   }, [dispatch]);
 
   // A new operation comes with every change of the app state; its throttle decides.
@@ -126,7 +113,7 @@ export function NewTransaction() {
   }, [scanning, STRINGS]);
 
   const send = async () => {
-    if (outstanding.current || !canSend) return;
+    if (!canSend) return;
     const amount = fields.sendable();
     if (amount.kind !== 'coins') {
       if (amount.kind === 'zero') fields.clearTyped();
@@ -139,33 +126,12 @@ export function NewTransaction() {
       });
       return;
     }
-    const coinAmount = amount.text;
-    outstanding.current = true;
-    hapticsFeedback();
-    setSending(true);
-    try {
-      await api.createTx({
-        address,
-        type: 'transfer',
-        amount: { symbol: activeCoin, amount: amount.amount },
-        pin: pinAsked ? pin : '',
-      });
-    } catch (error) {
-      // The report names the call only: the address, the amount and above all the PIN stay out.
-      reportFailure('createTx()', error);
-      outstanding.current = false;
-      setSending(false);
-      notifyRefusal(error, transferRefusals(STRINGS), STRINGS);
-      return;
-    }
-    await sleep(ACCEPTED_WAIT_MS);
-    outstanding.current = false;
-    if (!shown.current) {
-      void settleUnseenTransfer(dispatch, activeCoin, coinAmount, STRINGS);
-      return;
-    }
-    setSending(false);
-    open(ROUTES.TransactionSuccess, { amount: coinAmount });
+    await transfer.submit({
+      address,
+      amount: amount.amount,
+      amountText: amount.text,
+      pin: pinAsked ? pin : '',
+    });
   };
 
   // A scan only fills the fields: the user checks them and sends.
@@ -188,7 +154,6 @@ export function NewTransaction() {
   );
   const dollarSide = <Text style={styles.currency}>USD</Text>;
   const coinFirst = order === 'coinFirst';
-  const ownAddress = readText(user?.address);
 
   const sendFace = (
     <View>
@@ -264,6 +229,7 @@ export function NewTransaction() {
           <Text style={styles.link}>{STRINGS.transaction.sendAll}</Text>
         </Pressable>
       )}
+      <TransferOutcomeNote outcome={transfer.outcome} onCheck={() => void transfer.check()} />
       <Button
         fullWidth
         disabled={!canSend && !sending}
