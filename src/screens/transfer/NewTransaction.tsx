@@ -31,6 +31,7 @@ import { CoinPicker } from './components/CoinPicker';
 import { CopiedNotice } from './components/CopiedNotice';
 import { ModeSwitch, type TransferMode } from './components/ModeSwitch';
 import { ReceiveAddress } from './components/ReceiveAddress';
+import { RecentRecipients } from './components/RecentRecipients';
 import { ScanView } from './components/ScanView';
 import { TransferOutcomeNote } from './components/TransferOutcomeNote';
 import type { ScannedCode } from './scannedCode';
@@ -164,6 +165,7 @@ export function NewTransaction() {
         disabled={sending}
         onNext={() => (pinAsked ? pinField : amountField).current?.focus()}
       />
+      <RecentRecipients onChoose={setAddress} disabled={sending} />
       {pinAsked && (
         <Input
           ref={pinField}
