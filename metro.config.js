@@ -59,7 +59,20 @@ const webRedirects = [
   },
 ];
 
+// The same, for every platform.
+const redirects = [
+  {
+    from: (origin) => origin.includes(inPackage('react-native-qrcode-svg/')),
+    request: (name) => name === './LogoSVG',
+    to: 'src/platform/shims/NoQrLogo.tsx',
+  },
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const everywhere = redirects.find(
+    (entry) => entry.from(context.originModulePath) && entry.request(moduleName),
+  );
+  if (everywhere) return { type: 'sourceFile', filePath: path.join(__dirname, everywhere.to) };
   if (platform === 'web') {
     const redirect = webRedirects.find(
       (entry) => entry.from(context.originModulePath) && entry.request(moduleName),
@@ -67,6 +80,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, redirect.to) };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// On the phones, a module runs when its first export is used instead of when the file importing it
+// runs, so a screen's code waits until the screen is first drawn. The web build splits its chunks
+// by hand and keeps the plain order.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = baseTransformOptions
+    ? await baseTransformOptions(entryPoints, options, getDependenciesOf)
+    : {};
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+  };
 };
 
 module.exports = config;

@@ -1,16 +1,15 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init, reactNavigationIntegration } from '@sentry/react-native';
 import { settings } from '../api/settings';
 import { scrubSecrets } from './scrubSecrets';
 
-let started = false;
-
-/** Screen tracing for the navigation container (`registerNavigationContainer`). */
-const navigationIntegration = Sentry.reactNavigationIntegration();
+// Made when reporting starts: with reporting off, nothing of the reporter's library runs.
+let navigationIntegration: ReturnType<typeof reactNavigationIntegration> | null = null;
 
 export function initCrashReporter(): void {
-  if (started || !settings.sentryDsn) return;
-  started = true;
-  Sentry.init({
+  if (navigationIntegration || !settings.sentryDsn) return;
+  // Screen tracing for the navigation container (`registerNavigationContainer`).
+  navigationIntegration = reactNavigationIntegration();
+  init({
     dsn: settings.sentryDsn,
     tracesSampleRate: 1,
     tracePropagationTargets: ['localhost', ...settings.tracedHosts, /^\//],
@@ -33,11 +32,11 @@ export function loadCrashReporter(): Promise<void> {
 }
 
 export function registerNavigationContainer(ref: unknown): void {
-  if (started) navigationIntegration.registerNavigationContainer(ref);
+  navigationIntegration?.registerNavigationContainer(ref);
 }
 
 /** Sends an error or a text to the crash reporter as an exception event. */
 export function captureError(value: unknown): void {
-  if (!started) return;
-  Sentry.captureException(typeof value === 'string' ? new Error(value) : value);
+  if (!navigationIntegration) return;
+  captureException(typeof value === 'string' ? new Error(value) : value);
 }

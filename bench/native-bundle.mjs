@@ -1,0 +1,103 @@
+#!/usr/bin/env node
+// How much JavaScript the phone builds start with. Exports the app's Android and iOS bundles as a
+// release build makes them (Hermes bytecode), and a bare Expo app with one text from the same
+// packages as the yardstick, both with the web build's tree shaking, and prints for each
+// platform the bundle's bytes and the modules it holds (counted from its source map), beside
+// their ratios to the bare app.
+//
+//   node bench/native-bundle.mjs [--reuse]   (--reuse keeps earlier exports)
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { ROOT, run, TREE_SHAKING } from './lib/harness.mjs';
+
+const { values } = parseArgs({ options: { reuse: { type: 'boolean', default: false } } });
+const WORK = join(ROOT, 'bench', '.work', 'native-bundle');
+const APP_OUT = join(WORK, 'app');
+const BARE_SRC = join(WORK, 'bare-src');
+const BARE_OUT = join(WORK, 'yardstick');
+const PLATFORMS = ['android', 'ios'];
+
+const exportArgs = (out) => [
+  'expo',
+  'export',
+  ...PLATFORMS.flatMap((platform) => ['--platform', platform]),
+  '--output-dir',
+  out,
+  '--source-maps',
+  '--clear',
+];
+
+function buildApp() {
+  if (values.reuse && existsSync(join(APP_OUT, 'metadata.json'))) return;
+  // A release build refuses to be made without an HTTPS backend; any such address serves here.
+  const backend = { EXPO_PUBLIC_MIRN_HOST: 'https://wallet.example.org/api' };
+  run('npx', exportArgs(APP_OUT), ROOT, { ...TREE_SHAKING, ...backend });
+}
+
+/** The smallest Expo app for phones: one text, from the repository's installed packages. */
+function buildBare() {
+  if (values.reuse && existsSync(join(BARE_OUT, 'metadata.json'))) return;
+  rmSync(BARE_SRC, { recursive: true, force: true });
+  mkdirSync(BARE_SRC, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: 'yardstick', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({ expo: { name: 'yardstick', slug: 'yardstick' } }),
+    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      'registerRootComponent(() => <Text>Hello</Text>);',
+      '',
+    ].join('\n'),
+  };
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(BARE_SRC, file), text);
+  run('npx', exportArgs(BARE_OUT), BARE_SRC, TREE_SHAKING);
+}
+
+/** The bundle of one platform in an export: its bytes and the modules its source map names. */
+function bundleOf(out, platform) {
+  const dir = join(out, '_expo', 'static', 'js', platform);
+  const names = readdirSync(dir);
+  const bundle = names.find((name) => /\.(hbc|js)$/.test(name));
+  const map = names.find((name) => name.endsWith('.map'));
+  if (!bundle) throw new Error(`no ${platform} bundle in ${dir}`);
+  const sources = map ? JSON.parse(readFileSync(join(dir, map), 'utf8')).sources.length : NaN;
+  return { file: bundle, bytes: statSync(join(dir, bundle)).size, modules: sources };
+}
+
+mkdirSync(WORK, { recursive: true });
+console.log('Exporting the app and the bare yardstick for Android and iOS…');
+buildApp();
+buildBare();
+
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+console.log('\nPhone bundles (Hermes bytecode, tree shaken):\n');
+console.log('| platform | figure | Mirn wallet | bare Expo app | wallet ÷ bare |');
+console.log('|---|---|---|---|---|');
+for (const platform of PLATFORMS) {
+  const app = bundleOf(APP_OUT, platform);
+  const bare = bundleOf(BARE_OUT, platform);
+  console.log(
+    `| ${platform} | bytes | ${app.bytes} | ${bare.bytes} | ${ratio(app.bytes, bare.bytes)} |`,
+  );
+  console.log(
+    `| ${platform} | modules in the bundle | ${app.modules} | ${bare.modules} | ${ratio(app.modules, bare.modules)} |`,
+  );
+}
