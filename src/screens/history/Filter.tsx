@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TxFilterType } from '../../api/records';
@@ -74,75 +74,84 @@ export function Filter() {
   };
 
   return (
-    <Layout main style={[styles.screen, { paddingTop: top + 20 }]} testID="filter-screen">
-      <View style={[styles.top, notch && styles.notchTop]}>
-        <Text accessibilityRole="header" aria-level={1} category="s1">
-          {`${STRINGS.filters.transactionType}: `}
-        </Text>
-        {/* The browser has no system back action to leave by. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.common.cancel}
-          hitSlop={hitSlop}
-          onPress={goBack}
-          testID="filter-close"
-        >
-          <Icon name="close-outline" size={24} />
-        </Pressable>
-      </View>
-      <View style={styles.segments} accessibilityRole="radiogroup">
-        {TYPES.map((type, index) => {
-          const chosen = type === filters.type;
-          return (
-            <Pressable
-              key={type}
-              accessibilityRole="radio"
-              accessibilityLabel={STRINGS.filters[type]}
-              aria-checked={chosen}
-              onPress={() => chooseType(type)}
-              style={[
-                styles.segment,
-                index === 0 && styles.firstSegment,
-                index === TYPES.length - 1 && styles.lastSegment,
-                chosen && styles.chosenSegment,
-              ]}
-              testID={`filter-type-${type}`}
-            >
-              <Text style={[styles.segmentText, !chosen && styles.faded]}>
-                {STRINGS.filters[type]}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <Devider style={styles.devider} />
-      <Text category="s1" style={styles.label}>{`${STRINGS.filters.period}:`}</Text>
-      <View style={styles.boxes}>
-        {box('from')}
-        {box('to')}
-      </View>
-      {openCalendar !== 'none' && (
-        <Calendar
-          key={openCalendar}
-          date={picked[openCalendar]}
-          {...calendarBounds(openCalendar, picked, now)}
-          onSelect={(date) => pick(openCalendar, date)}
-          testID={`calendar-${openCalendar}`}
-        />
-      )}
-      {openCalendar === 'none' && periodReady(picked.from, picked.to) && (
-        <View style={styles.foot}>
-          <Button fullWidth onPress={showResult} testID="filter-result">
-            {upperText(STRINGS.filters.button, locale)}
-          </Button>
+    <Layout main style={styles.screen} testID="filter-screen">
+      {/* An open calendar is taller than a small window's room above the tab bar. */}
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingTop: top + 20 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="filter-scroll"
+      >
+        <View style={[styles.top, notch && styles.notchTop]}>
+          <Text accessibilityRole="header" aria-level={1} category="s1">
+            {`${STRINGS.filters.transactionType}: `}
+          </Text>
+          {/* The browser has no system back action to leave by. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.common.cancel}
+            hitSlop={hitSlop}
+            onPress={goBack}
+            testID="filter-close"
+          >
+            <Icon name="close-outline" size={24} />
+          </Pressable>
         </View>
-      )}
+        <View style={styles.segments} accessibilityRole="radiogroup">
+          {TYPES.map((type, index) => {
+            const chosen = type === filters.type;
+            return (
+              <Pressable
+                key={type}
+                accessibilityRole="radio"
+                accessibilityLabel={STRINGS.filters[type]}
+                aria-checked={chosen}
+                onPress={() => chooseType(type)}
+                style={[
+                  styles.segment,
+                  index === 0 && styles.firstSegment,
+                  index === TYPES.length - 1 && styles.lastSegment,
+                  chosen && styles.chosenSegment,
+                ]}
+                testID={`filter-type-${type}`}
+              >
+                <Text style={[styles.segmentText, !chosen && styles.faded]}>
+                  {STRINGS.filters[type]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Devider style={styles.devider} />
+        <Text category="s1" style={styles.label}>{`${STRINGS.filters.period}:`}</Text>
+        <View style={styles.boxes}>
+          {box('from')}
+          {box('to')}
+        </View>
+        {openCalendar !== 'none' && (
+          <Calendar
+            key={openCalendar}
+            date={picked[openCalendar]}
+            {...calendarBounds(openCalendar, picked, now)}
+            onSelect={(date) => pick(openCalendar, date)}
+            testID={`calendar-${openCalendar}`}
+          />
+        )}
+        {openCalendar === 'none' && periodReady(picked.from, picked.to) && (
+          <View style={styles.foot}>
+            <Button fullWidth onPress={showResult} testID="filter-result">
+              {upperText(STRINGS.filters.button, locale)}
+            </Button>
+          </View>
+        )}
+      </ScrollView>
     </Layout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 16 },
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   label: { marginBottom: 12 },
   top: {
     flexDirection: 'row',

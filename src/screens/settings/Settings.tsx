@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Devider } from '../../components/Devider';
@@ -98,57 +98,64 @@ export function Settings() {
     });
 
   return (
-    <Layout main style={[styles.container, { paddingTop: top }]}>
-      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-        {STRINGS.settings.title}
-      </Text>
-      <Row
-        label={STRINGS.settings.lang}
-        value={STRINGS.lang}
-        onPress={() => setSheetOpen(true)}
-        testID="settings-lang"
+    <Layout main style={styles.container}>
+      {/* Six rows are taller than a small window's room above the tab bar. */}
+      <ScrollView
+        style={styles.container}
+        contentContainerStyle={{ paddingTop: top }}
+        testID="settings-scroll"
       >
-        <Text style={styles.value}>{STRINGS.lang}</Text>
-        <Chevron size={10} direction="right" />
-      </Row>
-      <Row label={BIOMETRIC_LABEL} testID="settings-biometric">
-        {biometric.panelShown ? (
-          <Spinner />
-        ) : (
-          <Toggle
-            checked={biometric.on}
-            onChange={biometric.flip}
-            disabled={!biometric.available}
-            accessibilityLabel={BIOMETRIC_LABEL}
-            testID="settings-biometric-switch"
-          />
-        )}
-      </Row>
-      <Row
-        label={STRINGS.common.currency}
-        onPress={() => open(ROUTES.Currency)}
-        testID="settings-currency"
-      >
-        <Chevron size={8} direction="right" />
-      </Row>
-      <Row
-        label={STRINGS.settings.support}
-        onPress={() => open(ROUTES.Support)}
-        testID="settings-support"
-      >
-        <Chevron size={8} direction="right" />
-      </Row>
-      <Row
-        label={STRINGS.settings.pinCode}
-        onPress={() => open(ROUTES.PinCode)}
-        testID="settings-pin-code"
-      >
-        <Chevron size={8} direction="right" />
-      </Row>
-      <Row label={STRINGS.settings.signOut} onPress={confirmSignOut} testID="settings-sign-out">
-        <Chevron size={8} direction="right" />
-      </Row>
-      <Devider style={styles.devider} />
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          {STRINGS.settings.title}
+        </Text>
+        <Row
+          label={STRINGS.settings.lang}
+          value={STRINGS.lang}
+          onPress={() => setSheetOpen(true)}
+          testID="settings-lang"
+        >
+          <Text style={styles.value}>{STRINGS.lang}</Text>
+          <Chevron size={10} direction="right" />
+        </Row>
+        <Row label={BIOMETRIC_LABEL} testID="settings-biometric">
+          {biometric.panelShown ? (
+            <Spinner />
+          ) : (
+            <Toggle
+              checked={biometric.on}
+              onChange={biometric.flip}
+              disabled={!biometric.available}
+              accessibilityLabel={BIOMETRIC_LABEL}
+              testID="settings-biometric-switch"
+            />
+          )}
+        </Row>
+        <Row
+          label={STRINGS.common.currency}
+          onPress={() => open(ROUTES.Currency)}
+          testID="settings-currency"
+        >
+          <Chevron size={8} direction="right" />
+        </Row>
+        <Row
+          label={STRINGS.settings.support}
+          onPress={() => open(ROUTES.Support)}
+          testID="settings-support"
+        >
+          <Chevron size={8} direction="right" />
+        </Row>
+        <Row
+          label={STRINGS.settings.pinCode}
+          onPress={() => open(ROUTES.PinCode)}
+          testID="settings-pin-code"
+        >
+          <Chevron size={8} direction="right" />
+        </Row>
+        <Row label={STRINGS.settings.signOut} onPress={confirmSignOut} testID="settings-sign-out">
+          <Chevron size={8} direction="right" />
+        </Row>
+        <Devider style={styles.devider} />
+      </ScrollView>
       <LanguageSheet
         open={sheetOpen}
         cancelText={STRINGS.common.cancel}
