@@ -54,7 +54,7 @@ function buildApp() {
 async function prepareDatabase(path) {
   const db = openDatabase(path);
   const now = Date.now();
-  await seedDatabase(db, loadConfig({ DB_PATH: path }), now);
+  await seedDatabase(db, loadConfig({ NODE_ENV: 'test', DB_PATH: path }), now);
   const friend = accountByEmail(db, 'friend@mirn.app');
   const keep = db.prepare(
     `DELETE FROM entries WHERE account_id = ? AND symbol = 'mirn' AND tx_id NOT IN (

@@ -28,7 +28,7 @@ const dbPath = join(dir, 'bench.sqlite');
 
 // Prepare: the seed, 10,000 transactions on the demo account, and coins enough for every transfer.
 const db = openDatabase(dbPath);
-const config = loadConfig({ DB_PATH: dbPath });
+const config = loadConfig({ NODE_ENV: 'test', DB_PATH: dbPath });
 await seedDatabase(db, config, Date.now());
 const demo = accountByEmail(db, 'demo@mirn.app');
 const friend = accountByEmail(db, 'friend@mirn.app');

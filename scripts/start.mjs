@@ -3,7 +3,8 @@
 // reference backend, which serves the app on / and the API on /api.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { dirname, join } from 'node:path';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 
@@ -13,6 +14,27 @@ ensureDeps(root);
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
 const adminToken = process.env.ADMIN_TOKEN || randomBytes(16).toString('hex');
+
+/**
+ * The key that signs access tokens: JWT_SECRET when given, else one generated on the first start
+ * and kept beside the database (readable by this user only), so that a restart keeps the
+ * sessions. It is never printed.
+ */
+function jwtSecret() {
+  if (process.env.JWT_SECRET) return process.env.JWT_SECRET;
+  const dbPath = process.env.DB_PATH || join('.data', 'mirn.sqlite');
+  if (dbPath === ':memory:') return randomBytes(32).toString('base64url');
+  const file = join(dirname(isAbsolute(dbPath) ? dbPath : resolve(root, dbPath)), 'jwt-secret');
+  if (existsSync(file)) {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return kept;
+  }
+  const secret = randomBytes(32).toString('base64url');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return secret;
+}
 // The crash reporter's key is public (every copy of the app carries it); a stable one keeps an
 // earlier build's reports accepted when the backend restarts. This is the backend's default.
 const crashKey = process.env.CRASH_REPORT_KEY || '6d69726e2d6465762d63726173682d31';
@@ -52,6 +74,7 @@ const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
     HOST: host,
     PORT: port,
     ADMIN_TOKEN: adminToken,
+    JWT_SECRET: jwtSecret(),
     CRASH_REPORT_KEY: crashKey,
     CONNECT_SOURCES: connectSources,
     WEB_ROOT: process.env.WEB_ROOT || join(root, 'dist'),

@@ -10,6 +10,8 @@ export interface AccountRow {
   address: string;
   telegram: string;
   pin_hash: string | null;
+  /** Wrong account PINs since the last password sign-in; transfers stop at the limit. */
+  pin_failures: number;
   totp_secret: string | null;
   totp_last_step: number;
   reinvest_units: number;

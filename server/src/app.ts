@@ -19,6 +19,7 @@ import { profileRoutes } from './routes/profile.ts';
 import { txsRoutes } from './routes/txs.ts';
 import { webRoutes } from './routes/web.ts';
 import { securityHeaders } from './securityHeaders.ts';
+import { LoginLimits } from './loginLimits.ts';
 import { seedDatabase } from './seed.ts';
 import { Throttle } from './throttle.ts';
 
@@ -62,19 +63,37 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'invalid_content_length',
 };
 
+/**
+ * The path a request was routed by: the route's own path, or for the preflight's catch-all the
+ * part its wildcard matched (decoded by the router). Null when the router matched nothing.
+ */
+function routedPath(request: FastifyRequest): string | null {
+  const route = request.routeOptions.url;
+  if (route === undefined) return null;
+  if (route !== '/api/*') return route;
+  const rest = (request.params as Record<string, string | undefined>)['*'];
+  return rest === undefined ? null : `/api/${rest}`;
+}
+
+function crossOrigin(path: string | null): boolean {
+  if (path === null || !path.startsWith('/api/')) return false;
+  const segments = path.split('/').filter(Boolean);
+  return segments[1]?.toLowerCase() !== 'admin';
+}
+
 export async function buildServer(
   config: ServerConfig,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const db = openDatabase(config.dbPath);
-  const windowMs = config.loginWindow * 1000;
   const ctx: AppContext = {
     config,
     db,
     now,
-    loginThrottle: new Throttle(config.loginMaxFailures, windowMs, now),
-    pinThrottle: new Throttle(config.pinMaxFailures, windowMs, now),
+    loginLimits: new LoginLimits(config, now),
+    signupThrottle: new Throttle(config.signupsPerHour, 3600_000, now),
+    intakeThrottle: new Throttle(config.intakePerAddress, 600_000, now),
     push: new PushHub(now),
   };
 
@@ -95,6 +114,7 @@ export async function buildServer(
         }
       : false,
     bodyLimit: 64 * 1024,
+    trustProxy: config.trustProxy,
     // An address the router cannot read (a broken escape) gets the API's error body.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ errors: { message: 'bad_url' } });
@@ -103,11 +123,14 @@ export async function buildServer(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.decorate('mirn', ctx);
-  securityHeaders(app, config.connectSources);
+  securityHeaders(app, config);
   app.decorateRequest('account', null);
+  app.decorateRequest('sid', null);
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send({ errors: error.errors });
+    if (error instanceof ApiError) {
+      return reply.code(error.status).headers(error.headers).send({ errors: error.errors });
+    }
     if (error.validation) {
       return reply.code(400).send({ errors: validationErrors(error.validation) });
     }
@@ -124,22 +147,22 @@ export async function buildServer(
   // The API takes bearer-style headers, never cookies, so any origin may call it: the app's
   // development server runs on another port than this one, and the crash reporter posts from
   // wherever the app runs. Admin actions are called by tools, never by a page, so no page of
-  // another origin is let through to them.
-  const crossOrigin = (url: string): boolean =>
-    url.startsWith('/api/') && !url.startsWith('/api/admin/');
+  // another origin is let through to them. That is decided on the path as the router read it
+  // (escapes decoded), never on the raw address, where "/api/%61dmin/" is not "/api/admin/".
   app.addHook('onRequest', async (request, reply) => {
-    if (crossOrigin(request.url)) reply.header('access-control-allow-origin', '*');
+    if (crossOrigin(routedPath(request))) reply.header('access-control-allow-origin', '*');
   });
   app.options('/api/*', async (request, reply) => {
-    if (!crossOrigin(request.url))
+    if (!crossOrigin(routedPath(request))) {
       return reply.code(404).send({ errors: { message: 'not_found' } });
+    }
     const asked = request.headers['access-control-request-headers'];
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
       .header(
         'access-control-allow-headers',
-        typeof asked === 'string' ? asked : 'authorization, content-type, x-admin-token',
+        typeof asked === 'string' ? asked : 'authorization, content-type, x-push-token',
       )
       .header('access-control-max-age', '600');
   });
@@ -149,8 +172,9 @@ export async function buildServer(
 
   const reset = async (): Promise<void> => {
     await seedDatabase(db, config, now(), { replace: true });
-    ctx.loginThrottle.reset();
-    ctx.pinThrottle.reset();
+    ctx.loginLimits.reset();
+    ctx.signupThrottle.reset();
+    ctx.intakeThrottle.reset();
     ctx.push.reset();
   };
 

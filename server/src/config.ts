@@ -36,12 +36,34 @@ export interface ServerConfig {
   feedbackBaseId: string;
   crashReportKey: string;
   webRoot: string;
-  /** Failed sign-ins allowed per e-mail within the window before further tries are refused. */
+  /**
+   * Failed sign-ins of one account from one address before each further try waits, longer after
+   * every failure; the account's failures from all addresses together wait at most
+   * `loginAccountMaxDelay`, so nobody can lock the owner out from elsewhere.
+   */
   loginMaxFailures: number;
-  /** Seconds. */
+  /** Failed sign-ins from one address, whatever the e-mail, before its tries wait likewise. */
+  loginAddressMaxFailures: number;
+  /** Seconds a failure is remembered. */
   loginWindow: number;
-  /** Wrong account PINs allowed per account within the login window. */
+  /** Seconds: the longest wait of an address. */
+  loginMaxDelay: number;
+  /** Seconds: the longest wait of an account as a whole. */
+  loginAccountMaxDelay: number;
+  /** Sign-ups from one address per hour. */
+  signupsPerHour: number;
+  /** Wrong account PINs in all, until the next password sign-in, before transfers are locked. */
   pinMaxFailures: number;
+  /** Crash reports and feedback records from one address per ten minutes, each. */
+  intakePerAddress: number;
+  /** Bytes the crash reports, and apart from them the feedback records, may take. */
+  intakeQuotaBytes: number;
+  /** Days crash reports and feedback records are kept. */
+  intakeRetentionDays: number;
+  /** Seconds of the Strict-Transport-Security header; 0 sends none (plain HTTP). */
+  hstsMaxAge: number;
+  /** Take the client's address from X-Forwarded-For (behind a reverse proxy only). */
+  trustProxy: boolean;
   logRequests: boolean;
   /** Origins besides its own that the served web app may talk to (its content security policy). */
   connectSources: string[];
@@ -116,12 +138,13 @@ function path(env: Env, name: string, fallback: string): string {
 
 /** Reads the settings from environment variables; every one has a development default. */
 export function loadConfig(env: Env): ServerConfig {
-  // The built-in secret is public; it serves only where NODE_ENV says development or test.
-  const development = ['', 'development', 'test'].includes(env.NODE_ENV ?? '');
+  // The built-in secret is public; it serves only where NODE_ENV says development or test, never
+  // by default (`npm start` generates a secret of its own).
+  const development = ['development', 'test'].includes(env.NODE_ENV ?? '');
   const jwtSecret = env.JWT_SECRET ?? '';
   if (!development && jwtSecret === '') {
     throw new ConfigError(
-      `JWT_SECRET must be set when NODE_ENV is "${env.NODE_ENV}" (only development and test have a default)`,
+      `JWT_SECRET must be set when NODE_ENV is "${env.NODE_ENV ?? ''}" (only development and test have a default)`,
     );
   }
   if (!development && jwtSecret.length < 32) {
@@ -141,7 +164,7 @@ export function loadConfig(env: Env): ServerConfig {
     jwtSecret: jwtSecret === '' ? DEV_JWT_SECRET : jwtSecret,
     accessTokenTtl: wholeNumber(env, 'ACCESS_TOKEN_TTL', 900, 1, 30 * 86400),
     refreshTokenTtl: wholeNumber(env, 'REFRESH_TOKEN_TTL', 30 * 86400, 1, 365 * 86400),
-    refreshTokenGrace: wholeNumber(env, 'REFRESH_TOKEN_GRACE', 30, 0, 300),
+    refreshTokenGrace: wholeNumber(env, 'REFRESH_TOKEN_GRACE', 10, 0, 300),
     adminToken: adminToken === '' ? null : adminToken,
     seed: flag(env, 'SEED', true),
     seedTotpSecret: totpSecret,
@@ -158,8 +181,17 @@ export function loadConfig(env: Env): ServerConfig {
     crashReportKey: text(env, 'CRASH_REPORT_KEY', DEV_CRASH_REPORT_KEY),
     webRoot: path(env, 'WEB_ROOT', 'dist'),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000),
+    loginAddressMaxFailures: wholeNumber(env, 'LOGIN_ADDRESS_MAX_FAILURES', 30, 1, 100_000),
     loginWindow: wholeNumber(env, 'LOGIN_WINDOW', 15 * 60, 1, 86400),
+    loginMaxDelay: wholeNumber(env, 'LOGIN_MAX_DELAY', 15 * 60, 1, 86400),
+    loginAccountMaxDelay: wholeNumber(env, 'LOGIN_ACCOUNT_MAX_DELAY', 30, 1, 3600),
+    signupsPerHour: wholeNumber(env, 'SIGNUPS_PER_HOUR', 10, 1, 100_000),
     pinMaxFailures: wholeNumber(env, 'PIN_MAX_FAILURES', 10, 1, 1000),
+    intakePerAddress: wholeNumber(env, 'INTAKE_PER_ADDRESS', 30, 1, 100_000),
+    intakeQuotaBytes: wholeNumber(env, 'INTAKE_QUOTA_BYTES', 50 * 1024 * 1024, 1024, 2 ** 40),
+    intakeRetentionDays: wholeNumber(env, 'INTAKE_RETENTION_DAYS', 30, 1, 3650),
+    hstsMaxAge: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 * 365 * 86400),
+    trustProxy: flag(env, 'TRUST_PROXY', false),
     logRequests: flag(env, 'LOG_REQUESTS', false),
     connectSources: origins(env, 'CONNECT_SOURCES'),
   };

@@ -1,5 +1,6 @@
 import type { ServerConfig } from './config.ts';
 import type { Db } from './db.ts';
+import type { LoginLimits } from './loginLimits.ts';
 import type { PushHub } from './push.ts';
 import type { Throttle } from './throttle.ts';
 
@@ -9,7 +10,10 @@ export interface AppContext {
   db: Db;
   /** Milliseconds since the epoch. */
   now: () => number;
-  loginThrottle: Throttle;
-  pinThrottle: Throttle;
+  loginLimits: LoginLimits;
+  /** Sign-ups per address. */
+  signupThrottle: Throttle;
+  /** Crash reports and feedback records per address (keys name which). */
+  intakeThrottle: Throttle;
   push: PushHub;
 }

@@ -168,6 +168,14 @@ const migrations: readonly string[] = [
     PRIMARY KEY (account_id, key)
   );
   `,
+  // 5: which client traded a refresh token (a replay in its grace period is served only to it),
+  // and the wrong account PINs since the last password sign-in
+  `
+  ALTER TABLE refresh_tokens ADD COLUMN used_by TEXT;
+  ALTER TABLE accounts ADD COLUMN pin_failures INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX crash_reports_received ON crash_reports(received_at);
+  CREATE INDEX feedback_created ON feedback(created_at);
+  `,
 ];
 
 function migrate(db: Db): void {

@@ -6,11 +6,18 @@ export class ApiError extends Error {
   override name = 'ApiError';
   readonly status: number;
   readonly errors: Record<string, string>;
+  /** Headers the refusal carries, such as Retry-After. */
+  readonly headers: Record<string, string>;
 
-  constructor(status: number, errors: Record<string, string>) {
+  constructor(
+    status: number,
+    errors: Record<string, string>,
+    headers: Record<string, string> = {},
+  ) {
     super(Object.values(errors).join(', '));
     this.status = status;
     this.errors = errors;
+    this.headers = headers;
   }
 }
 

@@ -25,6 +25,8 @@ interface Kept {
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  /** The sign-in each open stream was opened with: a sign-out ends its streams. */
+  private readonly sessions = new Map<ServerResponse, string>();
   private readonly pending = new Map<string, Kept[]>();
   private readonly heartbeat: NodeJS.Timeout;
 
@@ -34,10 +36,11 @@ export class PushHub {
   }
 
   /**
-   * Takes over the response as an event stream for the token until the client goes away, and
-   * hands it what was kept for the token's `owner` (the account it is registered to, if any).
+   * Takes over the response as an event stream for the token until the client goes away or its
+   * sign-in `sid` ends, and hands it what was kept for `owner`, the signed-in account the token
+   * is registered to.
    */
-  subscribe(token: string, owner: number | null, response: ServerResponse): void {
+  subscribe(token: string, owner: number, sid: string, response: ServerResponse): void {
     response.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
@@ -51,8 +54,10 @@ export class PushHub {
       this.streams.set(token, set);
     }
     set.add(response);
+    this.sessions.set(response, sid);
     response.on('close', () => {
       set.delete(response);
+      this.sessions.delete(response);
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
     });
     const since = this.now() - PENDING_TTL_MS;
@@ -96,6 +101,11 @@ export class PushHub {
     return count;
   }
 
+  /** Ends the streams opened with the sign-in. */
+  endSession(sid: string): void {
+    for (const [response, each] of this.sessions) if (each === sid) response.end();
+  }
+
   reset(): void {
     this.pending.clear();
   }
@@ -104,6 +114,7 @@ export class PushHub {
     clearInterval(this.heartbeat);
     for (const set of this.streams.values()) for (const response of set) response.end();
     this.streams.clear();
+    this.sessions.clear();
     this.pending.clear();
   }
 

@@ -1,3 +1,4 @@
+import type { ServerConfig } from './config.ts';
 import type { FastifyInstance } from 'fastify';
 
 /**
@@ -25,14 +26,27 @@ export function contentSecurityPolicy(connectSources: readonly string[]): string
   ].join('; ');
 }
 
-/** Headers every answer carries, the web app's pages and the API's answers alike. */
-export function securityHeaders(app: FastifyInstance, connectSources: readonly string[]): void {
-  const policy = contentSecurityPolicy(connectSources);
-  app.addHook('onSend', async (_request, reply, payload) => {
+/**
+ * Headers every answer carries, the web app's pages and the API's answers alike. The API's JSON
+ * answers hold balances, addresses and token pairs: no cache, the browser's or a proxy's, may
+ * keep them. Behind TLS (`hstsMaxAge` set), browsers are told to use HTTPS alone from then on.
+ */
+export function securityHeaders(
+  app: FastifyInstance,
+  config: Pick<ServerConfig, 'connectSources' | 'hstsMaxAge'>,
+): void {
+  const policy = contentSecurityPolicy(config.connectSources);
+  const hsts = config.hstsMaxAge > 0 ? `max-age=${config.hstsMaxAge}; includeSubDomains` : null;
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('content-security-policy', policy);
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     reply.header('x-frame-options', 'DENY');
+    if (hsts !== null) reply.header('strict-transport-security', hsts);
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (request.url.startsWith('/api/') && type.startsWith('application/json')) {
+      reply.header('cache-control', 'no-store');
+    }
     return payload;
   });
 }

@@ -177,7 +177,7 @@ describe('token refresh', () => {
   });
 
   describe('the grace period of a token just traded', () => {
-    type Step = 'replay' | 'wait' | 'use successor';
+    type Step = 'replay' | 'replay elsewhere' | 'wait' | 'use successor';
     // What happens after a first trade of the sign-in's token, and how the last replay of that
     // token is answered: the same successor pair, or reuse that revokes the family.
     const cases: [string, Step[], 'same pair' | 'revoked'][] = [
@@ -186,6 +186,8 @@ describe('token refresh', () => {
       ['presented again after the window', ['wait', 'wait', 'replay'], 'revoked'],
       ['presented a second time', ['replay', 'replay'], 'revoked'],
       ['presented after its successor was used', ['use successor', 'replay'], 'revoked'],
+      // A copy in other hands, replayed at once, gets nothing, and the owner's pair dies.
+      ['presented again at once by another client', ['replay elsewhere'], 'revoked'],
     ];
     for (const [name, steps, outcome] of cases) {
       test(name, async () => {
@@ -194,9 +196,15 @@ describe('token refresh', () => {
         const traded = (await refresh(signIn.refresh)).body as TokenPair;
         let last: Awaited<ReturnType<typeof refresh>> | undefined;
         for (const step of steps) {
-          if (step === 'wait') server.advance(20_000);
+          if (step === 'wait') server.advance(6_000);
           if (step === 'use successor') assert.equal((await refresh(traded.refresh)).status, 200);
           if (step === 'replay') last = await refresh(signIn.refresh);
+          if (step === 'replay elsewhere') {
+            last = await server.call<TokenPair | ErrorBody>('POST', '/api/token/refresh', {
+              body: { token: signIn.refresh },
+              headers: { 'user-agent': 'Another/1' },
+            });
+          }
         }
         assert.ok(last);
         if (outcome === 'same pair') {
@@ -212,6 +220,8 @@ describe('token refresh', () => {
           );
           const [session] = await sessions();
           assert.equal(session?.revoked, true);
+          // The access token handed out with the successor ends with the sign-in.
+          assert.equal((await profileWith(traded.jwt)).status, 401);
         }
       });
     }

@@ -54,6 +54,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
   const dir = mkdtempSync(join(tmpdir(), 'mirn-test-'));
   let offset = 0;
   const config = loadConfig({
+    NODE_ENV: 'test',
     DB_PATH: join(dir, 'test.sqlite'),
     ADMIN_TOKEN: ADMIN,
     ACCESS_TOKEN_TTL: '60',

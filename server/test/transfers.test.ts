@@ -131,42 +131,54 @@ describe('a transfer', () => {
     assert.deepEqual(dust.body, { errors: { amount: 'insufficient_funds' } });
   });
 
-  test('from an account with a PIN needs the right one, and wrong ones lock it out', async () => {
+  test('from an account with a PIN needs the right one; wrong ones add up to a lock that ends the sign-in', async () => {
     const pin = await server.authOf(...PIN);
-    const attempt = (code: string | undefined) => {
+    const attempt = (code: string | undefined, auth = pin) => {
       const body: Record<string, unknown> = transferTo(SEED_ADDRESSES.friend, 1);
       if (code === undefined) delete body.pin;
       else body.pin = code;
-      return send(pin, body);
+      return send(auth, body);
     };
     for (const code of [undefined, '']) {
       assert.deepEqual((await attempt(code)).body, { errors: { pin: 'wrong_pin' } });
     }
+    // A success does not wipe the count: the next wrong PIN is the third, and locks.
     assert.equal((await attempt('4321')).status, 201);
-    // A success clears the count; three wrong PINs in a row then lock even the right one out.
-    for (const code of ['1111', '0000', '43210']) {
-      assert.deepEqual((await attempt(code)).body, { errors: { pin: 'wrong_pin' } });
-    }
-    const locked = await attempt('4321');
-    assert.deepEqual(
-      [locked.status, locked.body],
-      [429, { errors: { message: 'too_many_attempts' } }],
-    );
-    assert.equal(units(balanceOf(await profile(pin), 'mirn')), units(73.99));
+    const third = await attempt('1111');
+    assert.deepEqual([third.status, third.body], [403, { errors: { message: 'pin_locked' } }]);
+    // The session is over, and a second one of the same account cannot go on guessing either.
+    assert.equal((await server.call('GET', '/api/profile', { headers: pin })).status, 401);
+    const [email, password] = PIN;
+    const other = { authorization: `JWT ${(await server.login(email, password)).jwt}` };
+    assert.equal((await attempt('4321', other)).status, 201);
+    assert.equal(units(balanceOf(await profile(other), 'mirn')), units(72.98));
   });
 
-  test('wrong PINs sent side by side are counted before they are checked', async () => {
+  test('past the lock no PIN is taken until the password is given again', async () => {
     const pin = await server.authOf(...PIN);
+    const before = await server.login(...PIN);
+    // Guesses sent side by side are counted before they are checked.
     const answers = await Promise.all(
       Array.from({ length: 8 }, () =>
         send(pin, transferTo(SEED_ADDRESSES.friend, 1, 'mirn', '0000')),
       ),
     );
-    assert.deepEqual(
-      answers.map((answer) => answer.status).sort(),
-      [400, 400, 400, 429, 429, 429, 429, 429],
+    // Three are checked (the last of them locks); the rest meet the lock, or the sign-in it ended.
+    const statuses = answers.map((answer) => answer.status);
+    assert.ok(statuses.filter((status) => status === 400).length <= 2);
+    assert.ok(statuses.includes(403));
+    assert.ok(statuses.every((status) => [400, 401, 403].includes(status)));
+    // Every sign-in of the account ends with the lock, not only the guessing one.
+    const renewed = await server.call('POST', '/api/token/refresh', {
+      body: { token: before.refresh },
+    });
+    assert.equal(renewed.status, 401);
+    const relogin = await server.authOf(...PIN);
+    assert.equal(
+      (await send(relogin, transferTo(SEED_ADDRESSES.friend, 1, 'mirn', '4321'))).status,
+      201,
     );
-    assert.equal(balanceOf(await profile(pin), 'mirn'), 75);
+    assert.equal(units(balanceOf(await profile(relogin), 'mirn')), units(73.99));
   });
 });
 

@@ -61,7 +61,7 @@ test('the demo profile carries balances, threshold and monthly posmining, newest
 });
 
 test('the seeded posmining history holds the six months up to the current one, on any day', async () => {
-  const config = loadConfig({ DB_PATH: ':memory:' });
+  const config = loadConfig({ NODE_ENV: 'test', DB_PATH: ':memory:' });
   const moments = [
     new Date(2024, 4, 20, 15),
     new Date(2024, 5, 1, 0, 30), // early on the 1st: mid-month lies ahead
@@ -262,10 +262,10 @@ describe('posmining', () => {
 describe('push messages', () => {
   beforeEach(() => server.admin('POST', '/reset'));
 
-  async function openStream(token: string) {
-    const response = await fetch(
-      `${server.url}/api/push/stream?token=${encodeURIComponent(token)}`,
-    );
+  async function openStream(token: string, auth: Record<string, string>) {
+    const response = await fetch(`${server.url}/api/push/stream`, {
+      headers: { ...auth, 'x-push-token': token },
+    });
     assert.equal(response.headers.get('content-type'), 'text/event-stream; charset=utf-8');
     assert.ok(response.body);
     const reader = response.body.getReader();
@@ -309,7 +309,7 @@ describe('push messages', () => {
       assert.equal(answer.status, 400, JSON.stringify(bad));
     }
 
-    const stream = await openStream('web-token-2');
+    const stream = await openStream('web-token-2', demo);
     const message = {
       email: 'demo@mirn.app',
       notification: { title: 'Coins arrived', body: '5 MIRN from a friend' },
@@ -335,7 +335,7 @@ describe('push messages', () => {
       notification: { title: 'Hello', body: 'World' },
     });
     assert.deepEqual(sent.body, { tokens: 1, delivered: 0, queued: 1 });
-    const stream = await openStream('late-token');
+    const stream = await openStream('late-token', demo);
     assert.deepEqual(await stream.next(), { notification: { title: 'Hello', body: 'World' } });
     await stream.close();
   });
@@ -351,12 +351,12 @@ describe('a push token that changes hands', () => {
       notification: { title, body: 'text' },
     });
 
-  async function firstData(token: string): Promise<unknown> {
+  async function firstData(token: string, auth: Record<string, string>): Promise<unknown> {
     const controller = new AbortController();
-    const response = await fetch(
-      `${server.url}/api/push/stream?token=${encodeURIComponent(token)}`,
-      { signal: controller.signal },
-    );
+    const response = await fetch(`${server.url}/api/push/stream`, {
+      headers: { ...auth, 'x-push-token': token },
+      signal: controller.signal,
+    });
     assert.ok(response.body);
     const reader = response.body.getReader();
     const decoder = new TextDecoder();
@@ -384,21 +384,19 @@ describe('a push token that changes hands', () => {
     await register(friend);
     assert.equal((await push('demo@mirn.app', 'for demo again')).body.tokens, 0);
     await push('friend@mirn.app', 'for friend');
-    assert.deepEqual(await firstData(browser.fcmToken), {
+    assert.deepEqual(await firstData(browser.fcmToken, friend), {
       notification: { title: 'for friend', body: 'text' },
     });
   });
 
   test('the admin routes count and drop the open streams of an account', async () => {
-    await server.call('POST', '/api/notifications/token', {
-      headers: await server.authOf(...DEMO),
-      body: browser,
-    });
+    const demo = await server.authOf(...DEMO);
+    await server.call('POST', '/api/notifications/token', { headers: demo, body: browser });
     const controller = new AbortController();
-    const response = await fetch(
-      `${server.url}/api/push/stream?token=${encodeURIComponent(browser.fcmToken)}`,
-      { signal: controller.signal },
-    );
+    const response = await fetch(`${server.url}/api/push/stream`, {
+      headers: { ...demo, 'x-push-token': browser.fcmToken },
+      signal: controller.signal,
+    });
     assert.ok(response.body);
     const reader = response.body.getReader();
     await reader.read();

@@ -127,8 +127,8 @@ test('says how to build the web app when there is no build', async () => {
   }
 });
 
-test('settings: defaults work with nothing set, anything but development needs a JWT secret', () => {
-  const defaults = loadConfig({});
+test('settings: defaults work in development, anything else needs a JWT secret', () => {
+  const defaults = loadConfig({ NODE_ENV: 'development' });
   assert.equal(defaults.port, 8080);
   assert.equal(defaults.host, '127.0.0.1');
   assert.equal(defaults.accessTokenTtl, 900);
@@ -136,13 +136,16 @@ test('settings: defaults work with nothing set, anything but development needs a
   assert.equal(defaults.dbPath, join(repoRoot, '.data', 'mirn.sqlite'));
   assert.equal(defaults.webRoot, join(repoRoot, 'dist'));
   const refused: Record<string, string>[] = [
+    // Nothing set at all is no development machine: the public secret would sign tokens.
+    {},
+    { NODE_ENV: '' },
     { NODE_ENV: 'production' },
     { NODE_ENV: 'production', JWT_SECRET: 'short' },
     { NODE_ENV: 'staging' },
-    { PORT: 'eighty' },
-    { ACCESS_TOKEN_TTL: '0' },
-    { SEED: 'maybe' },
-    { SEED_TOTP_SECRET: 'JBSWY3DPEHPK3PXP' },
+    { PORT: 'eighty', NODE_ENV: 'test' },
+    { ACCESS_TOKEN_TTL: '0', NODE_ENV: 'test' },
+    { SEED: 'maybe', NODE_ENV: 'test' },
+    { SEED_TOTP_SECRET: 'JBSWY3DPEHPK3PXP', NODE_ENV: 'test' },
   ];
   for (const env of refused) assert.throws(() => loadConfig(env), ConfigError, JSON.stringify(env));
   assert.equal(
@@ -239,6 +242,7 @@ test('every answer carries the security headers; the page may talk to its own or
 
 test('further origins for the page come from a setting, checked', async () => {
   const config = loadConfig({
+    NODE_ENV: 'test',
     CONNECT_SOURCES: 'https://reports.example.org, http://127.0.0.1:9/',
   });
   assert.deepEqual(config.connectSources, ['https://reports.example.org', 'http://127.0.0.1:9']);
@@ -248,6 +252,6 @@ test('further origins for the page come from a setting, checked', async () => {
     "https://a 'unsafe-inline'",
     'javascript:1',
   ]) {
-    assert.throws(() => loadConfig({ CONNECT_SOURCES: bad }), ConfigError, bad);
+    assert.throws(() => loadConfig({ NODE_ENV: 'test', CONNECT_SOURCES: bad }), ConfigError, bad);
   }
 });

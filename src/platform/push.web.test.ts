@@ -2,24 +2,49 @@
 import type { PushMessage } from './pushTypes';
 
 jest.mock('./secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
+jest.mock('../api/client', () => ({
+  api: { authHeaders: async () => ({ Authorization: 'JWT access' }) },
+}));
+jest.mock('./eventStream', () => ({
+  openEventStream: (
+    url: string,
+    headers: () => Promise<Record<string, string>>,
+    handlers: { onOpen: () => void; onMessage: (data: string) => void; onError: () => void },
+  ) => new MockStream(url, headers, handlers),
+}));
 
 type Web = typeof import('./push.web');
 type Store = typeof import('../api/testing/fakeSecureStore').fakeSecureStore;
 
-class FakeEventSource {
-  static made: FakeEventSource[] = [];
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: string }) => void) | null = null;
-  onerror: (() => void) | null = null;
+/** Stands for the authorized event stream: what it was opened with, and its handlers. */
+class MockStream {
+  static made: MockStream[] = [];
   closed = false;
-  constructor(readonly url: string) {
-    FakeEventSource.made.push(this);
+  constructor(
+    readonly url: string,
+    readonly headers: () => Promise<Record<string, string>>,
+    readonly handlers: {
+      onOpen: () => void;
+      onMessage: (data: string) => void;
+      onError: () => void;
+    },
+  ) {
+    MockStream.made.push(this);
+  }
+  onopen() {
+    this.handlers.onOpen();
+  }
+  onmessage(event: { data: string }) {
+    this.handlers.onMessage(event.data);
+  }
+  onerror() {
+    this.handlers.onError();
   }
   close() {
     this.closed = true;
   }
   static open() {
-    return FakeEventSource.made.filter((source) => !source.closed);
+    return MockStream.made.filter((source) => !source.closed);
   }
 }
 
@@ -46,12 +71,11 @@ let fakeSecureStore: Store;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  FakeEventSource.made = [];
+  MockStream.made = [];
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   page.visibilityState = 'visible';
   Object.assign(globalThis, {
-    EventSource: FakeEventSource,
     Notification: FakeNotification,
     document: {
       get visibilityState() {
@@ -68,33 +92,37 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const send = (message: unknown) =>
-  FakeEventSource.open()[0].onmessage?.({ data: JSON.stringify(message) });
+  MockStream.open()[0].onmessage({ data: JSON.stringify(message) });
 
 describe('the web push stream', () => {
-  it('opens one connection for the registered token once someone listens, and closes with the last', () => {
+  it('opens one connection for the registered token once someone listens, and closes with the last', async () => {
     push.startPushDelivery('tok en');
-    expect(FakeEventSource.made).toHaveLength(0);
+    expect(MockStream.made).toHaveLength(0);
 
     const endFirst = push.subscribeForegroundMessages(() => undefined);
     const endSecond = push.subscribeForegroundMessages(() => undefined);
     push.startPushDelivery('tok en');
-    expect(FakeEventSource.made.map((source) => source.url)).toEqual([
-      'http://127.0.0.1:8080/api/push/stream?token=tok%20en',
+    // Signed in like any call; the push token never goes into the address.
+    expect(MockStream.made.map((source) => source.url)).toEqual([
+      'http://127.0.0.1:8080/api/push/stream',
     ]);
+    expect(await MockStream.made[0].headers()).toEqual({
+      Authorization: 'JWT access',
+      'X-Push-Token': 'tok en',
+    });
 
     // Another token replaces the connection.
     push.startPushDelivery('other');
-    expect(FakeEventSource.open().map((source) => source.url)).toEqual([
-      'http://127.0.0.1:8080/api/push/stream?token=other',
-    ]);
+    expect(MockStream.open()).toHaveLength(1);
+    expect((await MockStream.open()[0].headers())['X-Push-Token']).toBe('other');
 
     endFirst();
-    expect(FakeEventSource.open()).toHaveLength(1);
+    expect(MockStream.open()).toHaveLength(1);
     endSecond();
-    expect(FakeEventSource.open()).toHaveLength(0);
+    expect(MockStream.open()).toHaveLength(0);
     // The token went with the last listener: a new one waits for the next registration.
     push.subscribeForegroundMessages(() => undefined);
-    expect(FakeEventSource.open()).toHaveLength(0);
+    expect(MockStream.open()).toHaveLength(0);
   });
 
   it('reconnects after a drop with a growing pause, never holding two connections', () => {
@@ -102,33 +130,33 @@ describe('the web push stream', () => {
     push.startPushDelivery('t');
     const pauses: number[] = [];
     for (let drop = 0; drop < 7; drop += 1) {
-      FakeEventSource.open()[0].onerror?.();
-      expect(FakeEventSource.open()).toHaveLength(0);
-      const before = FakeEventSource.made.length;
+      MockStream.open()[0].onerror();
+      expect(MockStream.open()).toHaveLength(0);
+      const before = MockStream.made.length;
       let waited = 0;
-      while (FakeEventSource.made.length === before) {
+      while (MockStream.made.length === before) {
         jest.advanceTimersByTime(500);
         waited += 500;
       }
       pauses.push(waited);
-      expect(FakeEventSource.open()).toHaveLength(1);
+      expect(MockStream.open()).toHaveLength(1);
     }
     expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
 
     // A connection that opens starts the pauses over.
-    FakeEventSource.open()[0].onopen?.();
-    FakeEventSource.open()[0].onerror?.();
+    MockStream.open()[0].onopen();
+    MockStream.open()[0].onerror();
     jest.advanceTimersByTime(1000);
-    expect(FakeEventSource.open()).toHaveLength(1);
+    expect(MockStream.open()).toHaveLength(1);
   });
 
   it('stays closed after the session ends, also when a retry was waiting', () => {
     push.subscribeForegroundMessages(() => undefined);
     push.startPushDelivery('t');
-    FakeEventSource.open()[0].onerror?.();
+    MockStream.open()[0].onerror();
     push.stopPushDelivery();
     jest.advanceTimersByTime(60000);
-    expect(FakeEventSource.open()).toHaveLength(0);
+    expect(MockStream.open()).toHaveLength(0);
   });
 
   it('hands messages to the page while visible, and to the system while hidden', () => {
@@ -142,7 +170,7 @@ describe('the web push stream', () => {
 
     const message = { notification: { title: 'Coins arrived', body: '5 MIRN' }, data: { k: 1 } };
     send(message);
-    FakeEventSource.open()[0].onmessage?.({ data: 'not json' });
+    MockStream.open()[0].onmessage({ data: 'not json' });
     expect(seen).toEqual([message]);
     expect(FakeNotification.shown).toHaveLength(0);
 

@@ -1,4 +1,6 @@
+import { api } from '../api/client';
 import { settings } from '../api/settings';
+import { openEventStream } from './eventStream';
 import type { PushMessage } from './pushTypes';
 import { readPushMessage } from './readPushMessage';
 import { getSecureItem, setSecureItem } from './secureStore';
@@ -23,7 +25,7 @@ const foreground = new Set<Listener>();
 const opened = new Set<Listener>();
 let background: Listener = () => undefined;
 let token: string | null = null;
-let source: EventSource | null = null;
+let source: { close: () => void } | null = null;
 let retry: ReturnType<typeof setTimeout> | null = null;
 let failures = 0;
 
@@ -36,26 +38,30 @@ function disconnect(): void {
 
 function connect(): void {
   if (source !== null || retry !== null || token === null || foreground.size === 0) return;
-  const stream = new EventSource(
-    `${settings.mirnHost}/push/stream?token=${encodeURIComponent(token)}`,
+  // The stream is signed in like every other call; the push token goes in a header of its own.
+  const pushToken = token;
+  const stream = openEventStream(
+    `${settings.mirnHost}/push/stream`,
+    async () => ({ ...(await api.authHeaders()), 'X-Push-Token': pushToken }),
+    {
+      onOpen: () => {
+        failures = 0;
+      },
+      onMessage: receive,
+      onError: () => {
+        if (source !== stream) return;
+        // Reopened with a growing pause, so a closed stream is replaced by exactly one new one.
+        disconnect();
+        const pause = Math.min(LAST_RETRY_MS, FIRST_RETRY_MS * 2 ** failures);
+        failures += 1;
+        retry = setTimeout(() => {
+          retry = null;
+          connect();
+        }, pause);
+      },
+    },
   );
   source = stream;
-  stream.onopen = () => {
-    failures = 0;
-  };
-  stream.onmessage = (event: MessageEvent<string>) => receive(event.data);
-  stream.onerror = () => {
-    if (source !== stream) return;
-    // The browser would retry by itself at a fixed pace; this layer retries with a growing
-    // pause instead, so the closed stream is replaced by exactly one new one.
-    disconnect();
-    const pause = Math.min(LAST_RETRY_MS, FIRST_RETRY_MS * 2 ** failures);
-    failures += 1;
-    retry = setTimeout(() => {
-      retry = null;
-      connect();
-    }, pause);
-  };
 }
 
 function receive(text: string): void {

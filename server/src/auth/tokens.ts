@@ -1,72 +1,13 @@
-import {
-  createCipheriv,
-  createDecipheriv,
-  createHash,
-  createHmac,
-  randomBytes,
-  webcrypto,
-} from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
 import { sql } from '../db.ts';
+import { signAccess } from './accessTokens.ts';
+import { revokeSession } from './sessions.ts';
 
 export interface TokenPair {
   jwt: string;
   refresh: string;
-}
-
-const ISSUER = 'mirn';
-
-const keys = new Map<string, Promise<webcrypto.CryptoKey>>();
-
-/** The HMAC key of the secret, imported once: importing it for every token costs more than the check. */
-function key(ctx: AppContext): Promise<webcrypto.CryptoKey> {
-  const secret = ctx.config.jwtSecret;
-  let imported = keys.get(secret);
-  if (!imported) {
-    imported = webcrypto.subtle.importKey(
-      'raw',
-      new TextEncoder().encode(secret),
-      { name: 'HMAC', hash: 'SHA-256' },
-      false,
-      ['sign', 'verify'],
-    );
-    keys.set(secret, imported);
-  }
-  return imported;
-}
-
-function seconds(ms: number): number {
-  return Math.floor(ms / 1000);
-}
-
-async function signAccess(ctx: AppContext, accountUid: string): Promise<string> {
-  const issuedAt = seconds(ctx.now());
-  return new SignJWT({ typ: 'access' })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setSubject(accountUid)
-    .setIssuer(ISSUER)
-    .setIssuedAt(issuedAt)
-    .setExpirationTime(issuedAt + ctx.config.accessTokenTtl)
-    .sign(await key(ctx));
-}
-
-/** The account uid named by a valid, unexpired access token; anything else is refused. */
-export async function verifyAccess(ctx: AppContext, token: string): Promise<string> {
-  try {
-    const { payload } = await jwtVerify(token, await key(ctx), {
-      algorithms: ['HS256'],
-      issuer: ISSUER,
-      currentDate: new Date(ctx.now()),
-      requiredClaims: ['exp', 'sub'],
-    });
-    if (payload.typ !== 'access' || typeof payload.sub !== 'string') throw unauthorized();
-    return payload.sub;
-  } catch (error) {
-    const expired = error instanceof Error && 'code' in error && error.code === 'ERR_JWT_EXPIRED';
-    throw unauthorized(expired ? 'token_expired' : 'invalid_token');
-  }
 }
 
 function hashToken(token: string): string {
@@ -100,8 +41,9 @@ export async function startSession(
     account.id,
     now,
   );
-  const refresh = issueRefresh(ctx, account.id, randomBytes(16).toString('hex')).token;
-  return { jwt: await signAccess(ctx, account.uid), refresh };
+  const family = randomBytes(16).toString('hex');
+  const refresh = issueRefresh(ctx, account.id, family).token;
+  return { jwt: await signAccess(ctx, account.uid, family), refresh };
 }
 
 interface RefreshRow {
@@ -113,6 +55,7 @@ interface RefreshRow {
   revoked_at: number | null;
   successor_sealed: string | null;
   successor_used: number | null;
+  used_by: string | null;
   uid: string;
 }
 
@@ -152,7 +95,7 @@ function findRefresh(ctx: AppContext, token: string): RefreshRow | undefined {
   return sql(
     ctx.db,
     `SELECT r.id, r.account_id, r.family, r.expires_at, r.used_at, r.revoked_at,
-            r.successor_sealed, s.used_at AS successor_used, a.uid
+            r.successor_sealed, s.used_at AS successor_used, r.used_by, a.uid
        FROM refresh_tokens r
        JOIN accounts a ON a.id = r.account_id
        LEFT JOIN refresh_tokens s ON s.id = r.successor_id
@@ -160,22 +103,33 @@ function findRefresh(ctx: AppContext, token: string): RefreshRow | undefined {
   ).get(hashToken(token)) as RefreshRow | undefined;
 }
 
+/** The sign-in a refresh token (traded or not) belongs to, when it is one of ours. */
+export function refreshFamily(ctx: AppContext, token: string): string | undefined {
+  return findRefresh(ctx, token)?.family;
+}
+
 /**
  * Trades a refresh token for a new pair. Each token works once: presenting one that was already
  * used means a copy of it is in other hands, so every token of its family is revoked and both the
  * holder and the thief have to sign in again.
  *
- * One exception, as identity providers make it: two tabs that renew at once, or an app killed
- * while the answer was on its way, present the token just traded a second time. Within the grace
- * period, and only while its successor has not been used, that second presentation is answered
- * with the same successor pair, once. Any other reuse still revokes the family.
+ * One exception, as identity providers make it: an app killed while the answer was on its way,
+ * or two renewals of one client at once, present the token just traded a second time. Within the
+ * grace period, only from the same client (`client`, see `clientMark`) and only while its
+ * successor has not been used, that second presentation is answered with the same successor
+ * pair, once. Any other reuse still revokes the family: a copy replayed from another client
+ * must never be handed the live pair.
  */
-export async function rotateRefresh(ctx: AppContext, token: string): Promise<TokenPair> {
+export async function rotateRefresh(
+  ctx: AppContext,
+  token: string,
+  client: string,
+): Promise<TokenPair> {
   const found = findRefresh(ctx, token);
   if (!found) throw unauthorized('invalid_token');
   // Signed ahead, outside the transaction (signing is asynchronous); the transaction below
   // decides on the row as it then stands and drops this token when it does not rotate.
-  const jwt = await signAccess(ctx, found.uid);
+  const jwt = await signAccess(ctx, found.uid, found.family);
   const now = ctx.now();
   const graceMs = ctx.config.refreshTokenGrace * 1000;
   const outcome = ctx.db.transaction((): TokenPair | 'reused' | null => {
@@ -183,7 +137,10 @@ export async function rotateRefresh(ctx: AppContext, token: string): Promise<Tok
     if (!row) return null;
     if (row.used_at !== null && row.revoked_at === null) {
       const replay =
-        row.successor_sealed !== null && row.successor_used === null && now - row.used_at <= graceMs
+        row.successor_sealed !== null &&
+        row.successor_used === null &&
+        row.used_by === client &&
+        now - row.used_at <= graceMs
           ? unseal(token, row.successor_sealed)
           : null;
       if (replay) {
@@ -193,13 +150,7 @@ export async function rotateRefresh(ctx: AppContext, token: string): Promise<Tok
       }
     }
     if (row.used_at !== null || row.revoked_at !== null) {
-      sql(
-        ctx.db,
-        'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL',
-      ).run(now, row.family);
-      sql(ctx.db, 'UPDATE refresh_tokens SET successor_sealed = NULL WHERE family = ?').run(
-        row.family,
-      );
+      revokeSession(ctx, row.family);
       return 'reused';
     }
     if (row.expires_at <= now) return null;
@@ -207,8 +158,9 @@ export async function rotateRefresh(ctx: AppContext, token: string): Promise<Tok
     const pair = { jwt, refresh: successor.token };
     sql(
       ctx.db,
-      'UPDATE refresh_tokens SET used_at = ?, successor_id = ?, successor_sealed = ? WHERE id = ?',
-    ).run(now, successor.id, graceMs > 0 ? seal(token, pair) : null, row.id);
+      `UPDATE refresh_tokens SET used_at = ?, used_by = ?, successor_id = ?, successor_sealed = ?
+         WHERE id = ?`,
+    ).run(now, client, successor.id, graceMs > 0 ? seal(token, pair) : null, row.id);
     // Sealed pairs that can no longer be handed out go: past their grace period, or replaced by
     // a successor that has now been used (the token just traded).
     sql(

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { accountByEmail, accountById, createAccount, normalizeEmail } from '../accounts.ts';
 import { hashSecret, verifySecret } from '../auth/passwords.ts';
-import { rotateRefresh, startSession } from '../auth/tokens.ts';
+import { verifyAccess } from '../auth/accessTokens.ts';
+import { clientMark, revokeSession } from '../auth/sessions.ts';
+import { refreshFamily, rotateRefresh, startSession } from '../auth/tokens.ts';
 import { checkTotp } from '../auth/totp.ts';
 import type { AppContext } from '../context.ts';
-import { ApiError } from '../errors.ts';
+import { ApiError, unauthorized } from '../errors.ts';
 import { isValidEmail } from '../validEmail.ts';
 import { sql } from '../db.ts';
 
@@ -43,6 +45,16 @@ const refreshSchema = {
   properties: { token: { type: 'string', maxLength: 512 } },
 } as const;
 
+const logoutSchema = {
+  anyOf: [
+    { type: 'null' },
+    {
+      type: 'object',
+      properties: { token: { type: 'string', maxLength: 512 } },
+    },
+  ],
+} as const;
+
 const INVALID_PASSWORD = 'Invalid username / password';
 const INVALID_CODE = 'Invalid 2FA';
 const tooManyAttempts = () => new ApiError(429, { message: 'too_many_attempts' });
@@ -50,10 +62,8 @@ const tooManyAttempts = () => new ApiError(429, { message: 'too_many_attempts' }
 export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: LoginBody }>('/login', { schema: { body: loginSchema } }, async (request) => {
     const { email, password, fa } = request.body;
-    const key = normalizeEmail(email);
     // Counted as a failure until it turns out otherwise.
-    const forgive = ctx.loginThrottle.attempt(key);
-    if (!forgive) throw tooManyAttempts();
+    const attempt = ctx.loginLimits.begin(normalizeEmail(email), request.ip);
     const found = accountByEmail(ctx.db, email);
     const passwordMatches = await verifySecret(password, found?.password_hash ?? null);
     if (!found || !passwordMatches) throw new ApiError(400, { message: INVALID_PASSWORD });
@@ -62,7 +72,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (!account) throw new ApiError(400, { message: INVALID_PASSWORD });
     if (account.totp_secret !== null) {
       if (fa === undefined || fa === '') {
-        forgive();
+        attempt.forgive();
         return { message: 'fa_required', success: false };
       }
       const step = checkTotp(account.totp_secret, fa, account.totp_last_step, ctx.now());
@@ -74,7 +84,9 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
         ).run(step, account.id, step).changes === 1;
       if (!used) throw new ApiError(400, { message: INVALID_CODE });
     }
-    ctx.loginThrottle.clear(key);
+    attempt.succeeded();
+    // A password sign-in is what lifts a lock of the account PIN.
+    sql(ctx.db, 'UPDATE accounts SET pin_failures = 0 WHERE id = ?').run(account.id);
     return startSession(ctx, account);
   });
 
@@ -83,6 +95,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     { schema: { body: registerSchema } },
     async (request, reply) => {
       const { email, password } = request.body;
+      if (!ctx.signupThrottle.attempt(request.ip)) throw tooManyAttempts();
       if (!isValidEmail(email.trim())) throw new ApiError(400, { email: 'wrong_value' });
       if (password.length < 6) throw new ApiError(400, { password: 'too_short' });
       if (accountByEmail(ctx.db, email)) throw new ApiError(400, { email: 'email_exists' });
@@ -111,6 +124,28 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Body: { token: string } }>(
     '/token/refresh',
     { schema: { body: refreshSchema } },
-    async (request) => rotateRefresh(ctx, request.body.token),
+    async (request) =>
+      rotateRefresh(ctx, request.body.token, clientMark(request.ip, request.headers['user-agent'])),
+  );
+
+  // Ends the sign-in named by the access token in the header, or by the refresh token in the
+  // body (the app sends both when it has them, so that an expired access token still signs out).
+  api.post<{ Body: { token?: string } | undefined }>(
+    '/logout',
+    { schema: { body: logoutSchema } },
+    async (request) => {
+      const token = request.body?.token;
+      const sid = token === undefined ? undefined : refreshFamily(ctx, token);
+      if (sid !== undefined) revokeSession(ctx, sid);
+      const header = request.headers.authorization;
+      if (typeof header === 'string' && header.startsWith('JWT ')) {
+        const claims = await verifyAccess(ctx, header.slice('JWT '.length)).catch(() => null);
+        if (claims) revokeSession(ctx, claims.sid);
+        else if (sid === undefined) throw unauthorized('invalid_token');
+      } else if (sid === undefined) {
+        throw unauthorized();
+      }
+      return { success: true };
+    },
   );
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { accountByUid, type AccountRow } from '../accounts.ts';
-import { verifyAccess } from '../auth/tokens.ts';
+import { verifyAccess } from '../auth/accessTokens.ts';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
 import { bookDueReinvests, reinvestDue } from '../posmining.ts';
@@ -8,6 +8,8 @@ import { bookDueReinvests, reinvestDue } from '../posmining.ts';
 declare module 'fastify' {
   interface FastifyRequest {
     account: AccountRow | null;
+    /** The sign-in of the access token that `authorize` accepted. */
+    sid: string | null;
   }
 }
 
@@ -23,7 +25,7 @@ export function authorize(ctx: AppContext) {
     if (typeof header !== 'string' || !header.startsWith(SCHEME)) throw unauthorized();
     const token = header.slice(SCHEME.length);
     if (token.length === 0 || token.length > 2048) throw unauthorized('invalid_token');
-    const uid = await verifyAccess(ctx, token);
+    const { uid, sid } = await verifyAccess(ctx, token);
     const account = accountByUid(ctx.db, uid);
     if (!account) throw unauthorized('invalid_token');
     const now = ctx.now();
@@ -31,6 +33,7 @@ export function authorize(ctx: AppContext) {
       ctx.db.transaction(() => bookDueReinvests(ctx.db, account, now)).immediate();
     }
     request.account = account;
+    request.sid = sid;
   };
 }
 

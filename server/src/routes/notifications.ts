@@ -19,10 +19,10 @@ const tokenSchema = {
   },
 } as const;
 
-const streamQuery = {
+const streamHeaders = {
   type: 'object',
-  required: ['token'],
-  properties: { token: { type: 'string', minLength: 1, maxLength: 4096 } },
+  required: ['x-push-token'],
+  properties: { 'x-push-token': { type: 'string', minLength: 1, maxLength: 4096 } },
 } as const;
 
 export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void {
@@ -55,17 +55,28 @@ export function notificationRoutes(api: FastifyInstance, ctx: AppContext): void 
   );
 
   // The web build's push channel: an event stream per push token, one `data:` line per message.
-  api.get<{ Querystring: { token: string } }>(
+  // It takes the session's Authorization header like any other call, and the push token in a
+  // header of its own, never in the address (where logs and histories keep it). The token must
+  // be registered to the signed-in account: only then is it handed what was kept for it.
+  api.get<{ Headers: { 'x-push-token': string } }>(
     '/push/stream',
-    { schema: { querystring: streamQuery } },
+    { preHandler: authorize(ctx), schema: { headers: streamHeaders } },
     (request, reply) => {
+      const account = currentAccount(request);
+      const token = request.headers['x-push-token'];
+      const owned = sql(ctx.db, 'SELECT 1 FROM devices WHERE token = ? AND account_id = ?').get(
+        token,
+        account.id,
+      );
+      if (!owned) {
+        void reply.code(404).send({ errors: { message: 'unknown_push_token' } });
+        return;
+      }
       reply.hijack();
-      const origin = request.headers.origin;
-      if (origin !== undefined) reply.raw.setHeader('access-control-allow-origin', '*');
-      const { token } = request.query;
-      const owner = sql(ctx.db, 'SELECT account_id FROM devices WHERE token = ?').get(token) as
-        { account_id: number } | undefined;
-      ctx.push.subscribe(token, owner?.account_id ?? null, reply.raw);
+      if (request.headers.origin !== undefined) {
+        reply.raw.setHeader('access-control-allow-origin', '*');
+      }
+      ctx.push.subscribe(token, account.id, request.sid ?? '', reply.raw);
     },
   );
 }

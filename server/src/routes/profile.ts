@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { accountById, type AccountRow } from '../accounts.ts';
 import { hashSecret, verifySecret } from '../auth/passwords.ts';
+import { revokeAccountSessions } from '../auth/sessions.ts';
 import type { AppContext } from '../context.ts';
 import { type Db, sql } from '../db.ts';
 import { ApiError, wrongValue } from '../errors.ts';
@@ -60,19 +61,43 @@ const PIN_PATTERN = /^\d{4}$/;
 // messenger handle.
 const CONTROL = /[\u0000-\u001f\u007f\ud800-\udfff]/u;
 
-/** Checks an account PIN against the account's, counting wrong ones towards a lock-out. */
+/**
+ * Checks an account PIN against the account's. Wrong PINs add up until the next password sign-in,
+ * and a right one does not wipe them: past the limit no PIN is taken any more and every sign-in
+ * of the account is revoked, so a stolen session cannot guess on, however slowly. The owner signs
+ * in with the password again, which clears the count.
+ */
 export async function checkAccountPin(
   ctx: AppContext,
   account: AccountRow,
   pin: string | undefined,
   field: string,
 ): Promise<void> {
-  const key = String(account.id);
-  if (!ctx.pinThrottle.attempt(key)) throw new ApiError(429, { message: 'too_many_attempts' });
-  if (pin === undefined || pin === '' || !(await verifySecret(pin, account.pin_hash))) {
-    throw new ApiError(400, { [field]: 'wrong_pin' });
+  const max = ctx.config.pinMaxFailures;
+  // Counted before the check (which takes a while), so that guesses sent side by side cannot all
+  // be checked while none has failed yet.
+  const counted = sql(
+    ctx.db,
+    'UPDATE accounts SET pin_failures = pin_failures + 1 WHERE id = ? AND pin_failures < ?',
+  ).run(account.id, max).changes;
+  if (counted === 0) throw pinLocked(ctx, account);
+  if (pin !== undefined && pin !== '' && (await verifySecret(pin, account.pin_hash))) {
+    sql(
+      ctx.db,
+      'UPDATE accounts SET pin_failures = pin_failures - 1 WHERE id = ? AND pin_failures > 0',
+    ).run(account.id);
+    return;
   }
-  ctx.pinThrottle.clear(key);
+  const { pin_failures } = sql(ctx.db, 'SELECT pin_failures FROM accounts WHERE id = ?').get(
+    account.id,
+  ) as { pin_failures: number };
+  if (pin_failures >= max) throw pinLocked(ctx, account);
+  throw new ApiError(400, { [field]: 'wrong_pin' });
+}
+
+function pinLocked(ctx: AppContext, account: AccountRow): ApiError {
+  revokeAccountSessions(ctx, account.id);
+  return new ApiError(403, { message: 'pin_locked' });
 }
 
 async function changePin(ctx: AppContext, account: AccountRow, body: ProfileBody): Promise<void> {
