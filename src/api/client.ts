@@ -278,6 +278,15 @@ export const api = {
   register: ({ email, password }: RegisterBody) =>
     send<TokenPairAnswer>('POST', '/register', { email, password }),
 
+  /** Ends the sign-in at the backend; the caller does not wait on it (see `signOut`). */
+  logout: ({ access, refresh }: { access: string; refresh: string }) =>
+    send<unknown>(
+      'POST',
+      '/logout',
+      refresh === '' ? {} : { token: refresh },
+      access === '' ? undefined : { Authorization: `JWT ${access}` },
+    ),
+
   refreshToken: ({ refreshToken }: { refreshToken: string }) =>
     send<TokenPairAnswer>('POST', '/token/refresh', { token: refreshToken }, undefined, {
       timeoutMs: REFRESH_TIMEOUT_MS,

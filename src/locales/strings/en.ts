@@ -10,6 +10,8 @@ export const en = {
     loginRequiredDescription: 'Session expired',
     wrongPassword: 'Invalid password',
     wrongPin: 'Invalid old PIN-code',
+    pinLocked: 'Too many wrong PIN codes',
+    pinLockedDescription: 'Transfers are locked. Sign in with your password to unlock them.',
     common: 'Something went wrong',
     codeIsDifferent: 'Codes are different',
     tryAgain: 'Please try again',

@@ -11,6 +11,8 @@ export const hi: Strings = {
     loginRequiredDescription: 'सत्र समाप्त हो गया है',
     wrongPassword: 'पासवर्ड गलत है',
     wrongPin: 'पुराना पिन कोड गलत है',
+    pinLocked: 'बहुत बार गलत पिन कोड',
+    pinLockedDescription: 'ट्रांसफ़र रोक दिए गए हैं। इन्हें खोलने के लिए अपने पासवर्ड से साइन इन करें।',
     common: 'कुछ गलत हो गया',
     codeIsDifferent: 'कोड मेल नहीं खाते',
     tryAgain: 'कृपया फिर से कोशिश करें',

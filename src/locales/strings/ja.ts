@@ -11,6 +11,8 @@ export const ja: Strings = {
     loginRequiredDescription: 'セッションの有効期限が切れました',
     wrongPassword: 'パスワードが正しくありません',
     wrongPin: '現在のPINコードが正しくありません',
+    pinLocked: 'PINコードの誤りが多すぎます',
+    pinLockedDescription: '送金はロックされました。パスワードでサインインすると解除されます。',
     common: 'エラーが発生しました',
     codeIsDifferent: 'コードが一致しません',
     tryAgain: 'もう一度お試しください',

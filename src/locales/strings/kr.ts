@@ -11,6 +11,8 @@ export const kr: Strings = {
     loginRequiredDescription: '세션이 만료되었습니다',
     wrongPassword: '비밀번호가 올바르지 않습니다',
     wrongPin: '기존 PIN 코드가 올바르지 않습니다',
+    pinLocked: 'PIN 코드를 너무 많이 틀렸습니다',
+    pinLockedDescription: '송금이 잠겼습니다. 비밀번호로 로그인하면 잠금이 해제됩니다.',
     common: '문제가 발생했습니다',
     codeIsDifferent: '코드가 일치하지 않습니다',
     tryAgain: '다시 시도해 주세요',

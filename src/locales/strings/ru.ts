@@ -11,6 +11,8 @@ export const ru: Strings = {
     loginRequiredDescription: 'Сессия истекла',
     wrongPassword: 'Неверный пароль',
     wrongPin: 'Неверный старый PIN-код',
+    pinLocked: 'Слишком много неверных PIN-кодов',
+    pinLockedDescription: 'Переводы заблокированы. Войдите с паролем, чтобы разблокировать их.',
     common: 'Что-то пошло не так',
     codeIsDifferent: 'Коды не совпадают',
     tryAgain: 'Пожалуйста, попробуйте ещё раз',

@@ -11,6 +11,8 @@ export const th: Strings = {
     loginRequiredDescription: 'เซสชันหมดอายุแล้ว',
     wrongPassword: 'รหัสผ่านไม่ถูกต้อง',
     wrongPin: 'รหัส PIN เดิมไม่ถูกต้อง',
+    pinLocked: 'ใส่รหัส PIN ผิดหลายครั้งเกินไป',
+    pinLockedDescription: 'การโอนถูกล็อก ลงชื่อเข้าใช้ด้วยรหัสผ่านเพื่อปลดล็อก',
     common: 'เกิดข้อผิดพลาด',
     codeIsDifferent: 'รหัสไม่ตรงกัน',
     tryAgain: 'โปรดลองอีกครั้ง',

@@ -11,6 +11,8 @@ export const tr: Strings = {
     loginRequiredDescription: 'Oturumunuzun süresi doldu',
     wrongPassword: 'Şifre hatalı',
     wrongPin: 'Eski PIN kodu hatalı',
+    pinLocked: 'Çok fazla hatalı PIN kodu',
+    pinLockedDescription: 'Transferler kilitlendi. Kilidi açmak için şifrenizle giriş yapın.',
     common: 'Bir hata oluştu',
     codeIsDifferent: 'Kodlar eşleşmiyor',
     tryAgain: 'Lütfen tekrar deneyin',

@@ -11,6 +11,8 @@ export const uz: Strings = {
     loginRequiredDescription: 'Sessiya muddati tugadi',
     wrongPassword: "Parol noto'g'ri",
     wrongPin: "Eski PIN-kod noto'g'ri",
+    pinLocked: "Juda ko'p noto'g'ri PIN-kod",
+    pinLockedDescription: "O'tkazmalar bloklandi. Ochish uchun parolingiz bilan kiring.",
     common: 'Xatolik yuz berdi',
     codeIsDifferent: 'Kodlar mos kelmadi',
     tryAgain: "Iltimos, qaytadan urinib ko'ring",

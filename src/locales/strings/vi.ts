@@ -11,6 +11,8 @@ export const vi: Strings = {
     loginRequiredDescription: 'Phiên đăng nhập đã hết hạn',
     wrongPassword: 'Mật khẩu không đúng',
     wrongPin: 'Mã PIN cũ không đúng',
+    pinLocked: 'Nhập sai mã PIN quá nhiều lần',
+    pinLockedDescription: 'Chuyển tiền đã bị khóa. Hãy đăng nhập bằng mật khẩu để mở khóa.',
     common: 'Đã xảy ra lỗi',
     codeIsDifferent: 'Mã không khớp',
     tryAgain: 'Vui lòng thử lại',

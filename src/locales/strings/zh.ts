@@ -11,6 +11,8 @@ export const zh: Strings = {
     loginRequiredDescription: '登入已逾時',
     wrongPassword: '密碼錯誤',
     wrongPin: '舊 PIN 碼錯誤',
+    pinLocked: 'PIN 碼錯誤次數過多',
+    pinLockedDescription: '轉帳已鎖定。請用密碼重新登入以解鎖。',
     common: '發生錯誤',
     codeIsDifferent: '兩次輸入的 PIN 碼不一致',
     tryAgain: '請再試一次',

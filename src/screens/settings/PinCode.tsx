@@ -15,6 +15,7 @@ import { upperText } from '../../locales/caseText';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
+import { signOutOnPinLock } from '../../state/signOutOnPinLock';
 import { StyleGuide } from '../../theme/StyleGuide';
 import {
   afterAccepted,
@@ -68,7 +69,8 @@ export function PinCode() {
       setBusy(false);
       // The flag says which forms were shown; the PINs themselves never reach a report.
       reportFailure(`setPin({pin_enabled: ${pinEnabled}})`, error);
-      notifyFailure(STRINGS, STRINGS.errors.wrongPin);
+      if (!signOutOnPinLock(error, dispatch, STRINGS))
+        notifyFailure(STRINGS, STRINGS.errors.wrongPin);
       return;
     }
     // The backend took the change: it counts even when the reload that follows fails, which then

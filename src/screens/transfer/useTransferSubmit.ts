@@ -9,6 +9,7 @@ import type { Strings } from '../../locales/STRINGS';
 import { hapticsFeedback } from '../../platform/haptics';
 import { randomKey } from '../../platform/randomKey';
 import type { AppDispatch } from '../../state/appStateReducer';
+import { signOutOnPinLock } from '../../state/signOutOnPinLock';
 import {
   attemptFor,
   holdsTransfer,
@@ -134,6 +135,10 @@ export function useTransferSubmit({ coin, ownAddress, STRINGS, dispatch, onAccep
       reportFailure('createTx()', error);
       outstanding.current = false;
       setSending(false);
+      if (signOutOnPinLock(error, dispatch, STRINGS)) {
+        attempt.current = null;
+        return;
+      }
       if (!isUnknownOutcome(error)) {
         setOutcome('none');
         notifyRefusal(error, transferRefusals(STRINGS), STRINGS);
