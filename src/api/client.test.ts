@@ -36,7 +36,11 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   backend.seen.length = 0;
-  backend.setRoute(() => ({ status: 200, body: { ok: true } }));
+  // A list where one is due: the client checks the shape of what it hands on.
+  backend.setRoute((request) => ({
+    status: 200,
+    body: request.url === '/api/coins' ? [] : { ok: true },
+  }));
   fakeSecureStore.reset({
     accessToken: validAccess,
     accessExp: String(nowSeconds() + 3600),
@@ -162,7 +166,7 @@ describe('operations', () => {
     ],
     ['createTx', () => api.createTx(createTxBody), 'POST', '/txs', createTxBody, true],
   ])('%s', async (_name, call, method, path, body, authorized) => {
-    await expect(call()).resolves.toEqual({ ok: true });
+    await expect(call()).resolves.toEqual(path === '/coins' ? [] : { ok: true });
     const request = only();
     expect(request.method).toBe(method);
     expect(request.url).toBe(`/api${path}`);

@@ -8,23 +8,17 @@ import {
   TransportError,
 } from './errors';
 import type {
-  Coin,
   CoinSymbol,
   CreateTxBody,
   FcmTokenBody,
-  LatestTransactions,
   LoginBody,
-  PosminingAnswer,
-  Profile,
   RegisterBody,
   SetPinBody,
   SignInAnswer,
-  Structure,
-  SystemAnswer,
   TokenPairAnswer,
-  TransactionPage,
   TxFilterType,
 } from './records';
+import { checkedAs } from './recordChecks';
 import { settings } from './settings';
 import { Keys, tokenService } from './tokenService';
 import { userAgentHeader } from './userAgentHeader';
@@ -292,30 +286,30 @@ export const api = {
       timeoutMs: REFRESH_TIMEOUT_MS,
     }),
 
-  getCoins: () => send<Coin[]>('GET', '/coins'),
+  getCoins: () => send<unknown>('GET', '/coins').then(checkedAs('coins')),
 
   postFcmToken: (record: FcmTokenBody) =>
     authorized<unknown>('POST', '/notifications/token', record),
 
-  getProfile: () => authorized<Profile>('GET', '/profile'),
+  getProfile: () => authorized<unknown>('GET', '/profile').then(checkedAs('profile')),
 
   getLatestTxs: (coin: CoinSymbol) =>
-    authorized<LatestTransactions>('GET', `/txs?coin=${part(coin)}`),
+    authorized<unknown>('GET', `/txs?coin=${part(coin)}`).then(checkedAs('latest')),
 
   getTxs: ({ type, from, to, page = 1, limit, coin }: TxQuery) =>
-    authorized<TransactionPage>(
+    authorized<unknown>(
       'GET',
       `/txs?type=${part(type)}&from=${part(from)}&to=${part(to)}` +
         `&page=${part(page)}&limit=${part(limit)}&coin=${part(coin)}`,
-    ),
+    ).then(checkedAs('page')),
 
-  system: () => send<SystemAnswer>('GET', '/system'),
+  system: () => send<unknown>('GET', '/system').then(checkedAs('system')),
 
   getStructure: ({ coin }: { coin: CoinSymbol }) =>
-    authorized<Structure>('GET', `/coins/${part(coin)}/structure`),
+    authorized<unknown>('GET', `/coins/${part(coin)}/structure`).then(checkedAs('structure')),
 
   getPosmining: ({ coin }: { coin: CoinSymbol }) =>
-    authorized<PosminingAnswer>('GET', `/coins/${part(coin)}/posmining`),
+    authorized<unknown>('GET', `/coins/${part(coin)}/posmining`).then(checkedAs('posmining')),
 
   setReinvest: (reinvest: number) => authorized<unknown>('PUT', '/profile', { reinvest }),
 

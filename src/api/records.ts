@@ -1,7 +1,8 @@
 /**
- * Records exchanged with the backend. Answers are taken as decoded, never checked against a
- * schema, so every answer field is optional here: a screen must say what it shows when one is
- * missing, and should read values through the readers below, which also survive a wrong type.
+ * Records exchanged with the backend. The client checks the types of the fields an answer has
+ * (`recordChecks.ts`), but a field may be missing, so every answer field is optional here: a
+ * screen must say what it shows when one is missing, and reads values through the readers
+ * below, which also survive a value that came by another way.
  */
 
 export type CoinSymbol = string;

@@ -97,16 +97,8 @@ export const initialState: AppState = {
   activeCoin: '',
   system: { loaded: false, maintenance: false, usd_rate: 0.008, rates: { vell: 0, tarq: 0 } },
   lastUpdateDateRate: 0,
-  posmining: {
-    savings_coff: 0,
-    structure_coff: 0,
-    correction_coff: 0,
-    start_daily_percent: 0,
-    days_since_last_tx: 0,
-    daily_percent: 0,
-    coins_per_time: { hour: 0, minute: 0, second: 0, day: 0 },
-    posmined: 0,
-  },
+  // No figure until the backend's first answer: the screens show dashes, never zeros.
+  posmining: {},
   user: null,
   transactions: { latest: [], filtered: [], pages: 1 },
   filters: { type: 'all', from: startOfMonth(startedAt), to: startedAt },

@@ -105,7 +105,7 @@ describe('the posmining screen', () => {
       </Profiler>,
       state,
     );
-    expect(shown()).toEqual(['0.000000 MIRN', '0.00 USD']);
+    expect(shown()).toEqual(['— MIRN', '— USD']);
     await advance(0);
     expect(getPosmining).toHaveBeenCalledWith({ coin: 'mirn' });
     expect(store.current[0].posmining.daily_percent).toBe(0.5);
@@ -191,6 +191,24 @@ describe('the posmining screen', () => {
     expect(line('balance-main')).toBe('15.00000000 MIRN');
     await advance(1000);
     expect(line('balance-main')).toBe('15.50000000 MIRN');
+  });
+
+  it('shows dashes until a figure comes, and keeps the last good figure when a refresh fails', async () => {
+    const getPosmining = jest
+      .spyOn(api, 'getPosmining')
+      .mockRejectedValue(new Error('The answer is not JSON'));
+    renderWallet(<MiningStackScreen />, state);
+    await advance(0);
+    expect(shown()).toEqual(['— MIRN', '— USD']);
+    await advance(1000);
+    expect(shown()).toEqual(['— MIRN', '— USD']);
+
+    getPosmining.mockResolvedValue(record(10, 0.5));
+    await advance(9000);
+    expect(line('balance-main')).toBe('10.00000000 MIRN');
+    getPosmining.mockRejectedValue(new Error('The answer is not JSON'));
+    await advance(10000);
+    expect(line('balance-main')).toBe('15.00000000 MIRN');
   });
 
   it('starts no periodic refresh while the previous call still waits for its answer', async () => {

@@ -52,3 +52,26 @@ it('loads the record when shown and for a new coin, and keeps the one held when 
   );
   expect(rows()[0]).toBe('Current daily percent: 0.57%');
 });
+
+it('shows dashes, never zeros, while no record has come, and loads again on focus', async () => {
+  const getPosmining = jest
+    .spyOn(api, 'getPosmining')
+    .mockRejectedValue(new Error('No answer from the backend'));
+  const { navigation } = renderWallet(<MiningStackScreen />, signedIn);
+  await advance(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Posmining conditions' }));
+  await advance(0);
+  expect(rows()).toEqual([
+    'Current daily percent: —',
+    'Start daily percent: —',
+    'Correction coefficient: —',
+    'Structure coefficient: —',
+  ]);
+
+  getPosmining.mockResolvedValue(record(0.57, 95));
+  act(() => navigation.navigate('Reinvest'));
+  await advance(0);
+  act(() => navigation.goBack());
+  await advance(0);
+  expect(rows()[2]).toBe('Correction coefficient: -5%');
+});

@@ -1,4 +1,5 @@
-import { Fragment, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { Fragment, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,19 +24,22 @@ export function Rules() {
   const { STRINGS } = useAppLocales();
   const { top } = useSafeAreaInsets();
 
-  // A failure leaves the record held before; an answer for a coin since left is dropped.
-  useEffect(() => {
-    let current = true;
-    api
-      .getPosmining({ coin: activeCoin })
-      .then((answer) => {
-        if (current) dispatch({ type: 'POSMINING', payload: answer });
-      })
-      .catch((error: unknown) => reportFailure(`getPosmining(${activeCoin})`, error));
-    return () => {
-      current = false;
-    };
-  }, [activeCoin, dispatch]);
+  // On every gain of focus. A failure leaves the last good record (or the dashes before any);
+  // an answer for a coin since left is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      api
+        .getPosmining({ coin: activeCoin })
+        .then((answer) => {
+          if (current) dispatch({ type: 'POSMINING', payload: answer });
+        })
+        .catch((error: unknown) => reportFailure(`getPosmining(${activeCoin})`, error));
+      return () => {
+        current = false;
+      };
+    }, [activeCoin, dispatch]),
+  );
 
   return (
     <Layout main style={styles.screen}>

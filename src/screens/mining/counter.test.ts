@@ -53,7 +53,7 @@ describe('the counter', () => {
 describe('the counter texts', () => {
   it.each<[string, Big | null, unknown, string, string]>([
     ['nothing accrued', new Big(0), 0.5, '0.000000', '0.00'],
-    ['no figure', null, 0.5, '0.000000', '0.00'],
+    ['no figure yet', null, 0.5, '—', '—'],
     ['one coin at the rate before the system record', new Big(1), 0.008, '1.00000000', '0.0080'],
     ['eight decimals, halves up', new Big('0.123456785'), 1, '0.12345679', '0.1235'],
     ['dollars from the shown text, halves up', new Big('0.00015'), 0.5, '0.00015000', '0.0001'],

@@ -25,3 +25,16 @@ it.each([
 ])('shows a correction coefficient of %p as its difference from 100', (value, text) => {
   expect(ruleRows({ correction_coff: value }, texts)[2]!.text).toBe(text);
 });
+
+it('shows a dash for every figure before one has come, and for one that is no number', () => {
+  expect(ruleRows({}, texts).map((row) => row.text)).toEqual([
+    'Current daily percent: —',
+    'Start daily percent: —',
+    'Correction coefficient: —',
+    'Structure coefficient: —',
+  ]);
+  expect(ruleRows({ correction_coff: NaN, structure_coff: 0 }, texts)[2]!.text).toBe(
+    'Correction coefficient: —',
+  );
+  expect(ruleRows({ structure_coff: 0 }, texts)[3]!.text).toBe('Structure coefficient: 0');
+});
