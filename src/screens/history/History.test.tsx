@@ -4,6 +4,7 @@ import type { TxQuery } from '../../api/client';
 import { api } from '../../api/client';
 import type { Transaction, TransactionPage } from '../../api/records';
 import { HistoryStackScreen } from '../../navigation/HistoryStackScreen';
+import { ROUTES } from '../../navigation/ROUTES';
 import {
   advance,
   answerWalletCalls,
@@ -279,8 +280,9 @@ describe('the history list', () => {
       'await api.getTxs({"from":"2025-03-01","to":"2025-03-31","coin":"mirn"})' +
         ' {"name":"TypeError","message":"Network request failed"}',
     );
-    // The rows held before stay, but they belong to the type "all".
-    expect(drawnRows().length).toBeGreaterThan(0);
+    // The rows held before belong to the type "all": the failure shows instead of them.
+    expect(drawnRows()).toHaveLength(0);
+    expect(screen.getByTestId('history-failed')).toBeTruthy();
     fireEvent(list(), 'endReached');
     await advance(0);
     expect(calls).toHaveLength(2);
@@ -333,6 +335,32 @@ describe('the history list', () => {
     fireEvent.press(drawnRows()[3]!);
     await advance(500);
     expect(screen.getByTestId('tx-detail-id').props.children).toBe('b1');
+  });
+
+  it('shows a failed first page as a failure, never as nothing found, and asks again', async () => {
+    const calls = holdTxs();
+    const { navigation } = renderHistory();
+    await advance(0);
+    await act(async () => calls[0]?.fail(new TypeError('Network request failed')));
+    expect(screen.getByText('The data could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Nothing found')).toBeNull();
+
+    // By its button...
+    fireEvent.press(screen.getByTestId('history-failed-retry'));
+    await advance(0);
+    expect(calls[1]?.query).toMatchObject({ page: 1, limit: 25 });
+    await act(async () => calls[1]?.fail(new TypeError('Network request failed')));
+    expect(screen.getByTestId('history-failed')).toBeTruthy();
+
+    // ...and on every return of focus.
+    act(() => navigation.navigate(ROUTES.Filter));
+    await advance(500);
+    expect(calls).toHaveLength(2);
+    act(() => navigation.goBack());
+    await advance(500);
+    expect(calls[2]?.query).toMatchObject({ page: 1, limit: 25 });
+    await answer(calls[2], { results: txs('a', 3), pages: 1 });
+    expect(drawnRows()).toHaveLength(3);
   });
 
   it('refreshes when the latest transactions change while it is on screen', async () => {

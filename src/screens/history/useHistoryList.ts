@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api } from '../../api/client';
 import { readNumber, type Transaction, type TransactionPage } from '../../api/records';
@@ -27,6 +28,8 @@ export type HistoryList = {
   query: HistoryQuery;
   rows: Transaction[];
   loading: boolean;
+  /** The first page of the query in force failed and no rows of it are held. */
+  failed: boolean;
   refreshing: boolean;
   loadNextPage: () => void;
   refresh: () => void;
@@ -53,6 +56,8 @@ export function useHistoryList(): HistoryList {
   // The query whose first page has settled, and the query the held rows belong to.
   const [settledKey, setSettledKey] = useState<string | null>(null);
   const [heldKey, setHeldKey] = useState<string | null>(null);
+  // The query whose first page failed last.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
   // The refresh under way, with the run it started and its query.
   const [refreshRun, setRefreshRun] = useState<{ run: number; key: string } | null>(null);
   const run = useRef(0);
@@ -86,7 +91,10 @@ export function useHistoryList(): HistoryList {
         });
         setHeldKey(queryKey(query));
       })
-      .catch((error: unknown) => reportFailure(failedCall(query), error))
+      .catch((error: unknown) => {
+        reportFailure(failedCall(query), error);
+        if (run.current === mine) setFailedKey(queryKey(query));
+      })
       .finally(() => {
         if (run.current === mine) setSettledKey(queryKey(query));
       });
@@ -98,6 +106,7 @@ export function useHistoryList(): HistoryList {
   // After a failed first page the rows held are another query's: paging on from them would
   // append this query's rows to them.
   const current = heldKey === key;
+  const failed = !loading && !current && failedKey === key;
   const rows = useMemo(() => uniqueRows(transactions.filtered), [transactions.filtered]);
 
   const loadNextPage = () => {
@@ -178,5 +187,12 @@ export function useHistoryList(): HistoryList {
       });
   };
 
-  return { query, rows, loading, refreshing, loadNextPage, refresh };
+  // A failed first page is asked again whenever the screen gains focus.
+  const retryOnFocus = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    retryOnFocus.current = failed ? refresh : () => undefined;
+  });
+  useFocusEffect(useCallback(() => retryOnFocus.current(), []));
+
+  return { query, rows, loading, failed, refreshing, loadNextPage, refresh };
 }

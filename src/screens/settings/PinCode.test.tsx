@@ -52,16 +52,21 @@ const failureNotice = {
 };
 
 describe('the account PIN screen', () => {
-  it('waits for the profile, and stays waiting when it cannot be loaded', async () => {
+  it('waits for the profile, shows a failed load as such, and tries again', async () => {
     getProfile.mockRejectedValue(new TransportError('No answer from the backend'));
     renderWallet(<PinCode />, signedIn);
     expect(screen.getByText('Wait please. Loading data from the server')).toBeTruthy();
     await act(async () => {});
-    expect(screen.getByText('Wait please. Loading data from the server')).toBeTruthy();
+    expect(screen.getByText('The data could not be loaded')).toBeTruthy();
     expect(forms()).toEqual([]);
     expect(captureError).toHaveBeenCalledWith(
       'await api.getProfile() {"name":"TransportError","message":"No answer from the backend"}',
     );
+
+    getProfile.mockResolvedValue(withPin);
+    await press('pin-code-failed-retry');
+    expect(getProfile).toHaveBeenCalledTimes(2);
+    expect(forms()).toEqual(['pin-code-change', 'pin-code-delete']);
   });
 
   it.each([

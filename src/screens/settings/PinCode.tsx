@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../api/client';
 import { Input } from '../../components/Input';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
 import { Text } from '../../components/kit/Text';
@@ -36,26 +38,43 @@ export function PinCode() {
   const { top } = useSafeAreaInsets();
   const [fields, setFields] = useState<PinFields>(emptyPinFields);
   const [busy, setBusy] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [pinEnabled, setPinEnabled] = useState(false);
   // Set at once on a press, before the disabled button is drawn, so a second press sends nothing.
   const sending = useRef(false);
 
+  const shown = useRef(true);
   useEffect(() => {
-    let shown = true;
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Which form to show depends on the profile alone: without it the screen says so and asks
+  // again, on its button and whenever it gains focus, instead of waiting for ever.
+  const loaded = useRef(false);
+  const loadProfile = useCallback(() => {
+    setLoad((current) => (current === 'loaded' ? current : 'loading'));
     api
       .getProfile()
       .then((profile) => {
         dispatch({ type: 'FETCH_PROFILE', payload: profile });
-        if (!shown) return;
+        if (!shown.current) return;
+        loaded.current = true;
         setPinEnabled(profile?.pin_enabled === true);
-        setLoaded(true);
+        setLoad('loaded');
       })
-      .catch((error: unknown) => reportFailure('getProfile()', error));
-    return () => {
-      shown = false;
-    };
+      .catch((error: unknown) => {
+        reportFailure('getProfile()', error);
+        if (shown.current && !loaded.current) setLoad('failed');
+      });
   }, [dispatch]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!loaded.current) loadProfile();
+    }, [loadProfile]),
+  );
 
   const submit = async (kind: PinSubmit) => {
     if (sending.current || !isReady(kind, fields)) return;
@@ -127,8 +146,10 @@ export function PinCode() {
         >
           {texts.description}
         </Text>
-        {!loaded ? (
+        {load === 'loading' ? (
           <Text style={[styles.explain, styles.wait]}>{texts.wait}</Text>
+        ) : load === 'failed' ? (
+          <LoadFailed onRetry={loadProfile} style={styles.wait} testID="pin-code-failed" />
         ) : !pinEnabled ? (
           <View>
             <Text style={[styles.explain, styles.above]}>{texts.addPinMessage}</Text>

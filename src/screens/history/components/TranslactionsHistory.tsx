@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readText, type Transaction as TransactionRecord } from '../../../api/records';
 import { List } from '../../../components/kit/List';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { useAppState } from '../../../state/AppState';
 import { Transaction } from '../../../components/Transaction';
 import { TxPreviewPlaceholders } from '../../Dashboard/components/TxPreviewPlaceholders';
@@ -38,21 +39,29 @@ export function TranslactionsHistory({
   handleFilter,
 }: TranslactionsHistoryProps) {
   const [{ user }] = useAppState();
-  const { rows, loading, refreshing, loadNextPage, refresh } = list;
+  const { rows, loading, failed, refreshing, loadNextPage, refresh } = list;
   const myAddress = readText(user?.address);
   const filled = !loading && rows.length > 0;
 
   return (
     <List
       testID="history-list"
-      data={loading ? [] : rows}
+      // Rows held for another query are no answer to this one.
+      data={loading || failed ? [] : rows}
       keyExtractor={(tx, index) => readText(tx.hash) || `row-${index}`}
       renderItem={({ item }) => (
         <Transaction transaction={item} handleOpen={handleOpen} myAddress={myAddress} />
       )}
       ListHeaderComponent={ListHeading}
       ListEmptyComponent={
-        loading ? <TxPreviewPlaceholders /> : <EmptyList handleFilter={handleFilter} />
+        loading ? (
+          <TxPreviewPlaceholders />
+        ) : failed ? (
+          // Never "nothing found" for rows that could not be loaded.
+          <LoadFailed onRetry={refresh} retrying={refreshing} testID="history-failed" />
+        ) : (
+          <EmptyList handleFilter={handleFilter} />
+        )
       }
       onEndReached={loadNextPage}
       onEndReachedThreshold={0.8}
