@@ -127,6 +127,8 @@ test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async (
   await page.getByRole('button', { name: 'Reinvest' }).click();
   const field = page.getByTestId('reinvest-entry');
   await expect(field).toHaveValue(String(reinvest));
+  // A phone browser shows its pad with a point only for this mode, never for "numeric".
+  await expect(field).toHaveAttribute('inputmode', 'decimal');
   await expectNoA11yViolations(page, 'reinvest');
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');

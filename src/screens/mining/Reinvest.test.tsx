@@ -44,6 +44,8 @@ describe('the reinvest screen', () => {
   it('saves the minimum, goes back and brings the saved threshold into the store as it leaves', async () => {
     const { getProfile, setReinvest, store } = await openReinvest();
     expect(field().props.value).toBe('25');
+    // The pad with a point: thresholds such as 0.02 are typed on it.
+    expect(field().props.keyboardType).toBe('decimal-pad');
     expect(screen.getByText('Reinvest commission - 0.01 MIRN.')).toBeTruthy();
     expect(getProfile).not.toHaveBeenCalled();
 

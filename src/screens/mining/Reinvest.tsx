@@ -92,7 +92,7 @@ export function Reinvest() {
           <Text style={styles.label}>{STRINGS.postmining.reinvestValue}</Text>
           <Input
             centered
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             placeholder={STRINGS.postmining.reinvestValue}
             value={entry}
             onChangeText={(text) => setEntry((previous) => typedEntry(previous, text))}
