@@ -86,13 +86,23 @@ describe('the account PIN screen', () => {
     ['change', withPin, 'pin-code-change', ['pin-code-old-change', 'pin-code-new']],
     ['removal', withPin, 'pin-code-delete', ['pin-code-old-removal']],
   ])(
-    'the %s button is enabled by exactly four characters in each field',
+    'the %s button is enabled by exactly four digits in each field, which take nothing else',
     async (_f, profile, button, inputs) => {
       await showPinCode(profile);
-      for (const text of ['', '123', '12345', '1234']) {
+      for (const [text, kept] of [
+        ['', ''],
+        ['abcd', ''],
+        ['12ab', '12'],
+        ['123', '123'],
+        ['12345', '1234'],
+        ['1 2-3.4', '1234'],
+        ['１２３４', ''],
+      ] as const) {
         for (const input of inputs) type(input, text);
-        expect(enabled(button)).toBe(text.length === 4);
+        for (const input of inputs) expect(screen.getByTestId(input).props.value).toBe(kept);
+        expect(enabled(button)).toBe(kept.length === 4);
       }
+      expect(screen.getByTestId(inputs[0]).props.maxLength).toBe(4);
       // One field short keeps a two-field form disabled.
       type(inputs[0], '123');
       expect(enabled(button)).toBe(false);

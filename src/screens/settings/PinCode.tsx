@@ -20,6 +20,8 @@ import { useAppState } from '../../state/AppState';
 import { signOutOnPinLock } from '../../state/signOutOnPinLock';
 import { StyleGuide } from '../../theme/StyleGuide';
 import {
+  ACCOUNT_PIN_LENGTH,
+  acceptPinText,
   afterAccepted,
   emptyPinFields,
   isReady,
@@ -113,7 +115,8 @@ export function PinCode() {
     <Input
       placeholder={placeholder}
       value={fields[name]}
-      onChangeText={(text) => setFields((current) => ({ ...current, [name]: text }))}
+      onChangeText={(text) => setFields((current) => ({ ...current, [name]: acceptPinText(text) }))}
+      maxLength={ACCOUNT_PIN_LENGTH}
       disabled={busy}
       onSubmit={() => void submit(kind)}
       keyboardType="number-pad"

@@ -1,7 +1,15 @@
 import type { SetPinBody } from '../../api/records';
 
-/** An account PIN has exactly this many characters; the fields themselves take any number. */
+/** An account PIN has exactly this many digits; the backend refuses anything else. */
 export const ACCOUNT_PIN_LENGTH = 4;
+
+/**
+ * The text a PIN field takes after a change: its digits only, the first four of them. A typed
+ * letter or a fifth digit changes nothing; a pasted "12-34" gives 1234.
+ */
+export function acceptPinText(next: string): string {
+  return next.replace(/\D/g, '').slice(0, ACCOUNT_PIN_LENGTH);
+}
 
 export type PinSubmit = 'SUBMIT_ADD' | 'SUBMIT_EDIT' | 'SUBMIT_DELETE';
 
@@ -14,9 +22,9 @@ export type PinFields = {
 
 export const emptyPinFields: PinFields = { newPin: '', oldPinForChange: '', oldPinForRemoval: '' };
 
-const complete = (text: string) => text.length === ACCOUNT_PIN_LENGTH;
+const complete = (text: string) => /^\d+$/.test(text) && text.length === ACCOUNT_PIN_LENGTH;
 
-/** A form is ready when each of its fields holds exactly four characters. */
+/** A form is ready when each of its fields holds exactly four digits. */
 export function isReady(kind: PinSubmit, fields: PinFields): boolean {
   switch (kind) {
     case 'SUBMIT_ADD':
