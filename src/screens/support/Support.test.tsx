@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
+import { ROUTES } from '../../navigation/ROUTES';
 import { SettingsStackScreen } from '../../navigation/SettingsStackScreen';
-import { demoProfile, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import {
+  answerWalletCalls,
+  demoProfile,
+  renderWallet,
+  signedIn,
+} from '../../navigation/testing/walletHarness';
 import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
 import { settle } from '../auth/testing/authHarness';
@@ -84,6 +91,24 @@ describe('the support form', () => {
     expect(screen.getByTestId('settings-sign-out')).toBeTruthy();
   });
 
+  it('opened from the dashboard, stays open emptied after a success: one more tap files nothing', async () => {
+    answerWalletCalls({ profile: demoProfile });
+    const { navigation } = renderWallet(<DashboardStackScreen />, withProfile);
+    await settle();
+    act(() => navigation.navigate(ROUTES.Support));
+    await screen.findByTestId('support-screen');
+    fill('Card lost', 'What now?');
+    await act(async () => fireEvent.press(send()));
+    await settle();
+
+    expect(addFeedback).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('support-subject').props.value).toBe('');
+    expect(screen.getByTestId('support-message').props.value).toBe('');
+    expect(enabled('support-send')).toBe(false);
+    await act(async () => fireEvent.press(send()));
+    expect(addFeedback).toHaveBeenCalledTimes(1);
+  });
+
   it('sends "unknown" as the user without a profile', async () => {
     await openSupport(signedIn);
     fill('Subject', 'Question');
@@ -112,6 +137,21 @@ describe('the support form', () => {
     expect(screen.getByTestId('support-subject').props.value).toBe('Subject');
     expect(screen.getByTestId('support-message').props.value).toBe('Question');
     expect(enabled('support-send')).toBe(true);
+  });
+
+  it.each([
+    ['support-subject', 1_000, '800 / 1,000'],
+    ['support-message', 20_000, '16,000 / 20,000'],
+  ])("lets %s hold the table's %p and counts from 80 %% of it", async (testID, max, count) => {
+    await openSupport();
+    // A pasted question of 6,000 characters is kept whole.
+    fireEvent.changeText(screen.getByTestId(testID), 'x'.repeat(Math.min(6_000, max)));
+    expect(screen.getByTestId(testID).props.value).toHaveLength(Math.min(6_000, max));
+    fireEvent.changeText(screen.getByTestId(testID), 'x'.repeat(max * 0.8 - 1));
+    expect(screen.queryByTestId(`${testID}-count`)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(testID), 'x'.repeat(max * 0.8));
+    expect(screen.getByTestId(`${testID}-count`).props.children).toBe(count);
+    expect(notify).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
   capText,
   feedbackDay,
   feedbackUser,
+  lengthCount,
   MESSAGE_MAX_LENGTH,
   SUBJECT_MAX_LENGTH,
 } from './supportForm';
@@ -74,6 +75,9 @@ export function Support() {
       outstanding.current = false;
       setSending(false);
     }
+    // Emptied, so the screen that stays open (from the dashboard) offers no second copy to send.
+    setSubject('');
+    setMessage('');
     notify({ message: STRINGS.common.success, description: '', type: 'success', floating: true });
     open(ROUTES.Settings);
   };
@@ -91,6 +95,7 @@ export function Support() {
           onSubmit={() => void send()}
           testID="support-subject"
         />
+        <LengthCount text={subject} max={SUBJECT_MAX_LENGTH} testID="support-subject-count" />
         <View style={styles.gap} />
         <Text style={styles.label}>{STRINGS.support.question}</Text>
         <Input
@@ -103,6 +108,7 @@ export function Support() {
           style={styles.message}
           testID="support-message"
         />
+        <LengthCount text={message} max={MESSAGE_MAX_LENGTH} testID="support-message-count" />
         <Button
           fullWidth
           disabled={!canSend(subject, message, sending)}
@@ -118,7 +124,19 @@ export function Support() {
   );
 }
 
+/** How much of its limit a field's text uses, once it nears it. */
+function LengthCount({ text, max, testID }: { text: string; max: number; testID: string }) {
+  const { locale } = useAppLocales();
+  const count = lengthCount(text, max, locale);
+  return count === null ? null : (
+    <Text style={styles.count} accessibilityLiveRegion="polite" testID={testID}>
+      {count}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  count: { fontSize: 12, lineHeight: 16, opacity: 0.7, marginTop: 6, textAlign: 'right' },
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
   label: { fontSize: 13, lineHeight: 16, opacity: 0.7, marginBottom: 12 },
