@@ -8,7 +8,7 @@ import {
   useNodeFetch,
   type SeenRequest,
 } from '../api/testing/fakeBackend';
-import { notify } from '../lib/notify';
+import { NOTICE_VISIBLE_MS, notify } from '../lib/notify';
 import { captureError } from '../platform/crashReporter';
 import { FCMService, PUSH_NOTICE_COLOR } from './FCMService';
 import { fakePush } from './testing/fakePush';
@@ -27,7 +27,10 @@ jest.mock('../platform/device', () => ({
   getDeviceId: async () => 'device-7',
 }));
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../lib/notify', () => ({
+  ...jest.requireActual<object>('../lib/notify'),
+  notify: jest.fn(),
+}));
 
 let backend: Awaited<ReturnType<typeof startFakeBackend>>;
 
@@ -137,6 +140,30 @@ describe('messages', () => {
       autoHide: true,
       backgroundColor: PUSH_NOTICE_COLOR,
     });
+  });
+
+  it('shows every message of a burst, one banner after another, in order', async () => {
+    await place();
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        for (const title of ['A', 'B', 'C']) {
+          fakePush.receive({ notification: { title, body: `${title} body` } });
+        }
+      });
+      const shown = () => jest.mocked(notify).mock.calls.map(([options]) => options.message);
+      expect(shown()).toEqual(['A']);
+      act(() => jest.advanceTimersByTime(NOTICE_VISIBLE_MS - 1));
+      expect(shown()).toEqual(['A']);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shown()).toEqual(['A', 'B']);
+      act(() => jest.advanceTimersByTime(NOTICE_VISIBLE_MS + 1000));
+      expect(shown()).toEqual(['A', 'B', 'C']);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(shown()).toEqual(['A', 'B', 'C']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stops the delivery when the session ends, whoever ends it', async () => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { api } from '../api/client';
 import { failureText } from '../api/errors';
 import { tokenService } from '../api/tokenService';
-import { notify } from '../lib/notify';
+import { NOTICE_VISIBLE_MS, notify } from '../lib/notify';
 import { captureError } from '../platform/crashReporter';
 import { getDeviceId, platformName } from '../platform/device';
 import {
@@ -18,7 +18,8 @@ import {
   subscribePushTokenRefresh,
   type PushMessage,
 } from '../platform/push';
-import { messageText } from './messageText';
+import { messageText, type MessageText } from './messageText';
+import { createNoticeQueue } from './noticeQueue';
 
 export const PUSH_NOTICE_COLOR = '#757575';
 
@@ -44,9 +45,7 @@ async function registerToken(fcmToken: string, placed: () => boolean): Promise<v
   if (placed()) startPushDelivery(fcmToken);
 }
 
-function showForeground(message: PushMessage): void {
-  const { title, body } = messageText(message);
-  if (title === '' || body === '') return;
+function showNotice({ title, body }: MessageText): void {
   notify({
     message: title,
     description: body,
@@ -57,16 +56,24 @@ function showForeground(message: PushMessage): void {
   });
 }
 
+// A short gap between two banners, so the second is seen to be another message.
+const NOTICE_GAP_MS = 300;
+
 /**
  * Push messaging while the tab view lives: registers this installation's token with the backend
- * (again after every refresh of the token) and shows a message that arrives in the foreground as
- * a notice. Draws nothing; every subscription ends when it is removed.
+ * (again after every refresh of the token) and shows each message that arrives in the foreground
+ * as a notice, one after another. Draws nothing; every subscription ends when it is removed.
  */
 export function FCMService() {
   useEffect(() => {
     if (!isPushAvailable()) return;
     let placed = true;
     const isPlaced = () => placed;
+    const notices = createNoticeQueue(showNotice, NOTICE_VISIBLE_MS + NOTICE_GAP_MS);
+    const showForeground = (message: PushMessage) => {
+      const text = messageText(message);
+      if (text.title !== '' && text.body !== '') notices.add(text);
+    };
 
     void (async () => {
       try {
@@ -94,6 +101,7 @@ export function FCMService() {
     ];
     return () => {
       placed = false;
+      notices.stop();
       for (const end of ends) end();
     };
   }, []);

@@ -192,6 +192,33 @@ describe('the web push stream', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it.each<[string, PushMessage, [string, string][]]>([
+    [
+      "the data's notification when the own one lacks a body",
+      {
+        notification: { title: 'Only a title' },
+        data: { notification: { title: 'T', body: 'B' } },
+      },
+      [['T', 'B']],
+    ],
+    [
+      "the data's notification sent as JSON text",
+      { data: { notification: JSON.stringify({ title: 'T', body: 'B' }) } },
+      [['T', 'B']],
+    ],
+    ['nothing for a title without a body', { notification: { title: 'Only a title' } }, []],
+    ['nothing for a body without a title', { notification: { body: 'Only a body' } }, []],
+  ])(
+    "shows a hidden page's system notification by the foreground's rule: %s",
+    (_c, message, shown) => {
+      push.subscribeForegroundMessages(() => undefined);
+      push.startPushDelivery('t');
+      page.visibilityState = 'hidden';
+      send(message);
+      expect(FakeNotification.shown.map((each) => [each.title, each.options.body])).toEqual(shown);
+    },
+  );
+
   it.each<[string, NotificationPermission | undefined, boolean, number]>([
     ['granted before', 'granted', true, 0],
     ['refused before', 'denied', false, 0],

@@ -1,6 +1,7 @@
 import { api } from '../api/client';
 import { settings } from '../api/settings';
 import { openEventStream } from './eventStream';
+import { messageText } from '../notifications/messageText';
 import type { PushMessage } from './pushTypes';
 import { readPushMessage } from './readPushMessage';
 import { getSecureItem, setSecureItem } from './secureStore';
@@ -79,12 +80,15 @@ function receive(text: string): void {
   for (const listener of [...foreground]) listener(message);
 }
 
-/** True when the system shows the message; false when there is nothing to show or no right to. */
+/**
+ * True when the system shows the message; false when there is nothing to show or no right to.
+ * Its title and body follow the rule of the foreground notice: the notification's own when both
+ * are given, else those of the one in its data, and nothing without both.
+ */
 function showSystemNotification(message: PushMessage): boolean {
-  const title = message.notification?.title ?? '';
-  const body = message.notification?.body ?? '';
+  const { title, body } = messageText(message);
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
-  if (title === '' && body === '') return false;
+  if (title === '' || body === '') return false;
   try {
     const notification = new Notification(title, { body });
     notification.onclick = () => {
