@@ -62,7 +62,8 @@ test('from the dashboard a request is sent once: the form stays open emptied, a 
 }) => {
   const page = await openApp();
   await openWallet(page);
-  await page.getByTestId('menu-Support').click();
+  await page.getByTestId('action-button').click();
+  await page.getByTestId('action-message').click();
   await expect(page.getByTestId('support-screen')).toBeVisible();
   const question = 'Why? '.repeat(1_200);
   await page.getByTestId('support-subject').fill('Twice?');
