@@ -7,10 +7,12 @@ import { StyleGuide } from '../theme/StyleGuide';
 import { MainView } from './laterScreens';
 import { chooseRoot } from './rootChoice';
 import { useAuth } from './useAuth';
+import { useAutoLock } from './useAutoLock';
 
 /** The root screen for the session: sign-in, PIN setup, PIN check or the main tabs. */
 export function RootNavigator() {
   const { auth } = useAuth();
+  useAutoLock();
   switch (chooseRoot(auth)) {
     case 'signIn':
       return <AuthStackScreen />;

@@ -54,6 +54,8 @@ import type * as ShareLinkWeb from './shareLink.web';
 import type * as SessionSyncWeb from './sessionSync.web';
 import type * as SystemBars from './systemBars';
 import type * as SystemBarsWeb from './systemBars.web';
+import type * as UserInput from './userInput';
+import type * as UserInputWeb from './userInput.web';
 import type * as UseAppFrame from './useAppFrame';
 import type * as UseAppFrameWeb from './useAppFrame.web';
 
@@ -86,6 +88,7 @@ export type Parity = [
   Expect<Same<typeof ShareLink, typeof ShareLinkWeb>>,
   Expect<Same<typeof SystemBars, typeof SystemBarsWeb>>,
   Expect<Same<typeof UseAppFrame, typeof UseAppFrameWeb>>,
+  Expect<Same<typeof UserInput, typeof UserInputWeb>>,
 ];
 
 const pairs: [string, () => object, () => object][] = [
@@ -113,6 +116,7 @@ const pairs: [string, () => object, () => object][] = [
   ['shareLink', () => require('./shareLink'), () => require('./shareLink.web')],
   ['systemBars', () => require('./systemBars'), () => require('./systemBars.web')],
   ['useAppFrame', () => require('./useAppFrame'), () => require('./useAppFrame.web')],
+  ['userInput', () => require('./userInput'), () => require('./userInput.web')],
 ];
 
 describe('web platform modules', () => {

@@ -7,6 +7,7 @@ export const StorageKeys = {
   COIN: 'COIN',
   MAIN_CURRENCY: 'MAIN_CURRENCY',
   HIDE_BALANCE: 'HIDE_BALANCE',
+  AUTO_LOCK: 'AUTO_LOCK',
   /** The name under which the secure store keeps the app PIN; not a preference entry. */
   PIN: 'PIN',
 } as const;

@@ -79,14 +79,26 @@ const lastConfirmation = (): ConfirmOptions =>
 const storedBiometric = () => AsyncStorage.getItem('BIOMETRIC');
 
 describe('the settings rows', () => {
-  it('shows its six rows, the language in force among them', async () => {
+  it('shows its seven rows, the language in force among them', async () => {
     await showSettings();
-    for (const label of ['Language', 'Touch ID', 'Currency', 'Support', 'Pin Code', 'Sign Out']) {
+    const labels = ['Language', 'Touch ID', 'Auto-lock', 'Currency', 'Support', 'Pin Code'];
+    for (const label of [...labels, 'Sign Out']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getByTestId('settings-lang')).toHaveTextContent('Language English');
     // A divider above every row and one under the last.
-    expect(screen.getAllByTestId('devider', { includeHiddenElements: false })).toHaveLength(7);
+    expect(screen.getAllByTestId('devider', { includeHiddenElements: false })).toHaveLength(8);
+  });
+
+  it('offers the auto-lock times, 5 minutes at first, and stores the one chosen', async () => {
+    await showSettings();
+    const radio = (minutes: number) => screen.getByRole('radio', { name: `${minutes} min` });
+    expect(radio(5)).toBeChecked();
+    for (const minutes of [1, 15, 60]) expect(radio(minutes)).not.toBeChecked();
+    await act(async () => fireEvent.press(screen.getByTestId('settings-auto-lock-15')));
+    expect(await AsyncStorage.getItem('AUTO_LOCK')).toBe('15');
+    expect(radio(15)).toBeChecked();
+    expect(radio(5)).not.toBeChecked();
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { Chevron } from '../../theme/icons/Chevron';
 import { AskBiometricsAndroid } from '../auth/components/AskBiometricsAndroid';
 import { ModalBox } from '../auth/components/ModalBox';
 import { notifyFailure } from '../../lib/failures';
+import { AutoLockChoice } from './components/AutoLockChoice';
 import { LanguageSheet } from './components/LanguageSheet';
 import { useBiometricSwitch } from './useBiometricSwitch';
 
@@ -99,7 +100,7 @@ export function Settings() {
 
   return (
     <Layout main style={styles.container}>
-      {/* Six rows are taller than a small window's room above the tab bar. */}
+      {/* Seven rows are taller than a small window's room above the tab bar. */}
       <ScrollView
         style={styles.container}
         contentContainerStyle={{ paddingTop: top }}
@@ -129,6 +130,9 @@ export function Settings() {
               testID="settings-biometric-switch"
             />
           )}
+        </Row>
+        <Row label={STRINGS.settings.autoLock} testID="settings-auto-lock">
+          <AutoLockChoice />
         </Row>
         <Row
           label={STRINGS.common.currency}

@@ -14,6 +14,7 @@ import { Layout } from '../../components/kit/Layout';
 import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { hitSlop } from '../../lib/hitSlop';
+import { holdAutoLock } from '../../lib/lockHold';
 import { notify } from '../../lib/notify';
 import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
@@ -75,6 +76,8 @@ export function NewTransaction() {
     onAccepted: (amount) => open(ROUTES.TransactionSuccess, { amount }),
   });
   const { sending } = transfer;
+  // The app does not lock while a transfer waits for its answer: the lock comes after the result.
+  useEffect(() => (sending ? holdAutoLock() : undefined), [sending]);
 
   const pinAsked = readFlag(user?.pin_enabled);
   const balance = readNumber(

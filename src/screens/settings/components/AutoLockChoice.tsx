@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/kit/Text';
+import { notifyFailure } from '../../../lib/failures';
+import { useAppLocales } from '../../../locales/AppLocales';
+import { captureError } from '../../../platform/crashReporter';
+import {
+  AUTO_LOCK_CHOICES,
+  autoLockMinutes,
+  chooseAutoLockMinutes,
+  loadAutoLockMinutes,
+  type AutoLockMinutes,
+} from '../../../state/autoLockTime';
+import { StyleGuide } from '../../../theme/StyleGuide';
+
+/** The four lock times side by side, the one in force marked; a tap stores another. */
+export function AutoLockChoice() {
+  const { STRINGS } = useAppLocales();
+  const [chosen, setChosen] = useState<AutoLockMinutes>(autoLockMinutes);
+
+  useEffect(() => {
+    let shown = true;
+    void loadAutoLockMinutes().then((minutes) => {
+      if (shown) setChosen(minutes);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const choose = (minutes: AutoLockMinutes) => {
+    if (minutes === chosen) return;
+    chooseAutoLockMinutes(minutes)
+      .then(() => setChosen(minutes))
+      .catch((error: unknown) => {
+        captureError(error);
+        notifyFailure(STRINGS);
+      });
+  };
+
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      aria-label={STRINGS.settings.autoLock}
+      style={styles.group}
+    >
+      {AUTO_LOCK_CHOICES.map((minutes) => {
+        const selected = minutes === chosen;
+        return (
+          <Pressable
+            key={minutes}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            onPress={() => choose(minutes)}
+            style={[styles.choice, selected && styles.selected]}
+            testID={`settings-auto-lock-${minutes}`}
+          >
+            <Text style={styles.text}>{STRINGS.settings.minutes(String(minutes))}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
+  choice: {
+    minHeight: 32,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: StyleGuide.colors.backgroundLevel2,
+  },
+  selected: { backgroundColor: StyleGuide.colors.brand },
+  text: { fontSize: 12, lineHeight: 16 },
+});
