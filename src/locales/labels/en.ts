@@ -17,6 +17,8 @@ export type Labels = {
   previousMonth: string;
   nextMonth: string;
   refreshHistory: string;
+  /** A pushed screen's way back; `{screen}` stands for the name of the screen it returns to. */
+  backTo: string;
 };
 
 export const en: Labels = {
@@ -33,4 +35,5 @@ export const en: Labels = {
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   refreshHistory: 'Refresh',
+  backTo: 'Back to {screen}',
 };

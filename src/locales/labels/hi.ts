@@ -14,4 +14,5 @@ export const hi: Labels = {
   previousMonth: 'पिछला महीना',
   nextMonth: 'अगला महीना',
   refreshHistory: 'रीफ़्रेश करें',
+  backTo: '{screen} पर वापस जाएँ',
 };

@@ -14,4 +14,5 @@ export const ja: Labels = {
   previousMonth: '前の月',
   nextMonth: '次の月',
   refreshHistory: '更新',
+  backTo: '{screen}に戻る',
 };

@@ -14,4 +14,5 @@ export const kr: Labels = {
   previousMonth: '이전 달',
   nextMonth: '다음 달',
   refreshHistory: '새로 고침',
+  backTo: '{screen}(으)로 돌아가기',
 };

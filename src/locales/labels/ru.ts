@@ -14,4 +14,5 @@ export const ru: Labels = {
   previousMonth: 'Предыдущий месяц',
   nextMonth: 'Следующий месяц',
   refreshHistory: 'Обновить',
+  backTo: 'Назад: {screen}',
 };

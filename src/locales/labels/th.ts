@@ -14,4 +14,5 @@ export const th: Labels = {
   previousMonth: 'เดือนก่อนหน้า',
   nextMonth: 'เดือนถัดไป',
   refreshHistory: 'รีเฟรช',
+  backTo: 'กลับไปที่{screen}',
 };

@@ -14,4 +14,5 @@ export const tr: Labels = {
   previousMonth: 'Önceki ay',
   nextMonth: 'Sonraki ay',
   refreshHistory: 'Yenile',
+  backTo: 'Geri dön: {screen}',
 };

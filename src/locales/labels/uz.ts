@@ -14,4 +14,5 @@ export const uz: Labels = {
   previousMonth: 'Oldingi oy',
   nextMonth: 'Keyingi oy',
   refreshHistory: 'Yangilash',
+  backTo: 'Ortga: {screen}',
 };

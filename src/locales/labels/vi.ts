@@ -14,4 +14,5 @@ export const vi: Labels = {
   previousMonth: 'Tháng trước',
   nextMonth: 'Tháng sau',
   refreshHistory: 'Làm mới',
+  backTo: 'Quay lại {screen}',
 };

@@ -14,4 +14,5 @@ export const zh: Labels = {
   previousMonth: '上个月',
   nextMonth: '下个月',
   refreshHistory: '刷新',
+  backTo: '返回{screen}',
 };

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { api } from '../../api/client';
 import { readText } from '../../api/records';
 import { AddressQrCode } from '../../components/AddressQrCode';
@@ -100,6 +101,7 @@ export function Account() {
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <BackControl />
       <ScreenTitle>{STRINGS.home.account}</ScreenTitle>
       <AccountScroll>
         <View style={styles.content}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { api } from '../../api/client';
 import type { Structure as StructureRecord } from '../../api/records';
 import { Devider } from '../../components/Devider';
@@ -53,6 +54,7 @@ export function Structure() {
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <BackControl />
       <ScreenTitle>{STRINGS.home.structure}</ScreenTitle>
       <Devider style={styles.firstDevider} color={DEVIDER_COLOR} />
       {rows.map(({ label, value, id }, index) => (

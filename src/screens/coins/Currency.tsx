@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { Devider } from '../../components/Devider';
 import { Layout } from '../../components/kit/Layout';
 import { ScreenTitle } from '../../components/kit/ScreenTitle';
@@ -42,6 +43,7 @@ export function Currency() {
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <BackControl />
       <ScreenTitle>{STRINGS.common.currency}</ScreenTitle>
       {currencies.map((value) => (
         <View key={value}>

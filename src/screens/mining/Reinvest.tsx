@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { api } from '../../api/client';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
@@ -77,6 +78,7 @@ export function Reinvest() {
 
   return (
     <Layout main style={styles.screen}>
+      <BackControl />
       <ScreenTitle>{STRINGS.postmining.reinvest}</ScreenTitle>
       <KeyboardAwareView>
         {/* A tap outside the field, on nothing that handles it, closes the keyboard. */}

@@ -3,6 +3,7 @@ import { Fragment, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { api } from '../../api/client';
 import { Devider } from '../../components/Devider';
 import { Layout } from '../../components/kit/Layout';
@@ -43,6 +44,7 @@ export function Rules() {
 
   return (
     <Layout main style={styles.screen}>
+      <BackControl />
       <ScreenTitle>{STRINGS.postmining.rules}</ScreenTitle>
       <ScrollView contentContainerStyle={{ paddingTop: top + 40 }} testID="rules-screen">
         {ruleRows(posmining, STRINGS.postmining).map(({ icon, text }) => {

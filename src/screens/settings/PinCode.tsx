@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { api } from '../../api/client';
 import { Input } from '../../components/Input';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
@@ -141,6 +142,7 @@ export function PinCode() {
   const texts = STRINGS.pinCode;
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]} testID="pin-code-screen">
+      <BackControl />
       <KeyboardScroll style={styles.scroll} contentContainerStyle={styles.column}>
         <Text
           style={[styles.explain, styles.description]}

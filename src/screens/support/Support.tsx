@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { failureText } from '../../api/errors';
 import { Input } from '../../components/Input';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
@@ -84,6 +85,7 @@ export function Support() {
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]} testID="support-screen">
+      <BackControl />
       <ScreenTitle>{STRINGS.support.title}</ScreenTitle>
       <KeyboardScroll contentContainerStyle={styles.content}>
         <Text style={styles.label}>{STRINGS.support.theme}</Text>

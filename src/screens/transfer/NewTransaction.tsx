@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { readFlag, readList, readNumber, readText } from '../../api/records';
 import { defaultCoin } from '../../api/settings';
 import { CrossFade } from '../../components/CrossFade';
@@ -251,6 +252,7 @@ export function NewTransaction() {
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
+      <BackControl />
       <KeyboardScroll contentContainerStyle={styles.content}>
         <ScreenTitle>{STRINGS.transaction.title}</ScreenTitle>
         <ModeSwitch mode={mode} onChange={setMode} />

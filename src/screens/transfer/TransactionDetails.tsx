@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackControl } from '../../components/BackControl';
 import { readText } from '../../api/records';
 import { Devider } from '../../components/Devider';
 import { Gradient } from '../../components/Gradient';
@@ -80,6 +81,7 @@ export function TransactionDetails() {
 
   return (
     <Layout main level="2" style={styles.screen}>
+      <BackControl />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: top }]}
