@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from '../platform/modalFocus';
 import { useAppFrame } from '../platform/useAppFrame';
 
 /** How far below its resting place the closed sheet lies. */
@@ -18,22 +19,30 @@ type AnimatedBottomSheetProps = {
    * while closed the sheet (out of sight below the screen) is hidden from screen readers too.
    */
   open: boolean;
+  /** What the open sheet is named as a dialog. */
+  label: string;
 };
 
-/** A sheet pinned to the bottom of the screen that slides up over everything else. */
+/**
+ * A sheet pinned to the bottom of the screen that slides up over everything else, a modal dialog
+ * while open. It is as tall as the screen allows, up to its own height, so a small window
+ * scrolls its content rather than cutting it off.
+ */
 export function AnimatedBottomSheet({
   children,
   transition,
   onBackdropPress,
   open,
+  label,
 }: AnimatedBottomSheetProps) {
   const { width } = useAppFrame();
+  const layer = useModalFocus(open);
   const translateY = transition.interpolate({
     inputRange: [0, 1],
     outputRange: [SHEET_TRAVEL, 0],
   });
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View ref={layer} style={styles.layer} pointerEvents="box-none">
       {open && (
         <View
           style={styles.backdrop}
@@ -48,6 +57,9 @@ export function AnimatedBottomSheet({
         aria-hidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityViewIsModal={open}
+        role={open ? 'dialog' : undefined}
+        aria-modal={open || undefined}
+        aria-label={open ? label : undefined}
         testID="bottom-sheet"
       >
         {children}
@@ -64,5 +76,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     marginHorizontal: 10,
     height: SHEET_HEIGHT,
+    maxHeight: '100%',
   },
 });

@@ -28,6 +28,8 @@ import type * as IncomingLinks from './incomingLinks';
 import type * as IncomingLinksWeb from './incomingLinks.web';
 import type * as Keys from './keys';
 import type * as KeysWeb from './keys.web';
+import type * as ModalFocus from './modalFocus';
+import type * as ModalFocusWeb from './modalFocus.web';
 import type * as Origin from './origin';
 import type * as OriginWeb from './origin.web';
 import type * as Push from './push';
@@ -75,6 +77,7 @@ export type Parity = [
   Expect<Same<typeof IncomingLinks, typeof IncomingLinksWeb>>,
   Expect<Same<typeof Keys, typeof KeysWeb>>,
   Expect<Same<typeof PullToRefresh, typeof PullToRefreshWeb>>,
+  Expect<Same<typeof ModalFocus, typeof ModalFocusWeb>>,
   Expect<Same<typeof Origin, typeof OriginWeb>>,
   Expect<Same<typeof Push, typeof PushWeb>>,
   Expect<Same<typeof QrCamera, typeof QrCameraWeb>>,
@@ -104,6 +107,7 @@ const pairs: [string, () => object, () => object][] = [
   ['incomingLinks', () => require('./incomingLinks'), () => require('./incomingLinks.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],
   ['pullToRefresh', () => require('./pullToRefresh'), () => require('./pullToRefresh.web')],
+  ['modalFocus', () => require('./modalFocus'), () => require('./modalFocus.web')],
   ['origin', () => require('./origin'), () => require('./origin.web')],
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
   ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useModalFocus } from '../../platform/modalFocus';
 import { useAppFrame } from '../../platform/useAppFrame';
 import { useLabels } from '../../locales/useLabels';
 import { kitTheme } from './kitTheme';
@@ -61,6 +62,7 @@ export function Select({
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const frame = useAppFrame();
+  const layer = useModalFocus(open);
 
   const chosen = selectedIndex != null ? options[selectedIndex] : undefined;
   const shown = value ?? chosen;
@@ -130,44 +132,49 @@ export function Select({
         onRequestClose={() => setOpen(false)}
         aria-label={accessibilityLabel}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={dismissLabel ?? labels.close}
-          onPress={() => setOpen(false)}
-          style={StyleSheet.absoluteFill}
-        />
-        <View
-          style={[styles.list, listPlace]}
-          accessibilityRole="menu"
-          accessibilityLabel={accessibilityLabel}
-          nativeID={listId}
-        >
-          <ScrollView bounces={false}>
-            {options.map((option, index) => {
-              const selected = index === selectedIndex;
-              return (
-                <Pressable
-                  key={`${index}-${option}`}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={option}
-                  accessibilityState={{ selected }}
-                  onPress={() => choose(index)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    size === 'large' && styles.largeRow,
-                    (selected || pressed) && styles.selectedRow,
-                  ]}
-                >
-                  <Text
-                    category={size === 'large' ? 's1' : 'p2'}
-                    style={selected ? styles.selectedText : undefined}
+        <View ref={layer} style={StyleSheet.absoluteFill}>
+          {/* A press beside the list closes it; the keyboard closes it with Escape instead. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel ?? labels.close}
+            focusable={false}
+            tabIndex={-1}
+            onPress={() => setOpen(false)}
+            style={StyleSheet.absoluteFill}
+          />
+          <View
+            style={[styles.list, listPlace]}
+            accessibilityRole="menu"
+            accessibilityLabel={accessibilityLabel}
+            nativeID={listId}
+          >
+            <ScrollView bounces={false}>
+              {options.map((option, index) => {
+                const selected = index === selectedIndex;
+                return (
+                  <Pressable
+                    key={`${index}-${option}`}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={option}
+                    accessibilityState={{ selected }}
+                    onPress={() => choose(index)}
+                    style={({ pressed }) => [
+                      styles.row,
+                      size === 'large' && styles.largeRow,
+                      (selected || pressed) && styles.selectedRow,
+                    ]}
                   >
-                    {option}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+                    <Text
+                      category={size === 'large' ? 's1' : 'p2'}
+                      style={selected ? styles.selectedText : undefined}
+                    >
+                      {option}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
         </View>
       </Modal>
     </>

@@ -162,6 +162,7 @@ export function Settings() {
       </ScrollView>
       <LanguageSheet
         open={sheetOpen}
+        title={STRINGS.settings.lang}
         cancelText={STRINGS.common.cancel}
         onChoose={chooseLanguage}
         onCancel={() => setSheetOpen(false)}

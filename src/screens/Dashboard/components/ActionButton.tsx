@@ -5,6 +5,7 @@ import { useAppLocales } from '../../../locales/AppLocales';
 import { useLabels } from '../../../locales/useLabels';
 import { hapticsFeedback } from '../../../platform/haptics';
 import { useKeyPress } from '../../../platform/keys';
+import { useModalFocus } from '../../../platform/modalFocus';
 import { StyleGuide } from '../../../theme/StyleGuide';
 import { Chat } from '../../../theme/icons/Chat';
 import { Cross } from '../../../theme/icons/Cross';
@@ -55,6 +56,8 @@ export function ActionButton({ createTransaction, composeMessage }: ActionButton
   const labels = useLabels();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  // Open, the menu is a small modal dialog: the focus goes round its three buttons only.
+  const menu = useModalFocus(open);
 
   useKeyPress(
     (key) => {
@@ -62,7 +65,7 @@ export function ActionButton({ createTransaction, composeMessage }: ActionButton
       setOpen(false);
       return true;
     },
-    { active: open },
+    { active: open, dialog: true },
   );
 
   useEffect(() => {
@@ -87,7 +90,14 @@ export function ActionButton({ createTransaction, composeMessage }: ActionButton
   };
 
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <View
+      ref={menu}
+      style={styles.column}
+      pointerEvents="box-none"
+      role={open ? 'dialog' : undefined}
+      aria-modal={open || undefined}
+      aria-label={open ? labels.actions : undefined}
+    >
       <SmallButton
         label={STRINGS.support.title}
         shift={messageShift}

@@ -15,13 +15,15 @@ const SHEET_BLUE = '#0070EB';
 
 type LanguageSheetProps = {
   open: boolean;
+  /** The sheet's name as a dialog: the row that opens it. */
+  title: string;
   cancelText: string;
   onChoose: (code: LangCode) => void;
   onCancel: () => void;
 };
 
 /** The ten languages in a sheet that springs up from below the screen, and a cancel panel. */
-export function LanguageSheet({ open, cancelText, onChoose, onCancel }: LanguageSheetProps) {
+export function LanguageSheet({ open, title, cancelText, onChoose, onCancel }: LanguageSheetProps) {
   const [transition] = useState(() => new Animated.Value(open ? 1 : 0));
   // The rows stay drawn while the sheet springs down, and go once it is out of sight, so no
   // keyboard or screen reader can reach a language button that cannot be seen.
@@ -50,7 +52,12 @@ export function LanguageSheet({ open, cancelText, onChoose, onCancel }: Language
 
   if (!drawn) {
     return (
-      <AnimatedBottomSheet transition={transition} onBackdropPress={() => undefined} open={false}>
+      <AnimatedBottomSheet
+        transition={transition}
+        onBackdropPress={() => undefined}
+        open={false}
+        label={title}
+      >
         {null}
       </AnimatedBottomSheet>
     );
@@ -58,7 +65,12 @@ export function LanguageSheet({ open, cancelText, onChoose, onCancel }: Language
 
   // A tap beside the sheet leaves it open: only Cancel or a choice ends it.
   return (
-    <AnimatedBottomSheet transition={transition} onBackdropPress={() => undefined} open={open}>
+    <AnimatedBottomSheet
+      transition={transition}
+      onBackdropPress={() => undefined}
+      open={open}
+      label={title}
+    >
       <View style={[styles.panel, styles.languages]}>
         <ScrollView>
           {arrLangs.map(({ code, name }) => (
