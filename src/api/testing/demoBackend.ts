@@ -2,6 +2,7 @@ import { type Backend, startBackend } from '../../../e2e/support/backend';
 import type { TokenPairAnswer } from '../records';
 import { useNodeFetch } from './fakeBackend';
 import { shared, storeExpiredPair } from './sharedStore';
+import { userAgentHeader } from '../userAgentHeader';
 
 /** The reference backend's seeded account. */
 export const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
@@ -29,7 +30,8 @@ export function withDemoBackend() {
   async function post<T>(path: string, body: object): Promise<T> {
     const response = await fetch(`${backend().api}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      // As the app itself: the backend serves a replayed refresh only to the client that traded it.
+      headers: { 'Content-Type': 'application/json', ...userAgentHeader },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${path} → ${response.status}`);
