@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, pressPin, signIn } from './support/journeys';
+import { grantNotifications } from './support/notifications';
 
 type Sent = { tokens: number; delivered: number; queued: number };
 type Streams = { tokens: number; streams: number };
@@ -36,7 +37,7 @@ const pushNotice = (page: Page, title: string) =>
   page.getByTestId('notice-success').filter({ hasText: title });
 
 test.beforeEach(async ({ context, backend }) => {
-  await context.grantPermissions(['notifications'], { origin: new URL(backend.url).origin });
+  await grantNotifications(context, new URL(backend.url).origin);
 });
 
 test('after unlocking, a push to the account shows as a notice within two seconds', async ({
