@@ -1,33 +1,23 @@
 import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import config from '../playwright.config';
 import { expectNoA11yViolations } from './support/axe';
 import { writeQrVideo } from './support/fakeCamera';
 import { expect, test } from './support/fixtures';
 import { openWallet } from './support/journeys';
+import {
+  cameraVideo as video,
+  fakeCameraBrowser,
+  openSendScreen,
+  scanButton,
+  scanView,
+} from './support/qrScan';
 import { profileOf } from './support/wallet';
 
 const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
 const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
 
-// Chromium reads the fake camera's file when a page first opens the camera, so each test writes
-// the picture it needs before pressing the scan button.
-// One file per worker process, which is where the browser is launched.
-const video = join(tmpdir(), `mirn-fake-camera-${process.pid}.y4m`);
-const launchOptions = config.use?.launchOptions ?? {};
-
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+// A refused camera is in qr-scan-refused.test.ts: the prompt's answer is a launch option.
+test.use(fakeCameraBrowser('allow'));
 
 test.afterAll(() => rmSync(video, { force: true }));
 
@@ -53,15 +43,6 @@ const trackStates = (page: Page) =>
       stream.getTracks().map((track) => track.readyState),
     ),
   );
-
-async function openSendScreen(page: Page) {
-  await page.getByRole('button', { name: 'Transactions', exact: true }).click();
-  await expect(page.getByTestId('transfer-address')).toBeVisible();
-}
-
-const scanButton = (page: Page) =>
-  page.getByRole('button', { name: "Scan the recipient's QR code", exact: true });
-const scanView = (page: Page) => page.getByRole('dialog', { name: 'QR code scanner' });
 
 test('the scanned QR code of the friend fills the address, closes the camera and sends nothing until Send', async ({
   page,
@@ -127,24 +108,4 @@ test('the scanned QR code of the friend fills the address, closes the camera and
   await expect(page.getByText('Transaction succeeded')).toBeVisible({ timeout: 10_000 });
   const after = await profileOf(backend, FRIEND.email, FRIEND.password);
   expect(friendMirn(after) - friendMirn(before)).toBeCloseTo(2, 8);
-});
-
-test('a refused camera shows the notice, closes the view and leaves the address as it was', async ({
-  openApp,
-  backend,
-}) => {
-  // A camera that shows a good code, but the page may not use it.
-  writeQrVideo(video, (await profileOf(backend, FRIEND.email, FRIEND.password)).address);
-  const page = await openApp();
-  await openWallet(page, DEMO.email, DEMO.password);
-  await openSendScreen(page);
-  await page.getByTestId('transfer-address').fill('mirn-typed');
-
-  await scanButton(page).click();
-  await expect(page.getByText('No access to the camera', { exact: true })).toBeVisible();
-  await expect(
-    page.getByText('Allow the camera for this site in the browser', { exact: true }),
-  ).toBeVisible();
-  await expect(scanView(page)).toHaveCount(0);
-  await expect(page.getByTestId('transfer-address')).toHaveValue('mirn-typed');
 });
