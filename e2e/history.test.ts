@@ -5,6 +5,9 @@ import { expect, test } from './support/fixtures';
 import { openWallet } from './support/journeys';
 import { profileOf, transferOutside } from './support/wallet';
 
+const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
+const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
+
 type Tx = { hash: string; type: string; sender: string };
 type TxPage = { results: Tx[]; pages: number };
 
@@ -188,6 +191,13 @@ test('the type "Sent" shows only outgoing rows, and an empty period "Nothing fou
   openApp,
   backend,
 }) => {
+  // Rows both ways in the period the history opens with (this month so far), whatever the day.
+  const [demo, friend] = await Promise.all([
+    profileOf(backend, DEMO.email, DEMO.password),
+    profileOf(backend, FRIEND.email, FRIEND.password),
+  ]);
+  const sentNow = await transferOutside(backend, DEMO, friend.address, 1.5);
+  await transferOutside(backend, FRIEND, demo.address, 2);
   const page = await openApp();
   await openHistory(page);
   await expect(page.getByTestId('tx-placeholders')).toBeHidden();
@@ -213,6 +223,7 @@ test('the type "Sent" shows only outgoing rows, and an empty period "Nothing fou
   const amounts = await page.getByTestId('history-list').getByTestId('tx-amount').allTextContents();
   expect(amounts.length).toBeGreaterThan(0);
   for (const amount of amounts) expect(amount).toMatch(/^-/);
+  expect(sent.map((tx) => tx.hash)).toContain(sentNow);
 
   // A period the account has no rows in, under the type chosen before.
   pages.clear();
