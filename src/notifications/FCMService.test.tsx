@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { tokenService } from '../api/tokenService';
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
@@ -54,10 +54,19 @@ const registrations = () =>
     .filter((request: SeenRequest) => request.url === '/api/notifications/token')
     .map((request) => JSON.parse(request.body) as unknown);
 
-/** Places the service and lets its registration run to the end. */
+/**
+ * Places the service and waits until its registration has ended: delivery started, a failure
+ * reported, or (refused) the permission answered, after which nothing more is sent. A build
+ * without push starts none.
+ */
 async function place() {
+  const asked = fakePush.asked;
   const view = render(<FCMService />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => {
+    const ended = fakePush.started.length > 0 || jest.mocked(captureError).mock.calls.length > 0;
+    const refused = !fakePush.permission && fakePush.asked > asked;
+    expect(ended || refused || !fakePush.available).toBe(true);
+  });
   return view;
 }
 
@@ -72,10 +81,8 @@ describe('registering the push token', () => {
     expect(backend.seen[0].headers.authorization).toMatch(/^JWT /);
     expect(fakePush.started).toEqual(['push-token-1']);
 
-    await act(async () => {
-      fakePush.refresh('push-token-2');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    act(() => fakePush.refresh('push-token-2'));
+    await waitFor(() => expect(fakePush.started).toEqual(['push-token-1', 'push-token-2']));
     expect(registrations()).toEqual([
       { fcmToken: 'push-token-1', platform: 'android', deviceId: 'device-7' },
       { fcmToken: 'push-token-2', platform: 'android', deviceId: 'device-7' },

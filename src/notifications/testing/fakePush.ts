@@ -16,6 +16,8 @@ export const fakePush = {
   permission: false,
   /** False for an Android build made without the push service's project file. */
   available: true,
+  /** How many times the permission was asked for. */
+  asked: 0,
   token: 'push-token-1',
   /** Makes getting the token fail with this error. */
   tokenFailure: null as Error | null,
@@ -49,7 +51,10 @@ function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>): () => void 
 export const fakePushModule: typeof Push = {
   registerBackgroundPushHandler: () => undefined,
   isPushAvailable: () => fakePush.available,
-  requestPushPermission: async () => fakePush.permission,
+  requestPushPermission: async () => {
+    fakePush.asked += 1;
+    return fakePush.permission;
+  },
   getPushToken: async () => {
     if (fakePush.tokenFailure) throw fakePush.tokenFailure;
     return fakePush.token;
