@@ -1,33 +1,42 @@
 #!/usr/bin/env node
 // Runs every check: lint and format, type checks, the app's unit tests, the backend's tests and
-// the browser tests. Fails when any of them fails.
+// the browser tests. Fails when any of them fails; a failed step does not stop the later ones.
+//
+//   --packaged-chromium   drive the Chromium packaged with the dev dependencies even when the
+//                         machine has one of its own (CI does, to see what a fresh machine sees)
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { findChromium, packagedChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
 
-// The browser tests use the machine's Chromium, or the one packaged with the dev dependencies.
-const chromium = await findChromium();
+const chromium = process.argv.includes('--packaged-chromium')
+  ? await packagedChromium()
+  : await findChromium();
+console.log(`Chromium of the browser tests: ${chromium}`);
 
+/**
+ * The steps, in order. Each is a name, a command with its arguments, and optionally settings
+ * of its own (`env`), added to this run's.
+ */
 const steps = [
-  ['lint', 'npm', ['run', 'lint']],
-  ['typecheck', 'npm', ['run', 'typecheck']],
-  ['unit tests', 'npx', ['jest', '--ci']],
-  ['backend tests', 'npm', ['test', '-w', 'server']],
-  ['browser tests', 'npx', ['playwright', 'test']],
+  { name: 'lint', command: 'npm', args: ['run', 'lint'] },
+  { name: 'typecheck', command: 'npm', args: ['run', 'typecheck'] },
+  { name: 'unit tests', command: 'npx', args: ['jest', '--ci'] },
+  { name: 'backend tests', command: 'npm', args: ['test', '-w', 'server'] },
+  { name: 'browser tests', command: 'npx', args: ['playwright', 'test'] },
 ];
 
 const failed = [];
-for (const [name, command, args] of steps) {
+for (const { name, command, args, env = {} } of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env: { ...process.env, CHROMIUM_PATH: chromium, ...env },
   });
   if (result.status !== 0) failed.push(name);
 }
