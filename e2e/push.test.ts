@@ -113,6 +113,11 @@ test('a dropped stream reconnects by itself, with one connection for the page', 
   });
   await expect(pushNotice(page, 'After the drop')).toBeVisible({ timeout: 10_000 });
   await expect.poll(streams).toEqual({ tokens: 1, streams: 1 });
+  // Banners show one after another: the next one's two seconds start once this one has gone
+  // (a hidden banner stays in the page, hidden from assistive technology).
+  await expect(
+    page.locator('[data-testid="notice-success"]:not([aria-hidden="true"])'),
+  ).toHaveCount(0, { timeout: 10_000 });
 
   const sent = await backend.admin<Sent>('POST', 'push', {
     email: DEMO.email,
