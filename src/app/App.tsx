@@ -20,6 +20,7 @@ import { AppNavigation } from './AppNavigation';
 import { BootGate } from './BootGate';
 import { HttpsRequired } from './HttpsRequired';
 import { Offline } from './Offline';
+import { PrivacyCover } from './PrivacyCover';
 import type { StartUp } from './startUp';
 
 /** The longest the shell waits for the start's loads before it draws the spinner instead. */
@@ -79,6 +80,7 @@ export function App({ start }: { start?: StartUp }) {
           <NoticeHost />
           <ConfirmHost />
         </AppLocalesProvider>
+        <PrivacyCover />
       </SafeAreaHost>
     </GestureHandlerRootView>
   );

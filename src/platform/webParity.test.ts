@@ -6,6 +6,8 @@
  * operations with the same types. The assignments below fail the type check when a web module
  * drifts from its phone sibling; the test fails when either exports a name the other lacks.
  */
+import type * as AppCover from './appCover';
+import type * as AppCoverWeb from './appCover.web';
 import type * as AppSettings from './appSettings';
 import type * as AppSettingsWeb from './appSettings.web';
 import type * as Biometrics from './biometrics';
@@ -44,6 +46,8 @@ import type * as RegisterRoot from './registerRoot';
 import type * as RegisterRootWeb from './registerRoot.web';
 import type * as SafeAreaMetrics from './safeAreaMetrics';
 import type * as SafeAreaMetricsWeb from './safeAreaMetrics.web';
+import type * as ScreenCapture from './screenCapture';
+import type * as ScreenCaptureWeb from './screenCapture.web';
 import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SessionSync from './sessionSync';
@@ -65,6 +69,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Expect<T extends true> = T;
 
 export type Parity = [
+  Expect<Same<typeof AppCover, typeof AppCoverWeb>>,
   Expect<Same<typeof AppSettings, typeof AppSettingsWeb>>,
   Expect<Same<typeof Biometrics, typeof BiometricsWeb>>,
   Expect<Same<typeof BrowserHistory, typeof BrowserHistoryWeb>>,
@@ -84,6 +89,7 @@ export type Parity = [
   Expect<Same<typeof Reachability, typeof ReachabilityWeb>>,
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SafeAreaMetrics, typeof SafeAreaMetricsWeb>>,
+  Expect<Same<typeof ScreenCapture, typeof ScreenCaptureWeb>>,
   Expect<Same<typeof SecureStore, typeof SecureStoreWeb>>,
   Expect<Same<typeof SessionSync, typeof SessionSyncWeb>>,
   Expect<Same<typeof Splash, typeof SplashWeb>>,
@@ -95,6 +101,7 @@ export type Parity = [
 ];
 
 const pairs: [string, () => object, () => object][] = [
+  ['appCover', () => require('./appCover'), () => require('./appCover.web')],
   ['appSettings', () => require('./appSettings'), () => require('./appSettings.web')],
   ['biometrics', () => require('./biometrics'), () => require('./biometrics.web')],
   ['browserHistory', () => require('./browserHistory'), () => require('./browserHistory.web')],
@@ -113,6 +120,7 @@ const pairs: [string, () => object, () => object][] = [
   ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],
   ['reachability', () => require('./reachability'), () => require('./reachability.web')],
   ['safeAreaMetrics', () => require('./safeAreaMetrics'), () => require('./safeAreaMetrics.web')],
+  ['screenCapture', () => require('./screenCapture'), () => require('./screenCapture.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],
   ['sessionSync', () => require('./sessionSync'), () => require('./sessionSync.web')],
   ['splash', () => require('./splash'), () => require('./splash.web')],

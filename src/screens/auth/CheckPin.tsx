@@ -34,6 +34,7 @@ import {
 } from './pinAttempts';
 import { appendDigit, dropLastDigit } from './pinPad';
 import { checkPinApply, resetLocalProtection } from './pinCheck';
+import { useNoScreenCapture } from '../../platform/screenCapture';
 
 /** Biometric unlock is on when the user switched it on and the phone still has a sensor. */
 async function biometricUnlockOn(): Promise<boolean> {
@@ -52,6 +53,7 @@ async function biometricUnlockOn(): Promise<boolean> {
  * session as the forgot key does.
  */
 export function CheckPin() {
+  useNoScreenCapture('pin-check');
   const { STRINGS, locale } = useAppLocales();
   const [, dispatch] = useAppState();
   const [code, setCode] = useState('');

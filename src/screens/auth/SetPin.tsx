@@ -12,12 +12,14 @@ import { Header } from './components/Header';
 import { Keyboard } from './components/Keyboard';
 import { Pins } from './components/Pins';
 import { confirmedPin, currentEntry, initialPinSetup, pinSetupReducer } from './pinSetup';
+import { useNoScreenCapture } from '../../platform/screenCapture';
 
 /**
  * PIN setup: the PIN is typed twice and, when both entries agree, stored on the phone and counted
  * as checked. The holder around it (the root chooser or the sign-in stack) gives the safe area.
  */
 export function SetPin() {
+  useNoScreenCapture('pin-setup');
   useSwallowHardwareBack();
   const { STRINGS } = useAppLocales();
   const [, dispatch] = useAppState();

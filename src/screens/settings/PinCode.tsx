@@ -31,11 +31,13 @@ import {
   type PinSubmit,
 } from './pinForms';
 import { reloadProfileAfterChange } from './reloadProfile';
+import { useNoScreenCapture } from '../../platform/screenCapture';
 
 export const navigationOptions = hiddenHeaderOptions;
 
 /** The account PIN held by the backend: add one, or change or remove it. */
 export function PinCode() {
+  useNoScreenCapture('pin-code');
   const { STRINGS, locale } = useAppLocales();
   const [, dispatch] = useAppState();
   const { top } = useSafeAreaInsets();
