@@ -75,6 +75,26 @@ const sections = [
     ],
   },
   {
+    title: 'Transfers and loads through a fault proxy',
+    test: '`e2e/fault-proxy.test.ts` (a node proxy between the browser and the backend)',
+    key: 'e2e-fault-proxy',
+    claim:
+      'Transfers pressed while the proxy cut the connection after the backend booked them ' +
+      '(100 ms and 1.5 s), truncated the 201, answered 502 or 503 after the backend acted, or ' +
+      'hid the transfer from the latest list, then sent again as the screen allowed, are booked ' +
+      'once each, checked in the ledger at the backend. A black hole over the API leaves the ' +
+      'app able to recover without a reload; a sign-in that gets no answer gives up with a ' +
+      'notice; a renewal answered with a null body keeps the session ' +
+      '(`e2e/fault-proxy-refresh.test.ts`); failing posmining and history loads show dashes ' +
+      'and a failure state, never zeros or "Nothing found".',
+    rows: [
+      ['journeys with the ledger checked', figure('e2e-fault-proxy', 'journeys')],
+      ['transfers attempted under faults (presses)', figure('e2e-fault-proxy', 'attempted')],
+      ['transfers booked', figure('e2e-fault-proxy', 'booked')],
+      ['duplicates', figure('e2e-fault-proxy', 'duplicates')],
+    ],
+  },
+  {
     title: 'Concurrent calls in the app',
     test: '`src/api/concurrentCalls.test.ts`, against the reference backend',
     key: 'app-concurrent-calls',
@@ -161,6 +181,14 @@ lines.push(
   '',
   '## Found and mended',
   '',
+  '- A connection cut after the backend booked a transfer made the browser send the POST again,',
+  '  and a retry after a lost answer booked a second transfer: each transfer now carries an',
+  '  `Idempotency-Key` kept while its fields stay the same, and a transfer without an answer',
+  '  shows as unknown until the latest transactions settle it.',
+  '- A request that never got an answer froze the app: every request now times out (30 s, 15 s',
+  '  for a renewal), and no periodic posmining refresh starts while the last one waits.',
+  '- A renewal answered with a null body signed the user out: it now counts as a transport',
+  '  failure, and the stored pair is kept.',
   '- A coin, transaction or balance list holding an item that is no record (null, a number, a',
   '  text) broke the coin search and the rows reading it; lists of records now drop such items',
   '  where they are read (`readRecords`).',

@@ -1,0 +1,47 @@
+import { apiCall, startFaultProxy, type FaultProxy } from './support/faultProxy';
+import { expect, test } from './support/fixtures';
+import { openWallet, pressPin } from './support/journeys';
+
+// Access tokens that expire within seconds, so that a renewal comes while the test watches.
+test.use({ backendEnv: { ACCESS_TOKEN_TTL: '10' }, allowedConsoleErrors: [/net::ERR_/] });
+test.describe.configure({ timeout: 120_000 });
+
+let proxy: FaultProxy;
+test.beforeEach(async ({ backend }) => {
+  proxy = await startFaultProxy(backend.url);
+});
+test.afterEach(async () => {
+  await proxy.close();
+});
+
+test('a renewal answered with a null body keeps the session', async ({ page }) => {
+  await page.unroute('**/*');
+  await page.goto(proxy.url);
+  await openWallet(page);
+  proxy.add({
+    name: 'null refresh',
+    matches: apiCall('POST', /^\/api\/token\/refresh$/),
+    fault: { kind: 'answer', status: 200, body: 'null' },
+    times: 1,
+  });
+  // The token is due for renewal after half its life; the history asks with it.
+  await page.waitForTimeout(6_000);
+  await page.getByTestId('tab-HistoryTab').click();
+  await expect.poll(() => proxy.hits['null refresh']).toBe(1);
+  // The pair is kept: the next call renews it and the history loads.
+  await page.getByTestId('tab-DashboardTab').click();
+  await page.getByTestId('tab-HistoryTab').click();
+  await expect(page.getByTestId('history-list').getByTestId('tx-row').first()).toBeVisible({
+    timeout: 20_000,
+  });
+
+  // The next start finds the session: the PIN check, not the sign-in.
+  await page.reload();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
+  await pressPin(page, '1234');
+  // The address kept the History tab, so the wallet opens there.
+  await expect(page.getByTestId('history-list').getByTestId('tx-row').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('sign-in-button')).toHaveCount(0);
+});
