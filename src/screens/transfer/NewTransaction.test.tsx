@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as client from '../../api/client';
 import { api } from '../../api/client';
 import { TransportError } from '../../api/errors';
+import * as transport from '../../api/transport';
 import type { Profile, SystemAnswer } from '../../api/records';
 import { CROSS_FADE_MS } from '../../components/CrossFade';
 import { notify } from '../../lib/notify';
@@ -384,7 +384,8 @@ describe('a transfer without an answer', () => {
     async (_case, failure) => {
       const { createTx, calls } = await sendTwo();
       createTx.mockRejectedValueOnce(failure);
-      if (!(failure instanceof TransportError)) jest.spyOn(client, 'statusOf').mockReturnValue(502);
+      if (!(failure instanceof TransportError))
+        jest.spyOn(transport, 'statusOf').mockReturnValue(502);
       calls.getLatestTxs.mockResolvedValue({ results: [booked(2)] });
       fireEvent.press(sendButton());
       await advance(0);

@@ -1,6 +1,6 @@
 import { Big } from 'big.js';
 
-import { statusOf } from '../../api/client';
+import { statusOf } from '../../api/transport';
 import { isTransportError } from '../../api/errors';
 import {
   parseDateTime,
