@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { historyLinking } from '../navigation/historyLinking';
 import { useEscapeClosesModalScreens } from '../navigation/useEscapeClosesModalScreens';
+import { useScreenOrientation } from '../navigation/useScreenOrientation';
 import { useWalletHistory } from '../navigation/useWalletHistory';
 import { registerNavigationContainer } from '../platform/crashReporter';
 import { useAppState } from '../state/AppState';
@@ -27,12 +28,13 @@ export function AppNavigation({ navigationRef, children }: AppNavigationProps) {
   const root = chooseRoot(auth);
   useEscapeClosesModalScreens(navigationRef);
   useWalletHistory(navigationRef, root);
+  useScreenOrientation(navigationRef, root);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       linking={historyLinking(root === 'tabs')}
-      // The page keeps the app's name as its title; screen names would say nothing more.
+      // The page's title is the screen's own words, not a route's name (see useScreenOrientation).
       documentTitle={{ enabled: false }}
       onReady={() => registerNavigationContainer(navigationRef)}
     >

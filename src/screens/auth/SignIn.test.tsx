@@ -7,6 +7,7 @@ import { makeToken } from '../../api/testing/fakeBackend';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
+import { getDeviceLanguage } from '../../platform/deviceLocale';
 import { AuthStackScreen } from './AuthStackScreen';
 import { currentAuth, renderInApp, settle } from './testing/authHarness';
 
@@ -15,6 +16,9 @@ jest.mock('../../platform/secureStore', () =>
 );
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../platform/deviceLocale', () => ({
+  getDeviceLanguage: jest.fn(() => 'en'),
+}));
 
 const EMAIL = 'demo@mirn.app';
 const PASSWORD = 'Demo 1234!';
@@ -214,7 +218,14 @@ describe('sign-in hand-over', () => {
 });
 
 describe('language picker', () => {
-  it('shows English when no language was ever chosen, and the stored one otherwise', async () => {
+  it('shows the language in force: the device language with nothing stored, else the stored one', async () => {
+    jest.mocked(getDeviceLanguage).mockReturnValueOnce('ru');
+    renderInApp(<AuthStackScreen />);
+    await waitFor(() =>
+      expect(screen.getByTestId('sign-in-language').props.accessibilityValue.text).toBe('Русский'),
+    );
+    screen.unmount();
+
     await showSignIn();
     expect(screen.getByTestId('sign-in-language').props.accessibilityValue.text).toBe('English');
     screen.unmount();

@@ -8,13 +8,12 @@ import { Button } from '../../components/kit/Button';
 import { Select } from '../../components/kit/Select';
 import { notifyFailure, notifyRefusal } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
-import { arrLangs, isLangCode, setLang } from '../../locales/languages';
+import { arrLangs, setLang } from '../../locales/languages';
 import type { LangCode } from '../../locales/STRINGS';
 import { ROUTES } from '../../navigation/ROUTES';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
-import { getItem, StorageKeys } from '../../state/preferences';
 import type { AuthFaceProps } from './authRoutes';
 import { AuthForm } from './components/AuthForm';
 import { authFormStyles as form } from './components/authFormStyles';
@@ -39,16 +38,9 @@ export function SignIn({ navigation, handleChangeAuthType, lock, onFailure }: Si
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [langShown, setLangShown] = useState<LangCode>('en');
-
-  useEffect(() => {
-    // The picker shows the stored choice, or English on a phone where none was ever made.
-    getItem(StorageKeys.LANG)
-      .then((stored) => {
-        if (isLangCode(stored)) setLangShown(stored);
-      })
-      .catch(captureError);
-  }, []);
+  // The picker shows the language in force, and a new choice at once while it is stored.
+  const [chosen, setChosen] = useState<LangCode | null>(null);
+  const langShown = chosen ?? locale;
 
   // Back from the two-factor screen (cancelled there), the form takes a new sign-in.
   useEffect(() => navigation.addListener('focus', () => setBusy(false)), [navigation]);
@@ -84,11 +76,10 @@ export function SignIn({ navigation, handleChangeAuthType, lock, onFailure }: Si
   const chooseLanguage = (index: number) => {
     const language = arrLangs[index];
     if (!language) return;
-    const previous = langShown;
-    setLangShown(language.code);
+    setChosen(language.code);
     setLang(language.code, locale, changeLang).catch((error: unknown) => {
       captureError(error);
-      setLangShown(previous);
+      setChosen(null);
       notifyFailure(STRINGS);
     });
   };
