@@ -79,7 +79,8 @@ describe('registering the push token', () => {
       { fcmToken: 'push-token-1', platform: 'android', deviceId: 'device-7' },
     ]);
     expect(backend.seen[0].headers.authorization).toMatch(/^JWT /);
-    expect(fakePush.started).toEqual(['push-token-1']);
+    // The delivery starts once the backend's answer is read, which a loaded machine may delay.
+    await waitFor(() => expect(fakePush.started).toEqual(['push-token-1']));
 
     act(() => fakePush.refresh('push-token-2'));
     await waitFor(() => expect(fakePush.started).toEqual(['push-token-1', 'push-token-2']));
