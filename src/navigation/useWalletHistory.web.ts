@@ -9,10 +9,15 @@ import { ROUTES } from './ROUTES';
 
 /**
  * The wallet's part in the browser's history around the root screen's changes:
- * - once the PIN is passed (after a reload or a lock too) the tab view starts afresh, with its
- *   intro, and then opens the screen the address names, in the address's own entry;
+ * - once the PIN is passed after a reload, the tab view starts afresh, with its intro, and then
+ *   opens the screen the address names, in the address's own entry; after a lock within the same
+ *   page (network back, a language change) the tab view starts afresh on its first screen;
  * - a sign-out takes the history back to the wallet's first entry and makes it the sign-in's.
  */
+// Only the page's first wallet opening comes from an address the app holds no screen for: later
+// ones follow a lock, whose restore begins the tab view anew.
+let addressRead = false;
+
 export function useWalletHistory(
   ref: NavigationContainerRefWithCurrent<ParamListBase>,
   root: RootScreen,
@@ -27,6 +32,8 @@ export function useWalletHistory(
     if (root !== 'tabs') return;
     walletWasOpen.current = true;
     noteWalletOpened();
+    if (addressRead) return;
+    addressRead = true;
     // Read now: the tab bar, once drawn, writes its own first screen's address.
     const addressed = stateFromPath(currentAddress() ?? '');
     // The wallet's first screen is what the tab view opens anyway.
