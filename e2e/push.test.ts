@@ -78,7 +78,8 @@ test("after signing out and in as another account, the first account's pushes no
   });
   expect(whileOut).toEqual({ tokens: 1, delivered: 0, queued: 1 });
 
-  await openWallet(page, backend, FRIEND, false);
+  // Another account sets an app PIN of its own: the first account's does not open it.
+  await openWallet(page, backend, FRIEND);
   const toDemo = await backend.admin<Sent>('POST', 'push', {
     email: DEMO.email,
     notification: { title: 'For demo', body: 'private' },

@@ -69,6 +69,20 @@ function timeClaim(claims: unknown, name: 'exp' | 'iat'): number | undefined {
     : undefined;
 }
 
+/** The `sub` claim of a JWT's payload (the account); "" when the token carries none. */
+export function getSubjectFromToken(token: string): string {
+  try {
+    const claims = readClaims(token);
+    const sub =
+      claims !== null && typeof claims === 'object'
+        ? (claims as Record<string, unknown>).sub
+        : undefined;
+    return typeof sub === 'string' ? sub : '';
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The `exp` claim of a JWT's payload as decimal text. Throws when the token has no payload, the
  * payload is not JSON, or it carries no numeric `exp`.

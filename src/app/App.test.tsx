@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../api/client';
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
+import { pinEntries } from '../state/testing/appPinEntries';
 import { captureError } from '../platform/crashReporter';
 import { fetchReachability } from '../platform/reachability';
 import { App } from './App';
 import { createStartUp, type StartUp } from './startUp';
+
+const PIN_SESSION = pinEntries('1234');
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/crashReporter', () => ({
@@ -87,7 +90,10 @@ describe.each<[string, () => StartUp | undefined]>([
   });
 
   it('asks a signed-in user for the PIN again when the network returns', async () => {
-    fakeSecureStore.reset({ accessExp: String(Math.floor(Date.now() / 1000) + 600), PIN: '1234' });
+    fakeSecureStore.reset({
+      accessExp: String(Math.floor(Date.now() / 1000) + 600),
+      ...PIN_SESSION,
+    });
     render(<App start={begin()} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Pass the PIN check' }));
     expect(await screen.findByText('screen:tabs')).toBeTruthy();
@@ -118,7 +124,7 @@ describe.each<[string, () => StartUp | undefined]>([
   });
 
   it('shows the notice of a renewal refused at start once the app is drawn', async () => {
-    fakeSecureStore.reset({ accessExp: String(now() - 60), refreshToken: 'r-1', PIN: '1234' });
+    fakeSecureStore.reset({ accessExp: String(now() - 60), refreshToken: 'r-1', ...PIN_SESSION });
     jest.spyOn(api, 'refreshToken').mockRejectedValue({ errors: { message: 'expired' } });
     render(<App start={begin()} />);
     expect(await screen.findByText('screen:signIn')).toBeTruthy();

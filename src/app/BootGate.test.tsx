@@ -3,11 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../api/client';
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
+import { pinEntries } from '../state/testing/appPinEntries';
 import { captureError } from '../platform/crashReporter';
 import { AppStateProvider, useAppState } from '../state/AppState';
 import type { AppState } from '../state/appStateReducer';
 import { BootGate } from './BootGate';
 import { retryPauseMs } from '../lib/retryPause';
+
+const PIN_SESSION = pinEntries('1234');
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/crashReporter', () => ({
@@ -105,7 +108,7 @@ it('shows maintenance instead of the app, and the root choice after a tap once i
 });
 
 it('replaces the tabs by maintenance at any time and asks for the PIN again once it ends', async () => {
-  fakeSecureStore.reset({ accessExp: String(Math.floor(Date.now() / 1000) + 600), PIN: '1234' });
+  fakeSecureStore.reset({ accessExp: String(Math.floor(Date.now() / 1000) + 600), ...PIN_SESSION });
   renderGate();
   fireEvent.press(await screen.findByRole('button', { name: 'Pass the PIN check' }));
   expect(await screen.findByText('screen:tabs')).toBeTruthy();
@@ -120,7 +123,7 @@ it('replaces the tabs by maintenance at any time and asks for the PIN again once
   fireEvent.press(screen.getByTestId('brand-logo'));
   // The root chooser is shown anew, and its restore clears the PIN check.
   expect(await screen.findByText('screen:checkPin')).toBeTruthy();
-  expect(state?.auth).toEqual({ isAuthenticated: true, pin: '1234', pinChecked: false });
+  expect(state?.auth).toEqual({ isAuthenticated: true, pin: 'set', pinChecked: false });
 });
 
 it('retries a failed system fetch with growing pauses, reporting only the first failure', async () => {

@@ -4,6 +4,7 @@ import { api } from '../api/client';
 import { TransportError } from '../api/errors';
 import { makeToken } from '../api/testing/fakeBackend';
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
+import { PIN_ACCOUNT, pinEntries } from '../state/testing/appPinEntries';
 import { tokenService } from '../api/tokenService';
 import { notify } from '../lib/notify';
 import { AppLocalesProvider, useAppLocales } from '../locales/AppLocales';
@@ -13,12 +14,14 @@ import type { AppAction } from '../state/appStateReducer';
 import { AppStateProvider, useAppState } from '../state/AppState';
 import { restoreSession, useAuth } from './useAuth';
 
+const PIN_SESSION = pinEntries('1234');
+
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 
 const now = () => Math.floor(Date.now() / 1000);
-const fresh = makeToken({ exp: now() + 900 });
+const fresh = makeToken({ exp: now() + 900, sub: PIN_ACCOUNT });
 const texts = STRINGS.en.errors;
 
 let refreshToken: jest.SpyInstance;
@@ -51,16 +54,17 @@ describe('restoreSession', () => {
   it.each<[string, Record<string, string>, boolean, string]>([
     [
       'a valid access token with an app PIN',
-      { accessExp: String(now() + 60), PIN: '1234' },
+      { accessExp: String(now() + 60), ...PIN_SESSION },
       true,
-      '1234',
+      'set',
     ],
-    ['a valid access token without an app PIN', { accessExp: String(now() + 60) }, true, ''],
+    // Without its app PIN a kept session would go on to set a new one, past the check.
+    ['a valid access token without an app PIN', { accessExp: String(now() + 60) }, false, ''],
     [
       'an expired token and no refresh token',
-      { accessExp: String(now() - 60), PIN: '1234' },
+      { accessExp: String(now() - 60), ...PIN_SESSION },
       false,
-      '1234',
+      'set',
     ],
     ['nothing stored at all (first launch)', {}, false, ''],
   ])('decides without a request on %s', async (_name, stored, signedIn, pin) => {
@@ -72,9 +76,9 @@ describe('restoreSession', () => {
   });
 
   it('renews an expired session, storing the pair in order before deciding', async () => {
-    fakeSecureStore.reset({ accessExp: String(now() - 60), refreshToken: 'r-1', PIN: '1234' });
+    fakeSecureStore.reset({ accessExp: String(now() - 60), refreshToken: 'r-1', ...PIN_SESSION });
     refreshToken.mockResolvedValue({ jwt: fresh, refresh: 'r-2' });
-    expect(await runRestore()).toEqual([authChange(true, '1234')]);
+    expect(await runRestore()).toEqual([authChange(true, 'set')]);
     expect(refreshToken).toHaveBeenCalledTimes(1);
     expect(refreshToken).toHaveBeenCalledWith({ refreshToken: 'r-1' });
     expect(fakeSecureStore.writes).toEqual([
@@ -108,10 +112,11 @@ describe('restoreSession', () => {
       accessToken: 'old',
       accessExp: String(now() - 60),
       refreshToken: 'r-1',
-      PIN: '1234',
+      PIN: PIN_SESSION.PIN,
     });
     arrange();
-    expect(await runRestore()).toEqual([authChange(false, '1234')]);
+    // With the tokens gone no account is signed in, so no app PIN is in force.
+    expect(await runRestore()).toEqual([authChange(false, '')]);
     // The tokens were cleared before the session was decided.
     expect(tokensAtDispatch).toEqual(['']);
     for (const key of ['accessToken', 'accessExp', 'refreshExp']) {
@@ -133,10 +138,14 @@ describe('restoreSession', () => {
   });
 
   it('keeps the session when the backend gives no answer, reporting without a notice', async () => {
-    const stored = { accessToken: 'old', accessExp: String(now() - 60), refreshToken: 'r-1' };
-    fakeSecureStore.reset({ ...stored, PIN: '1234' });
+    const stored = {
+      accessToken: PIN_SESSION.accessToken,
+      accessExp: String(now() - 60),
+      refreshToken: 'r-1',
+    };
+    fakeSecureStore.reset({ ...stored, PIN: PIN_SESSION.PIN });
     refreshToken.mockRejectedValue(new TransportError('No answer from the backend'));
-    expect(await runRestore()).toEqual([authChange(true, '1234')]);
+    expect(await runRestore()).toEqual([authChange(true, 'set')]);
     for (const [key, value] of Object.entries(stored)) {
       expect(fakeSecureStore.entries.get(key)).toBe(value);
     }
@@ -151,7 +160,7 @@ describe('restoreSession', () => {
       accessToken: 'old',
       accessExp: String(now() - 60),
       refreshToken: 'r-1',
-      PIN: '1234',
+      PIN: PIN_SESSION.PIN,
     });
     let answer: (pair: { jwt: string; refresh: string }) => void = () => undefined;
     refreshToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -180,7 +189,7 @@ describe('restoreSession', () => {
 
 describe('useAuth', () => {
   it('runs the restore again when the language changes, clearing the PIN check', async () => {
-    fakeSecureStore.reset({ accessExp: String(now() + 600), PIN: '1234' });
+    fakeSecureStore.reset({ accessExp: String(now() + 600), ...PIN_SESSION });
     let latest: ReturnType<typeof useAuth> | undefined;
     let controls: { changeLang: (code: 'ru') => void; pass: () => void } | undefined;
     function Probe() {
@@ -193,7 +202,7 @@ describe('useAuth', () => {
           pass: () =>
             dispatch({
               type: 'AUTH_CHANGE',
-              payload: { isAuthenticated: true, pin: '1234', pinChecked: true },
+              payload: { isAuthenticated: true, pin: 'set', pinChecked: true },
             }),
         };
       });
@@ -207,7 +216,7 @@ describe('useAuth', () => {
       </AppLocalesProvider>,
     );
     await waitFor(() =>
-      expect(latest?.auth).toEqual({ isAuthenticated: true, pin: '1234', pinChecked: false }),
+      expect(latest?.auth).toEqual({ isAuthenticated: true, pin: 'set', pinChecked: false }),
     );
     act(() => controls?.pass());
     expect(latest?.auth?.pinChecked).toBe(true);

@@ -9,7 +9,7 @@ import { captureError } from '../platform/crashReporter';
 import { subscribeSessionEnded } from '../platform/sessionSync';
 import type { AppDispatch, AuthRecord } from '../state/appStateReducer';
 import { useAppState } from '../state/AppState';
-import { getSecure, PIN_KEY } from '../state/secure';
+import { appPinMarker } from '../state/appPin';
 
 /**
  * Decides the session from the secure store and ends in exactly one AUTH_CHANGE, always with the
@@ -28,9 +28,13 @@ export async function restoreSession(
       tokenService.generation() === generation
         ? isAuthenticated
         : (await api.checkAuthState()) === 'authenticated';
+    const pin = await appPinMarker();
+    // A kept session always has its account's app PIN: a session without one (its record was
+    // removed, or it is another account's) could otherwise set a new PIN and skip the check.
+    if (signedIn && pin === '') await tokenService.clear().catch(() => undefined);
     dispatch({
       type: 'AUTH_CHANGE',
-      payload: { isAuthenticated: signedIn, pin: await getSecure(PIN_KEY), pinChecked: false },
+      payload: { isAuthenticated: signedIn && pin !== '', pin, pinChecked: false },
     });
   };
 

@@ -29,7 +29,7 @@ jest.mock('./secureStore', () => jest.requireActual('./secureStore.web'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const store = require('./secureStore.web') as typeof import('./secureStore.web');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { getSecure } = require('../state/secure') as typeof import('../state/secure');
+const { tokenService } = require('../api/tokenService') as typeof import('../api/tokenService');
 
 describe('web secure store', () => {
   it('round-trips values and keeps only ciphertext in localStorage', async () => {
@@ -52,7 +52,7 @@ describe('web secure store', () => {
     storage.setItem('mirn.secure.accessToken', 'not-a-sealed-value');
     await expect(store.getSecureItem('accessToken')).rejects.toThrow();
     // The app-level reader turns any failed read into "".
-    expect(await getSecure('accessToken')).toBe('');
+    expect(await tokenService.getAccessToken()).toBe('');
   });
 
   it('forgets a deleted value', async () => {

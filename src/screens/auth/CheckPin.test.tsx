@@ -10,6 +10,7 @@ import {
   needsLegacyBiometric,
 } from '../../platform/biometrics';
 import { confirmDestructive, type ConfirmOptions } from '../../platform/confirm';
+import { pinEntries, storedFailures } from '../../state/testing/appPinEntries';
 import { CheckPin } from './CheckPin';
 import { PANEL_TRANSITION_MS } from './components/ModalBox';
 import { currentAuth, pinPad, renderInApp, settle } from './testing/authHarness';
@@ -30,7 +31,8 @@ jest.mock('../../platform/biometrics', () => ({
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
 
 const TOKENS = { accessToken: 'a', refreshToken: 'r', accessExp: '1', refreshExp: '2' };
-const unlocked = { isAuthenticated: true, pin: '1234', pinChecked: true };
+const unlocked = { isAuthenticated: true, pin: 'set', pinChecked: true };
+const SESSION = { ...TOKENS, ...pinEntries('1234') };
 const commonNotice = {
   message: 'Something went wrong',
   description: 'Please try again',
@@ -40,7 +42,7 @@ const commonNotice = {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeSecureStore.reset({ PIN: '1234', ...TOKENS });
+  fakeSecureStore.reset(SESSION);
   await AsyncStorage.clear();
   jest.mocked(hasBiometricSensor).mockResolvedValue(true);
   jest.mocked(needsLegacyBiometric).mockReturnValue(false);
@@ -72,14 +74,31 @@ describe('PIN check with the pad', () => {
     expect(currentAuth()).toEqual(unlocked);
   });
 
-  it('matches no code when the stored PIN cannot be read', async () => {
-    fakeSecureStore.failingReads.add('PIN');
-    await showCheckPin();
-    await type('1234');
-    await press('Apply');
-    expect(notify).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Invalid code' }));
-    expect(currentAuth()).toBeNull();
-    expect(enabled('Forgot PIN?')).toBe(true);
+  it.each([
+    ['cannot be read', () => fakeSecureStore.failingReads.add('PIN')],
+    // Removing the record to wipe the count of wrong PINs removes the PIN with it.
+    ['was removed', () => fakeSecureStore.entries.delete('PIN')],
+    [
+      'is another account’s',
+      () => fakeSecureStore.entries.set('PIN', pinEntries('1234', { account: 'other' }).PIN),
+    ],
+    [
+      'is the PIN itself, as an earlier version kept it',
+      () => fakeSecureStore.entries.set('PIN', '1234'),
+    ],
+  ])('sends the session to sign-in when the PIN record %s', async (_case, spoil) => {
+    spoil();
+    renderInApp(<CheckPin />);
+    await waitFor(() =>
+      expect(currentAuth()).toEqual({ isAuthenticated: false, pin: '', pinChecked: false }),
+    );
+    expect(fakeSecureStore.entries.get('refreshToken')).toBe('');
+  });
+
+  it('keeps a salted hash, never the PIN, in the store', () => {
+    const record = fakeSecureStore.entries.get('PIN') ?? '';
+    expect(record).not.toContain('1234');
+    expect(JSON.parse(record)).toMatchObject({ account: 'account-1', failures: 0 });
   });
 
   it('never starts biometric unlock where the phone reports no sensor', async () => {
@@ -111,8 +130,7 @@ describe('wrong PINs in a row', () => {
       await press('Apply');
     }
   };
-  const storedCount = () =>
-    JSON.parse(fakeSecureStore.entries.get('PIN_ATTEMPTS') ?? 'null')?.failures as number;
+  const storedCount = () => storedFailures(fakeSecureStore.entries);
 
   it('wait 30 s from the fifth, twice as long for each further one, also after a restart', async () => {
     await showCheckPin();
@@ -142,7 +160,7 @@ describe('wrong PINs in a row', () => {
     await type('1234');
     await press('Apply');
     expect(currentAuth()).toEqual(unlocked);
-    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
+    expect(storedCount()).toBe(0);
   });
 
   it('a right PIN starts the count afresh', async () => {
@@ -151,28 +169,27 @@ describe('wrong PINs in a row', () => {
     await type('1234');
     await press('Apply');
     await advance(0);
-    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
+    expect(storedCount()).toBe(0);
   });
 
   it('the tenth ends the session as "Forgot PIN?" does', async () => {
-    fakeSecureStore.entries.set('PIN_ATTEMPTS', JSON.stringify({ failures: 9, waitUntil: 0 }));
+    fakeSecureStore.reset({ ...TOKENS, ...pinEntries('1234', { failures: 9 }) });
     await showCheckPin();
     await tryWrong(1);
     await advance(0);
     for (const name of Object.keys(TOKENS)) expect(fakeSecureStore.entries.get(name)).toBe('');
     expect(fakeSecureStore.entries.has('PIN')).toBe(false);
-    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
     expect(currentAuth()).toEqual({ isAuthenticated: false, pin: '', pinChecked: false });
   });
 
   it('a biometric unlock starts the count afresh, even during a wait', async () => {
     const waiting = { failures: 7, waitUntil: Date.now() + 120_000 };
-    fakeSecureStore.entries.set('PIN_ATTEMPTS', JSON.stringify(waiting));
+    fakeSecureStore.reset({ ...TOKENS, ...pinEntries('1234', waiting) });
     jest.mocked(authenticateBiometric).mockResolvedValue({ success: true });
     await showCheckPin({ biometric: true });
     await advance(0);
     expect(currentAuth()).toEqual(unlocked);
-    expect(fakeSecureStore.entries.has('PIN_ATTEMPTS')).toBe(false);
+    expect(storedCount()).toBe(0);
   });
 });
 
@@ -248,7 +265,7 @@ describe('forgotten PIN', () => {
       confirmText: 'Yes',
     });
     // "No" is the dialog's own button: nothing has changed until "Yes".
-    expect(fakeSecureStore.entries.get('PIN')).toBe('1234');
+    expect(fakeSecureStore.entries.get('PIN')).toBe(SESSION.PIN);
 
     await act(async () => confirmation().onConfirm());
     for (const name of Object.keys(TOKENS)) expect(fakeSecureStore.entries.get(name)).toBe('');
@@ -263,7 +280,7 @@ describe('forgotten PIN', () => {
     fakeSecureStore.failingWrites.add('refreshToken');
     await act(async () => confirmation().onConfirm());
     expect(currentAuth()).toBeNull();
-    expect(fakeSecureStore.entries.get('PIN')).toBe('1234');
+    expect(fakeSecureStore.entries.get('PIN')).toBe(SESSION.PIN);
     expect(notify).toHaveBeenLastCalledWith(commonNotice);
   });
 });

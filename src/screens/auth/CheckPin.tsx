@@ -11,12 +11,13 @@ import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
 import { clearItem, getItem, StorageKeys } from '../../state/preferences';
 import {
-  clearSecure,
-  getSecure,
-  PIN_ATTEMPTS_KEY,
-  PIN_KEY,
-  setPinAttempts,
-} from '../../state/secure';
+  checkAppPin,
+  clearAppPin,
+  PIN_SET,
+  readAppPin,
+  saveAppPinAttempts,
+  type AppPinRecord,
+} from '../../state/appPin';
 import { promptBiometricUnlock } from './biometricUnlock';
 import { AskBiometricsAndroid } from './components/AskBiometricsAndroid';
 import { Header } from './components/Header';
@@ -29,7 +30,6 @@ import {
   pinWaitText,
   readAttempts,
   waitLeft,
-  writeAttempts,
   type PinAttempts,
 } from './pinAttempts';
 import { appendDigit, dropLastDigit } from './pinPad';
@@ -57,7 +57,10 @@ export function CheckPin() {
   const { STRINGS, locale } = useAppLocales();
   const [, dispatch] = useAppState();
   const [code, setCode] = useState('');
-  const [storedPin, setStoredPin] = useState('');
+  const [record, setRecord] = useState<AppPinRecord | null>(null);
+  const [recordMissing, setRecordMissing] = useState(false);
+  // Set while a PIN is being checked (the slow hash takes a moment), so the pad takes no other.
+  const checking = useRef(false);
   const [biometric, setBiometric] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   // Unknown until read from the store; the pad takes no PIN before.
@@ -72,8 +75,9 @@ export function CheckPin() {
     if (next.failures === 0 && stored.current?.failures === 0) return;
     stored.current = next;
     setAttempts(next);
-    const text = next.failures > 0 ? writeAttempts(next) : '';
-    writes.current = writes.current.then(() => setPinAttempts(text)).catch(captureError);
+    writes.current = writes.current
+      .then(() => saveAppPinAttempts(next))
+      .then(() => undefined, captureError);
   }, []);
 
   /** Counts one more wrong PIN; true once it is the one that ends the session. */
@@ -87,8 +91,10 @@ export function CheckPin() {
 
   const unlock = useCallback(async () => {
     saveAttempts(noAttempts);
-    const pin = await getSecure(PIN_KEY);
-    dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: true, pin, pinChecked: true } });
+    dispatch({
+      type: 'AUTH_CHANGE',
+      payload: { isAuthenticated: true, pin: PIN_SET, pinChecked: true },
+    });
   }, [dispatch, saveAttempts]);
 
   const promptUnlock = useCallback(
@@ -103,13 +109,18 @@ export function CheckPin() {
   // First show only: the PIN and the biometric choice are read once per appearance.
   useEffect(() => {
     let shown = true;
-    void getSecure(PIN_KEY).then((pin) => {
-      if (shown) setStoredPin(pin);
-    });
-    void getSecure(PIN_ATTEMPTS_KEY).then((text) => {
+    void readAppPin().then((found) => {
+      if (!shown) return;
+      // The record holds the count of wrong PINs: without it there is no PIN to check against,
+      // and the session goes back to sign-in rather than to a pad that counts from zero.
+      if (found === null) {
+        setRecordMissing(true);
+        return;
+      }
+      setRecord(found);
       // A biometric unlock may have reset the count before the read answered.
-      if (!shown || stored.current) return;
-      stored.current = readAttempts(text);
+      if (stored.current) return;
+      stored.current = readAttempts(JSON.stringify(found));
       setAttempts(stored.current);
       setNow(Date.now());
     });
@@ -138,31 +149,40 @@ export function CheckPin() {
   const apply = () => {
     if (padLocked) return;
     hapticsFeedback();
-    switch (
-      checkPinApply({ code, storedPin, biometric, legacyBiometric: needsLegacyBiometric() })
-    ) {
+    switch (checkPinApply({ code, biometric, legacyBiometric: needsLegacyBiometric() })) {
       case 'openPanel':
         setPanelShown(true);
         return;
       case 'prompt':
         void promptUnlock();
         return;
-      case 'unlock':
-        void unlock();
-        return;
-      case 'invalid': {
-        setCode('');
-        notifyFailure(STRINGS, STRINGS.errors.invalidCode);
-        if (countWrongPin()) reset();
+      case 'check': {
+        if (record === null || checking.current) return;
+        checking.current = true;
+        void checkAppPin(record, code)
+          .then((right) => (right ? unlock() : wrongPin()))
+          .catch(captureError)
+          .finally(() => {
+            checking.current = false;
+          });
         return;
       }
+      case 'invalid':
+        wrongPin();
+        return;
     }
+  };
+
+  const wrongPin = () => {
+    setCode('');
+    notifyFailure(STRINGS, STRINGS.errors.invalidCode);
+    if (countWrongPin()) reset();
   };
 
   const wipe = () =>
     resetLocalProtection({
       clearTokens: () => tokenService.clear(),
-      clearPin: clearSecure,
+      clearPin: clearAppPin,
       clearBiometric: () => clearItem(StorageKeys.BIOMETRIC),
       signOut: () => dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: false } }),
     }).catch((error: unknown) => {
@@ -173,6 +193,11 @@ export function CheckPin() {
   const reset = () => {
     void writes.current.then(wipe);
   };
+
+  useEffect(() => {
+    if (recordMissing) reset();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recordMissing]);
 
   const forgot = () =>
     confirmDestructive({

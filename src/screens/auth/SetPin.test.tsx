@@ -4,6 +4,8 @@ import { BackHandler } from 'react-native';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
 import { hapticsFeedback } from '../../platform/haptics';
+import { checkAppPin, readAppPin } from '../../state/appPin';
+import { pinEntries } from '../../state/testing/appPinEntries';
 import { SetPin } from './SetPin';
 import { currentAuth, pinPad, renderInApp } from './testing/authHarness';
 
@@ -13,9 +15,16 @@ jest.mock('../../platform/secureStore', () =>
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) =>
+    new Uint8Array(count).map(() => Math.floor(Math.random() * 256)),
+}));
+
+// A signed-in session of the account, without an app PIN yet.
+const { accessToken } = pinEntries('');
 
 beforeEach(() => {
-  fakeSecureStore.reset();
+  fakeSecureStore.reset({ accessToken });
   jest.mocked(notify).mockClear();
   jest.mocked(hapticsFeedback).mockClear();
 });
@@ -67,8 +76,14 @@ it('stores an agreed PIN and counts it as checked', async () => {
   await apply();
   await type('2580');
   await apply();
-  expect(fakeSecureStore.writes).toEqual([['PIN', '2580']]);
-  expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '2580', pinChecked: true });
+  // A salted hash for the signed-in account, never the PIN itself.
+  expect(fakeSecureStore.writes.map(([key]) => key)).toEqual(['PIN']);
+  expect(fakeSecureStore.writes[0]?.[1]).not.toContain('2580');
+  const record = await readAppPin();
+  expect(record).toMatchObject({ account: 'account-1', failures: 0 });
+  expect(record && (await checkAppPin(record, '2580'))).toBe(true);
+  expect(record && (await checkAppPin(record, '2581'))).toBe(false);
+  expect(currentAuth()).toEqual({ isAuthenticated: true, pin: 'set', pinChecked: true });
 });
 
 it('says so and keeps the confirmation for another try when the PIN cannot be stored', async () => {
@@ -91,7 +106,7 @@ it('says so and keeps the confirmation for another try when the PIN cannot be st
 
   fakeSecureStore.failingWrites.clear();
   await apply();
-  expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '2580', pinChecked: true });
+  expect(currentAuth()).toEqual({ isAuthenticated: true, pin: 'set', pinChecked: true });
 });
 
 it('swallows the hardware back button where it is the root screen', async () => {

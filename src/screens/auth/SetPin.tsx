@@ -7,7 +7,7 @@ import { useSwallowHardwareBack } from '../../platform/backHandler';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
-import { setSecure } from '../../state/secure';
+import { PIN_SET, setAppPin } from '../../state/appPin';
 import { Header } from './components/Header';
 import { Keyboard } from './components/Keyboard';
 import { Pins } from './components/Pins';
@@ -42,7 +42,7 @@ export function SetPin() {
     if (saving.current) return;
     saving.current = true;
     try {
-      await setSecure(pin);
+      await setAppPin(pin);
     } catch (error) {
       // The entries stay, so apply can be pressed again.
       captureError(error);
@@ -51,7 +51,10 @@ export function SetPin() {
     } finally {
       saving.current = false;
     }
-    dispatch({ type: 'AUTH_CHANGE', payload: { isAuthenticated: true, pin, pinChecked: true } });
+    dispatch({
+      type: 'AUTH_CHANGE',
+      payload: { isAuthenticated: true, pin: PIN_SET, pinChecked: true },
+    });
   };
 
   return (

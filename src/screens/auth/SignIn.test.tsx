@@ -5,11 +5,15 @@ import { api } from '../../api/client';
 import { TransportError } from '../../api/errors';
 import { makeToken } from '../../api/testing/fakeBackend';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { PIN_ACCOUNT, pinEntries } from '../../state/testing/appPinEntries';
 import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
 import { getDeviceLanguage } from '../../platform/deviceLocale';
 import { AuthStackScreen } from './AuthStackScreen';
 import { currentAuth, renderInApp, settle } from './testing/authHarness';
+
+const PIN_SESSION = pinEntries('1234');
+const PIN_SESSION_4321 = pinEntries('4321');
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
@@ -22,7 +26,7 @@ jest.mock('../../platform/deviceLocale', () => ({
 
 const EMAIL = 'demo@mirn.app';
 const PASSWORD = 'Demo 1234!';
-const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900 });
+const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900, sub: PIN_ACCOUNT });
 
 const wrongPassword = { errors: { message: 'Invalid username / password' } };
 const serverError = { errors: { message: 'server_error' } };
@@ -115,14 +119,14 @@ describe('sign-in lock', () => {
   });
 
   it('does not reset the count on a successful sign-in', async () => {
-    fakeSecureStore.reset({ PIN: '1234' });
+    fakeSecureStore.reset({ ...PIN_SESSION });
     await showSignIn();
     await fill(EMAIL, PASSWORD);
     login.mockRejectedValueOnce(wrongPassword);
     await press();
     login.mockResolvedValueOnce({ jwt, refresh: 'refresh-1' });
     await press();
-    expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '1234', pinChecked: false });
+    expect(currentAuth()).toEqual({ isAuthenticated: true, pin: 'set', pinChecked: false });
     login.mockRejectedValueOnce(wrongPassword);
     await press();
     expect(screen.getByText('WAIT FOR 30 sec.')).toBeTruthy();
@@ -173,7 +177,7 @@ describe('sign-in hand-over', () => {
   });
 
   it('hands over to the PIN check when an app PIN is stored', async () => {
-    fakeSecureStore.reset({ PIN: '4321' });
+    fakeSecureStore.reset({ ...PIN_SESSION_4321 });
     await showSignIn();
     await fill(EMAIL, PASSWORD);
     // "fa_required" with success true is an ordinary sign-in.
@@ -184,7 +188,7 @@ describe('sign-in hand-over', () => {
       success: true,
     });
     await press();
-    expect(currentAuth()).toEqual({ isAuthenticated: true, pin: '4321', pinChecked: false });
+    expect(currentAuth()).toEqual({ isAuthenticated: true, pin: 'set', pinChecked: false });
   });
 
   it('opens the two-factor screen without tokens and without the password in the navigation state', async () => {

@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../api/client';
 import { makeToken } from '../../api/testing/fakeBackend';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { PIN_ACCOUNT, pinEntries } from '../../state/testing/appPinEntries';
 import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
 import { AuthStackScreen } from './AuthStackScreen';
 import { currentAuth, renderInApp, settle } from './testing/authHarness';
+
+const PIN_SESSION = pinEntries('1234');
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
@@ -14,7 +17,7 @@ jest.mock('../../platform/secureStore', () =>
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
 
-const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900 });
+const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900, sub: PIN_ACCOUNT });
 
 let register: jest.SpyInstance;
 beforeEach(() => {
@@ -83,8 +86,8 @@ it.each([
   ['without an app PIN, goes on to PIN setup', {}, null],
   [
     'with the app PIN of an earlier session, goes to the PIN check',
-    { PIN: '1234' },
-    { isAuthenticated: true, pin: '1234', pinChecked: false },
+    { ...PIN_SESSION },
+    { isAuthenticated: true, pin: 'set', pinChecked: false },
   ],
 ])('a new account %s', async (_name, stored, auth) => {
   fakeSecureStore.reset(stored);

@@ -4,12 +4,15 @@ import { BackHandler } from 'react-native';
 import { api } from '../../api/client';
 import { makeToken } from '../../api/testing/fakeBackend';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { PIN_ACCOUNT, pinEntries } from '../../state/testing/appPinEntries';
 import { notify } from '../../lib/notify';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { AuthStackScreen } from './AuthStackScreen';
 import { peekCredentials } from './pendingCredentials';
 import { currentAuth, renderInApp, settle } from './testing/authHarness';
+
+const PIN_SESSION = pinEntries('1234');
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
@@ -20,7 +23,7 @@ jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
 
 const EMAIL = 'secure@mirn.app';
 const PASSWORD = 'secure1234';
-const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900 });
+const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900, sub: PIN_ACCOUNT });
 
 let login: jest.SpyInstance;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -115,8 +118,8 @@ it.each([
   ['without an app PIN goes on to PIN setup', {}, null],
   [
     'with an app PIN hands over to the PIN check',
-    { PIN: '1234' },
-    { isAuthenticated: true, pin: '1234', pinChecked: false },
+    { ...PIN_SESSION },
+    { isAuthenticated: true, pin: 'set', pinChecked: false },
   ],
 ])('a right code %s', async (_name, stored, auth) => {
   fakeSecureStore.reset(stored);

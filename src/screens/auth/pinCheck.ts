@@ -1,11 +1,10 @@
 import { PIN_LENGTH } from './pinPad';
 
 /** What the apply key of the PIN check does. */
-export type CheckPinApply = 'openPanel' | 'prompt' | 'unlock' | 'invalid';
+export type CheckPinApply = 'openPanel' | 'prompt' | 'check' | 'invalid';
 
 type ApplyInput = {
   code: string;
-  storedPin: string;
   biometric: boolean;
   /** The platform uses the in-app panel with the retrying prompt (old Android, iOS). */
   legacyBiometric: boolean;
@@ -13,18 +12,12 @@ type ApplyInput = {
 
 /**
  * In biometric mode the apply key is the touch key: it opens the in-app panel where the platform
- * needs it and the system prompt elsewhere. Otherwise four digits equal to the stored PIN unlock;
- * anything else is a wrong try. A stored PIN that could not be read ("") matches no code.
+ * needs it and the system prompt elsewhere. Otherwise four digits are checked against the stored
+ * PIN's hash; anything shorter is a wrong try.
  */
-export function checkPinApply({
-  code,
-  storedPin,
-  biometric,
-  legacyBiometric,
-}: ApplyInput): CheckPinApply {
+export function checkPinApply({ code, biometric, legacyBiometric }: ApplyInput): CheckPinApply {
   if (biometric) return legacyBiometric ? 'openPanel' : 'prompt';
-  if (code.length === PIN_LENGTH && code === storedPin) return 'unlock';
-  return 'invalid';
+  return code.length === PIN_LENGTH ? 'check' : 'invalid';
 }
 
 type ResetSteps = {

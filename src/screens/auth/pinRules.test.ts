@@ -67,12 +67,10 @@ describe('PIN setup steps', () => {
 
 describe('PIN check apply key', () => {
   it.each([
-    [{ code: '1234', storedPin: '1234', biometric: false, legacyBiometric: false }, 'unlock'],
-    [{ code: '1243', storedPin: '1234', biometric: false, legacyBiometric: false }, 'invalid'],
-    // A secure store that could not be read gives "", which no typed code matches.
-    [{ code: '1234', storedPin: '', biometric: false, legacyBiometric: false }, 'invalid'],
-    [{ code: '', storedPin: '1234', biometric: true, legacyBiometric: false }, 'prompt'],
-    [{ code: '', storedPin: '1234', biometric: true, legacyBiometric: true }, 'openPanel'],
+    [{ code: '1234', biometric: false, legacyBiometric: false }, 'check'],
+    [{ code: '123', biometric: false, legacyBiometric: false }, 'invalid'],
+    [{ code: '', biometric: true, legacyBiometric: false }, 'prompt'],
+    [{ code: '', biometric: true, legacyBiometric: true }, 'openPanel'],
   ] as const)('%o → %s', (input, expected) => {
     expect(checkPinApply(input)).toBe(expected);
   });

@@ -2,12 +2,13 @@ import type { TokenPairAnswer } from '../../api/records';
 import { tokenService } from '../../api/tokenService';
 import { ROUTES } from '../../navigation/ROUTES';
 import type { AppDispatch } from '../../state/appStateReducer';
-import { getSecure, PIN_KEY } from '../../state/secure';
+import { appPinMarker } from '../../state/appPin';
 import type { AuthNavigation } from './authRoutes';
 
 /**
  * Stores the token pair of a sign-in, sign-up or two-factor answer, each write after the previous
- * one, and gives the app PIN stored on the phone ("" when none). An answer without an access
+ * one, and gives `PIN_SET` when the signed-in account has an app PIN on the phone ("" when none:
+ * another account's PIN does not open this one). An answer without an access
  * token fails at the expiry step, so it is handled like any other failed sign-in.
  */
 export async function storeSessionAndReadPin(answer: TokenPairAnswer): Promise<string> {
@@ -15,7 +16,7 @@ export async function storeSessionAndReadPin(answer: TokenPairAnswer): Promise<s
   await tokenService.setAccessToken(jwt);
   await tokenService.setAccessExpiration(jwt);
   await tokenService.setRefreshToken(answer.refresh ?? '');
-  return getSecure(PIN_KEY);
+  return appPinMarker();
 }
 
 /**

@@ -4,6 +4,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { api } from '../../api/client';
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
+import { pinEntries } from '../../state/testing/appPinEntries';
 import { notify } from '../../lib/notify';
 import { AppLocalesProvider } from '../../locales/AppLocales';
 import { SettingsStackScreen } from '../../navigation/SettingsStackScreen';
@@ -18,6 +19,8 @@ import {
 import { confirmDestructive, type ConfirmOptions } from '../../platform/confirm';
 import { captureError } from '../../platform/crashReporter';
 import { settle } from '../auth/testing/authHarness';
+
+const PIN_SESSION = pinEntries('1234');
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
@@ -50,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fakeSecureStore.reset({ PIN: '1234', ...TOKENS });
+  fakeSecureStore.reset({ ...PIN_SESSION, ...TOKENS });
   await AsyncStorage.clear();
   jest.mocked(hasBiometricSensor).mockResolvedValue(true);
   jest.mocked(enrolsThroughPanel).mockReturnValue(false);
@@ -209,7 +212,7 @@ describe('sign-out', () => {
 
     await act(async () => lastConfirmation().onConfirm());
     for (const name of Object.keys(TOKENS)) expect(fakeSecureStore.entries.get(name)).toBe('');
-    expect(fakeSecureStore.entries.get('PIN')).toBe('1234');
+    expect(fakeSecureStore.entries.get('PIN')).toBe(PIN_SESSION.PIN);
     expect(await storedBiometric()).toBe('true');
     expect(store.current[0].auth).toEqual({
       isAuthenticated: false,

@@ -1,0 +1,34 @@
+/**
+ * @jest-environment node
+ */
+import { getRandomBytes } from 'expo-crypto';
+
+import * as phone from './pinHash';
+import * as web from './pinHash.web';
+
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: jest.fn((count: number) => new Uint8Array(count).fill(9)),
+}));
+
+const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+
+describe('the app PIN hash', () => {
+  it("takes the phone's salt from the system's random source, the browser's from WebCrypto", () => {
+    expect(hex(phone.pinSalt())).toBe('09'.repeat(16));
+    expect(getRandomBytes).toHaveBeenCalledWith(16);
+    const salts = new Set(Array.from({ length: 20 }, () => hex(web.pinSalt())));
+    expect(salts.size).toBe(20);
+  });
+
+  it('gives the same hash on the phone and in the browser, so either checks the other’s', async () => {
+    const salt = new Uint8Array(16).fill(3);
+    const [onPhone, inBrowser] = await Promise.all([
+      phone.hashPin('1357', salt, 2000),
+      web.hashPin('1357', salt, 2000),
+    ]);
+    expect(hex(onPhone)).toBe(hex(inBrowser));
+    expect(hex(await phone.hashPin('1358', salt, 2000))).not.toBe(hex(onPhone));
+    expect(phone.PIN_HASH_ROUNDS).toBeGreaterThanOrEqual(10_000);
+    expect(web.PIN_HASH_ROUNDS).toBeGreaterThanOrEqual(100_000);
+  });
+});

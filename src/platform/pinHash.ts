@@ -1,0 +1,18 @@
+import { getRandomBytes } from 'expo-crypto';
+
+import { pbkdf2Sha256 } from '../lib/pbkdf2Sha256';
+
+/**
+ * The app PIN's salted slow hash: PBKDF2 with HMAC-SHA-256. The phone's engine has no WebCrypto,
+ * so the hash is computed in script, with fewer rounds than the browser's native one takes in
+ * the same time; the rounds are kept with each hash, so either count checks on any platform.
+ */
+export const PIN_HASH_ROUNDS = 20_000;
+
+export function pinSalt(): Uint8Array {
+  return getRandomBytes(16);
+}
+
+export async function hashPin(pin: string, salt: Uint8Array, rounds: number): Promise<Uint8Array> {
+  return pbkdf2Sha256(new TextEncoder().encode(pin), salt, rounds, 32);
+}
