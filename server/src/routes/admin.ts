@@ -5,6 +5,7 @@ import { currentTotp } from '../auth/totp.ts';
 import { findCoin, setSetting, systemRecord } from '../coins.ts';
 import type { AppContext } from '../context.ts';
 import { ApiError, wrongValue } from '../errors.ts';
+import { pageOf, pageQuerySchema } from '../intake.ts';
 import type { PushMessage } from '../push.ts';
 import { listCrashReports } from './crashReports.ts';
 import { listFeedback } from './feedback.ts';
@@ -190,7 +191,28 @@ export function adminRoutes(admin: FastifyInstance, ctx: AppContext, hooks: Admi
     return { success: true };
   });
 
-  admin.get('/feedback', async () => ({ records: listFeedback(ctx.db) }));
+  // Paged, oldest first: `next` is the `after` of the next page, null after the last one.
+  type Paged = { Querystring: { after?: string; limit?: string } };
+  const lastId = (table: 'feedback' | 'crash_reports', after: number, limit: number) => {
+    const ids = sql(ctx.db, `SELECT id FROM ${table} WHERE id > ? ORDER BY id LIMIT ?`)
+      .all(after, limit + 1)
+      .map((row) => (row as { id: number }).id);
+    return ids.length > limit ? (ids[limit - 1] ?? null) : null;
+  };
+  admin.get<Paged>('/feedback', { schema: { querystring: pageQuerySchema } }, async (request) => {
+    const { after, limit } = pageOf(request.query);
+    return { records: listFeedback(ctx.db, after, limit), next: lastId('feedback', after, limit) };
+  });
 
-  admin.get('/crash-reports', async () => ({ reports: listCrashReports(ctx.db) }));
+  admin.get<Paged>(
+    '/crash-reports',
+    { schema: { querystring: pageQuerySchema } },
+    async (request) => {
+      const { after, limit } = pageOf(request.query);
+      return {
+        reports: listCrashReports(ctx.db, after, limit),
+        next: lastId('crash_reports', after, limit),
+      };
+    },
+  );
 }

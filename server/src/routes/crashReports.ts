@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context.ts';
 import { type Db, sql } from '../db.ts';
 import { ApiError } from '../errors.ts';
+import { admitIntake, pruneIntake } from '../intake.ts';
 
 /**
  * Receives the crash reporter's envelopes (`POST /api/<project>/envelope/`): newline-separated
@@ -78,11 +79,13 @@ export interface CrashReport {
   items: EnvelopeItem[];
 }
 
-export function listCrashReports(db: Db): CrashReport[] {
+/** A page of the stored reports, oldest first, from the id after `after`. */
+export function listCrashReports(db: Db, after: number, limit: number): CrashReport[] {
   const rows = sql(
     db,
-    'SELECT id, project_id, content_type, body, received_at FROM crash_reports ORDER BY id',
-  ).all() as {
+    `SELECT id, project_id, content_type, body, received_at FROM crash_reports
+       WHERE id > ? ORDER BY id LIMIT ?`,
+  ).all(after, limit) as {
     id: number;
     project_id: string;
     content_type: string;
@@ -134,6 +137,9 @@ export function crashReportRoutes(reports: FastifyInstance, ctx: AppContext): vo
     if (!timingSafeEqual(digest(keyOf(request)), digest(ctx.config.crashReportKey))) {
       throw new ApiError(403, { message: 'invalid_key' });
     }
+    if (!admitIntake(ctx, 'crash', request)) {
+      throw new ApiError(429, { message: 'too_many_requests' }, { 'retry-after': '600' });
+    }
     const body = request.body;
     if (!Buffer.isBuffer(body) || body.length === 0) {
       throw new ApiError(400, { message: 'empty_envelope' });
@@ -143,6 +149,7 @@ export function crashReportRoutes(reports: FastifyInstance, ctx: AppContext): vo
       ctx.db,
       'INSERT INTO crash_reports (project_id, content_type, body, received_at) VALUES (?, ?, ?, ?)',
     ).run(request.params.projectId, contentType, body, ctx.now());
+    pruneIntake(ctx, 'crash');
     const header = parseEnvelope(body).header;
     return { id: typeof header?.event_id === 'string' ? header.event_id : null };
   };

@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context.ts';
 import { type Db, sql } from '../db.ts';
+import { admitIntake, pruneIntake } from '../intake.ts';
 
 /**
  * A small stand-in for the hosted table service the app files support requests with: one base,
@@ -74,8 +75,12 @@ function insertRecord(db: Db, baseId: string, fields: Fields, now: number): Feed
   return { id, createdTime: new Date(now).toISOString(), fields };
 }
 
-export function listFeedback(db: Db): FeedbackRecord[] {
-  const rows = sql(db, 'SELECT record_id, fields, created_at FROM feedback ORDER BY id').all() as {
+/** A page of the records, oldest first, from the id after `after`. */
+export function listFeedback(db: Db, after: number, limit: number): FeedbackRecord[] {
+  const rows = sql(
+    db,
+    'SELECT record_id, fields, created_at FROM feedback WHERE id > ? ORDER BY id LIMIT ?',
+  ).all(after, limit) as {
     record_id: string;
     fields: string;
     created_at: number;
@@ -128,6 +133,9 @@ export function feedbackRoutes(service: FastifyInstance, ctx: AppContext): void 
           'Invalid request: body must be an object',
         );
       }
+      if (!admitIntake(ctx, 'feedback', request)) {
+        throw new TableError(429, 'TOO_MANY_REQUESTS', 'Too many requests: try again later');
+      }
       const now = ctx.now();
       if ('records' in body) {
         const records = body.records;
@@ -142,10 +150,13 @@ export function feedbackRoutes(service: FastifyInstance, ctx: AppContext): void 
         const created = ctx.db.transaction(() =>
           checked.map((fields) => insertRecord(ctx.db, request.params.baseId, fields, now)),
         )();
+        pruneIntake(ctx, 'feedback');
         return { records: created };
       }
       const fields = checkFields('fields' in body ? body.fields : null);
-      return insertRecord(ctx.db, request.params.baseId, fields, now);
+      const record = insertRecord(ctx.db, request.params.baseId, fields, now);
+      pruneIntake(ctx, 'feedback');
+      return record;
     },
   );
 
