@@ -311,6 +311,9 @@ test('wrong app PINs make the pad wait, twice as long each time, and the tenth s
     await page.clock.fastForward(wait * 1000);
     await expect(digit).toBeEnabled();
     await typePin(page, '9999');
+    // The PIN is checked against its hash, which takes a moment: the next wait starts once the
+    // check has refused it, and the clock moves on only then.
+    if (wait < 480) await expect(message).toHaveText(`Wait for ${wait * 2} sec.`);
   }
   // The tenth wrong PIN in a row: signed out, the PIN wiped.
   await expect(page.getByTestId('sign-in-button')).toBeVisible();

@@ -61,6 +61,7 @@ export function CheckPin() {
   const [recordMissing, setRecordMissing] = useState(false);
   // Set while a PIN is being checked (the slow hash takes a moment), so the pad takes no other.
   const checking = useRef(false);
+  const [inCheck, setInCheck] = useState(false);
   const [biometric, setBiometric] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   // Unknown until read from the store; the pad takes no PIN before.
@@ -137,7 +138,7 @@ export function CheckPin() {
 
   const left = attempts ? waitLeft(attempts, now) : 0;
   // Biometric unlock is no guess at the PIN, so the wait holds only the digits back.
-  const padLocked = !biometric && (attempts === null || left > 0);
+  const padLocked = !biometric && (attempts === null || left > 0 || inCheck);
 
   // Redraws the countdown on each whole second until the wait is over.
   useEffect(() => {
@@ -159,11 +160,13 @@ export function CheckPin() {
       case 'check': {
         if (record === null || checking.current) return;
         checking.current = true;
+        setInCheck(true);
         void checkAppPin(record, code)
           .then((right) => (right ? unlock() : wrongPin()))
           .catch(captureError)
           .finally(() => {
             checking.current = false;
+            setInCheck(false);
           });
         return;
       }
