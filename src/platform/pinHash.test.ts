@@ -13,10 +13,12 @@ jest.mock('expo-crypto', () => ({
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
 describe('the app PIN hash', () => {
-  it("takes the phone's salt from the system's random source, the browser's from WebCrypto", () => {
-    expect(hex(phone.pinSalt())).toBe('09'.repeat(16));
+  it("takes the phone's salt from the system's random source, the browser's from WebCrypto", async () => {
+    expect(hex(await phone.pinSalt())).toBe('09'.repeat(16));
     expect(getRandomBytes).toHaveBeenCalledWith(16);
-    const salts = new Set(Array.from({ length: 20 }, () => hex(web.pinSalt())));
+    const salts = new Set(
+      await Promise.all(Array.from({ length: 20 }, async () => hex(await web.pinSalt()))),
+    );
     expect(salts.size).toBe(20);
   });
 

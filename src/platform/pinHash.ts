@@ -1,5 +1,3 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import { pbkdf2Sha256 } from '../lib/pbkdf2Sha256';
 
 /**
@@ -9,7 +7,13 @@ import { pbkdf2Sha256 } from '../lib/pbkdf2Sha256';
  */
 export const PIN_HASH_ROUNDS = 20_000;
 
-export function pinSalt(): Uint8Array {
+/**
+ * From the system's secure random source. The module is loaded only here, when a PIN is set:
+ * loading Expo's modules puts their own runtime in place, which the session restore that reads
+ * the PIN has no need of.
+ */
+export async function pinSalt(): Promise<Uint8Array> {
+  const { getRandomBytes } = await import('expo-crypto');
   return getRandomBytes(16);
 }
 

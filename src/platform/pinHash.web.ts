@@ -4,7 +4,7 @@
  */
 export const PIN_HASH_ROUNDS = 100_000;
 
-export function pinSalt(): Uint8Array {
+export async function pinSalt(): Promise<Uint8Array> {
   return crypto.getRandomValues(new Uint8Array(16));
 }
 

@@ -83,7 +83,7 @@ export async function appPinMarker(): Promise<string> {
 export async function setAppPin(pin: string): Promise<void> {
   const account = await sessionAccount();
   if (account === '') throw new Error('No session to set the app PIN for');
-  const salt = pinSalt();
+  const salt = await pinSalt();
   const hash = await hashPin(pin, salt, PIN_HASH_ROUNDS);
   const record: AppPinRecord = {
     account,
