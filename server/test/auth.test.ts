@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { decodeJwt } from 'jose';
+import { SignJWT, decodeJwt, type JWTPayload } from 'jose';
 import type { TokenPair } from '../src/auth/tokens.ts';
 import type { ProfileRecord } from '../src/routes/profile.ts';
 import { DEMO, SECURE, startServer, type ErrorBody, type TestServer } from './helpers.ts';
 
 let server: TestServer;
+// Known here, so that tests can forge tokens with the right key.
+const SECRET = 'a-signing-key-for-these-tests-only-0123456789';
 
 before(async () => {
-  server = await startServer({ ACCESS_TOKEN_TTL: '60' });
+  server = await startServer({ ACCESS_TOKEN_TTL: '60', JWT_SECRET: SECRET });
 });
 after(() => server.close());
 
@@ -32,6 +34,54 @@ describe('sign-in', () => {
     const expired = await profileWith(answer.body.jwt);
     assert.equal(expired.status, 401);
     assert.deepEqual(expired.body, { errors: { message: 'token_expired' } });
+  });
+
+  test('a token is refused unless HS256-signed with the key, from this issuer, for access, and within its lifetime', async () => {
+    const login = await server.call<TokenPair>('POST', '/api/login', {
+      body: { email: DEMO[0], password: DEMO[1] },
+    });
+    const real = login.body.jwt;
+    const claims = decodeJwt(real);
+    // The server's clock, which the tests move: the real token was issued by it just now.
+    const now = claims.iat ?? 0;
+    const sign = (payload: JWTPayload, alg = 'HS256', key = SECRET) =>
+      new SignJWT(payload).setProtectedHeader({ alg }).sign(new TextEncoder().encode(key));
+    const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const [head, body, signature = ''] = real.split('.');
+    const flipped = `${signature.slice(0, -2)}${signature.endsWith('AA') ? 'BB' : 'AA'}`;
+    const cases: [string, string, string][] = [
+      ['the real token', real, 'ok'],
+      ['its signature changed', `${head}.${body}.${flipped}`, 'invalid_token'],
+      ['no signature (alg none)', `${b64({ alg: 'none' })}.${body}.`, 'invalid_token'],
+      ['HS512 with the same key', await sign(claims, 'HS512'), 'invalid_token'],
+      ['another key', await sign(claims, 'HS256', `${SECRET}-other`), 'invalid_token'],
+      ['four parts', `${real}.${signature}`, 'invalid_token'],
+      ['no sign-in id', await sign({ ...claims, sid: undefined }), 'invalid_token'],
+      ['another issuer', await sign({ ...claims, iss: 'elsewhere' }), 'invalid_token'],
+      ['a refresh type', await sign({ ...claims, typ: 'refresh' }), 'invalid_token'],
+      [
+        'issued in the future',
+        await sign({ ...claims, iat: now + 30, exp: now + 60 }),
+        'invalid_token',
+      ],
+      [
+        'a life longer than allowed',
+        await sign({ ...claims, iat: now, exp: now + 3600 }),
+        'invalid_token',
+      ],
+      ['not valid before later', await sign({ ...claims, nbf: now + 30 }), 'invalid_token'],
+      ['expired', await sign({ ...claims, iat: now - 61, exp: now - 1 }), 'token_expired'],
+    ];
+    for (const [label, jwt, expected] of cases) {
+      const answer = await profileWith(jwt);
+      if (expected === 'ok') assert.equal(answer.status, 200, label);
+      else
+        assert.deepEqual(
+          [answer.status, answer.body],
+          [401, { errors: { message: expected } }],
+          label,
+        );
+    }
   });
 
   test('e-mail case does not matter; a wrong password or unknown e-mail get the same refusal', async () => {

@@ -1,5 +1,11 @@
-import { webcrypto } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+import {
+  createHmac,
+  createSecretKey,
+  timingSafeEqual,
+  webcrypto,
+  type KeyObject,
+} from 'node:crypto';
+import { SignJWT } from 'jose';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
 import { sessionLive } from './sessions.ts';
@@ -32,6 +38,49 @@ function key(ctx: AppContext): Promise<webcrypto.CryptoKey> {
   return imported;
 }
 
+const hmacKeys = new Map<string, KeyObject>();
+
+function hmacKey(secret: string): KeyObject {
+  let made = hmacKeys.get(secret);
+  if (!made) {
+    made = createSecretKey(Buffer.from(secret, 'utf8'));
+    hmacKeys.set(secret, made);
+  }
+  return made;
+}
+
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+
+class BadToken extends Error {
+  constructor(readonly expired = false) {
+    super(expired ? 'token_expired' : 'invalid_token');
+  }
+}
+
+function jsonPart(part: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadToken();
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The payload of a compact HS256 token whose signature is right, checked with the runtime's own
+ * HMAC: through the WebCrypto layer the check took a sixth of a request's time. Only this one
+ * algorithm is taken, and no header asks for extensions the check would not know.
+ */
+function verifiedPayload(token: string, secret: string): Record<string, unknown> {
+  const [head = '', body = '', signature = '', ...rest] = token.split('.');
+  if (rest.length > 0 || ![head, body, signature].every((part) => BASE64URL.test(part))) {
+    throw new BadToken();
+  }
+  const header = jsonPart(head);
+  if (header.alg !== 'HS256' || 'crit' in header || 'b64' in header) throw new BadToken();
+  const expected = createHmac('sha256', hmacKey(secret)).update(`${head}.${body}`).digest();
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new BadToken();
+  return jsonPart(body);
+}
+
 function seconds(ms: number): number {
   return Math.floor(ms / 1000);
 }
@@ -61,21 +110,23 @@ export async function verifyAccess(ctx: AppContext, token: string): Promise<Acce
   const ttl = ctx.config.accessTokenTtl;
   let claims: AccessClaims;
   try {
-    const { payload } = await jwtVerify(token, await key(ctx), {
-      algorithms: ['HS256'],
-      issuer: ISSUER,
-      currentDate: new Date(ctx.now()),
-      maxTokenAge: ttl,
-      requiredClaims: ['exp', 'iat', 'sub', 'sid'],
-    });
-    const { typ, sub, sid, exp = 0, iat = 0 } = payload;
-    if (typ !== 'access' || typeof sub !== 'string' || typeof sid !== 'string' || exp - iat > ttl) {
-      throw unauthorized();
+    const payload = verifiedPayload(token, ctx.config.jwtSecret);
+    const { typ, iss, sub, sid, exp, iat, nbf } = payload;
+    if (typeof exp !== 'number' || typeof iat !== 'number') throw new BadToken();
+    if (typ !== 'access' || iss !== ISSUER || typeof sub !== 'string' || typeof sid !== 'string') {
+      throw new BadToken();
     }
+    const now = seconds(ctx.now());
+    if (iat > now || (nbf !== undefined && (typeof nbf !== 'number' || nbf > now))) {
+      throw new BadToken();
+    }
+    if (exp - iat > ttl) throw new BadToken();
+    if (exp <= now || now - iat > ttl) throw new BadToken(true);
     claims = { uid: sub, sid };
   } catch (error) {
-    const expired = error instanceof Error && 'code' in error && error.code === 'ERR_JWT_EXPIRED';
-    throw unauthorized(expired ? 'token_expired' : 'invalid_token');
+    throw unauthorized(
+      error instanceof BadToken && error.expired ? 'token_expired' : 'invalid_token',
+    );
   }
   if (!sessionLive(ctx, claims.sid)) throw unauthorized('session_ended');
   return claims;
