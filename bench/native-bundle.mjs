@@ -2,8 +2,9 @@
 // How much JavaScript the phone builds start with. Exports the app's Android and iOS bundles as a
 // release build makes them (Hermes bytecode), and a bare Expo app with one text from the same
 // packages as the yardstick, both with the web build's tree shaking, and prints for each
-// platform the bundle's bytes and the modules it holds (counted from its source map), beside
-// their ratios to the bare app.
+// platform the bundle's bytes, the modules it holds (counted from its source map) and the modules
+// evaluated before the first screen (its JavaScript run in Node with the native modules stubbed,
+// bench/lib/evaluateBundle.mjs), beside their ratios to the bare app.
 //
 //   node bench/native-bundle.mjs [--reuse]   (--reuse keeps earlier exports)
 import {
@@ -17,6 +18,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { evaluateBundle } from './lib/evaluateBundle.mjs';
 import { ROOT, run, TREE_SHAKING } from './lib/harness.mjs';
 
 const { values } = parseArgs({ options: { reuse: { type: 'boolean', default: false } } });
@@ -26,26 +28,33 @@ const BARE_SRC = join(WORK, 'bare-src');
 const BARE_OUT = join(WORK, 'yardstick');
 const PLATFORMS = ['android', 'ios'];
 
-const exportArgs = (out) => [
+// Each build twice: as bytecode, as a phone gets it, and as JavaScript, for Node to run.
+const exports = (out) => [
+  [out, '--source-maps'],
+  [`${out}-js`, '--no-bytecode'],
+];
+const exportArgs = ([out, flag]) => [
   'expo',
   'export',
   ...PLATFORMS.flatMap((platform) => ['--platform', platform]),
   '--output-dir',
   out,
-  '--source-maps',
+  flag,
   '--clear',
 ];
 
 function buildApp() {
-  if (values.reuse && existsSync(join(APP_OUT, 'metadata.json'))) return;
+  if (values.reuse && existsSync(join(`${APP_OUT}-js`, 'metadata.json'))) return;
   // A release build refuses to be made without an HTTPS backend; any such address serves here.
   const backend = { EXPO_PUBLIC_MIRN_HOST: 'https://wallet.example.org/api' };
-  run('npx', exportArgs(APP_OUT), ROOT, { ...TREE_SHAKING, ...backend });
+  for (const build of exports(APP_OUT)) {
+    run('npx', exportArgs(build), ROOT, { ...TREE_SHAKING, ...backend });
+  }
 }
 
 /** The smallest Expo app for phones: one text, from the repository's installed packages. */
 function buildBare() {
-  if (values.reuse && existsSync(join(BARE_OUT, 'metadata.json'))) return;
+  if (values.reuse && existsSync(join(`${BARE_OUT}-js`, 'metadata.json'))) return;
   rmSync(BARE_SRC, { recursive: true, force: true });
   mkdirSync(BARE_SRC, { recursive: true });
   const files = {
@@ -68,7 +77,7 @@ function buildBare() {
     ].join('\n'),
   };
   for (const [file, text] of Object.entries(files)) writeFileSync(join(BARE_SRC, file), text);
-  run('npx', exportArgs(BARE_OUT), BARE_SRC, TREE_SHAKING);
+  for (const build of exports(BARE_OUT)) run('npx', exportArgs(build), BARE_SRC, TREE_SHAKING);
 }
 
 /** The bundle of one platform in an export: its bytes and the modules its source map names. */
@@ -80,6 +89,14 @@ function bundleOf(out, platform) {
   if (!bundle) throw new Error(`no ${platform} bundle in ${dir}`);
   const sources = map ? JSON.parse(readFileSync(join(dir, map), 'utf8')).sources.length : NaN;
   return { file: bundle, bytes: statSync(join(dir, bundle)).size, modules: sources };
+}
+
+async function evaluated(out, platform) {
+  const dir = join(`${out}-js`, '_expo', 'static', 'js', platform);
+  const bundle = readdirSync(dir).find((name) => name.endsWith('.js'));
+  const result = await evaluateBundle(join(dir, bundle));
+  for (const error of result.errors) console.log(`  ${platform} (${out}): ${error}`);
+  return result;
 }
 
 mkdirSync(WORK, { recursive: true });
@@ -100,4 +117,14 @@ for (const platform of PLATFORMS) {
   console.log(
     `| ${platform} | modules in the bundle | ${app.modules} | ${bare.modules} | ${ratio(app.modules, bare.modules)} |`,
   );
+  const appRun = await evaluated(APP_OUT, platform);
+  const bareRun = await evaluated(BARE_OUT, platform);
+  console.log(
+    `| ${platform} | modules evaluated as the bundle runs | ${appRun.atLoad} | ${bareRun.atLoad} | ${ratio(appRun.atLoad, bareRun.atLoad)} |`,
+  );
+  console.log(
+    `| ${platform} | modules evaluated before the first screen | ${appRun.beforeFirstScreen} | ${bareRun.beforeFirstScreen} | ${ratio(appRun.beforeFirstScreen, bareRun.beforeFirstScreen)} |`,
+  );
 }
+// The timers that the stubbed start left running.
+process.exit(0);

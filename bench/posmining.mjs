@@ -7,8 +7,9 @@
 // also calls), the frames drawn and the longest frame from requestAnimationFrame timestamps, and
 // the share of the time the page's main thread was busy (CDP Performance metrics). The yardstick
 // is the same page with the counter stopped: the backend's posmining answers are given an
-// accrual rate of 0, so the screen runs no ticker. A bare page that rewrites one text every 10 ms
-// shows what the browser itself spends on drawing a text that changes this often. Each is
+// accrual rate of 0, so the screen runs no ticker. A bare page that rewrites one text once per
+// display frame shows what the browser itself spends on drawing a text that changes every frame;
+// the counter's cost (its page's busy share over the stopped page's) is printed as a ratio to it. Each is
 // measured as it comes and again with the CPU slowed down four times, roughly a mid-range phone.
 //
 //   node bench/posmining.mjs [--runs 3] [--reuse]   (--reuse keeps an earlier export)
@@ -146,7 +147,7 @@ async function measure(page, cdp, slowdown) {
   return { ...frames, busyShare: share('TaskDuration'), scriptShare: share('ScriptDuration') };
 }
 
-/** The floor: a bare page of a few hundred boxes whose one text is rewritten every 10 ms. */
+/** The floor: a bare page of a few hundred boxes whose one text is rewritten once per frame. */
 async function bareText(browser, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -157,7 +158,11 @@ async function bareText(browser, slowdown) {
   await page.evaluate(() => {
     const text = document.getElementById('t').firstChild;
     let ticks = 0;
-    setInterval(() => (text.nodeValue = (1 + ++ticks / 1e8).toFixed(8)), 10);
+    const write = () => {
+      text.nodeValue = (1 + ++ticks / 1e8).toFixed(8);
+      requestAnimationFrame(write);
+    };
+    requestAnimationFrame(write);
   });
   await page.waitForTimeout(SETTLE_MS);
   const figures = await measure(page, cdp, slowdown);
@@ -189,7 +194,7 @@ try {
   const PAGES = {
     stopped: 'counter stopped (yardstick)',
     running: 'counter running',
-    bare: 'bare page, one text rewritten every 10 ms',
+    bare: 'bare page, one text rewritten every frame',
   };
   for (const slowdown of [1, 4]) {
     for (const kind of Object.keys(PAGES)) {
@@ -211,16 +216,19 @@ try {
     `\nPosmining tab held ${HOLD_MS / 1000} s, 390 × 844, production build, ${RUNS} runs (median; longest frame: worst run):\n`,
   );
   console.log(
-    '| page | CPU | React commits / s | frames drawn | longest frame | main thread busy | of it script | busy over yardstick |',
+    '| page | CPU | React commits / s | frames drawn | longest frame | main thread busy | of it script | busy over yardstick | ÷ bare page |',
   );
-  console.log('|---|---|---|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|---|---|---|');
   for (const { slowdown, kind, runs } of rows) {
     const yardstick = rows.find((row) => row.slowdown === slowdown && row.kind === 'stopped');
     const busy = median(runs.map((r) => r.busyShare));
     const over = busy - median(yardstick.runs.map((r) => r.busyShare));
     const commits = kind === 'bare' ? '—' : median(runs.map((r) => r.commitsPerSecond)).toFixed(1);
+    const bare = rows.find((row) => row.slowdown === slowdown && row.kind === 'bare');
+    const bareBusy = median(bare.runs.map((r) => r.busyShare));
+    const versusBare = kind === 'running' ? `${(over / bareBusy).toFixed(2)}×` : '—';
     console.log(
-      `| ${PAGES[kind]} | ${cpu(slowdown)} | ${commits} | ${median(runs.map((r) => r.frames))} | ${Math.max(...runs.map((r) => r.longest)).toFixed(1)} ms | ${percent(busy)} | ${percent(median(runs.map((r) => r.scriptShare)))} | ${kind === 'running' ? `${over >= 0 ? '+' : ''}${(over * 100).toFixed(1)} points` : '—'} |`,
+      `| ${PAGES[kind]} | ${cpu(slowdown)} | ${commits} | ${median(runs.map((r) => r.frames))} | ${Math.max(...runs.map((r) => r.longest)).toFixed(1)} ms | ${percent(busy)} | ${percent(median(runs.map((r) => r.scriptShare)))} | ${kind === 'running' ? `${over >= 0 ? '+' : ''}${(over * 100).toFixed(1)} points` : '—'} | ${versusBare} |`,
     );
   }
   console.log('\nComponents drawn per second (all runs of each row):\n');

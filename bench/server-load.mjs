@@ -2,11 +2,13 @@
 // Load figures of the reference backend: requests per second and p99 latency of GET /profile and
 // POST /txs for an account with 10,000 transactions, over loopback. The database is prepared in
 // this process, the server runs as its own process (as `npm start` runs it) and autocannon drives
-// it from here.
+// it from here. The yardstick, measured in the same run, is a bare fastify server in a process of
+// its own that answers each route with the real server's recorded answer, bytes for bytes.
 //
 //   node --import tsx bench/server-load.mjs [--duration 10] [--connections 10]
 import autocannon from 'autocannon';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,7 +16,30 @@ import { accountByEmail } from '../server/src/accounts.ts';
 import { loadConfig } from '../server/src/config.ts';
 import { openDatabase } from '../server/src/db.ts';
 import { seedBulkHistory, seedDatabase, SEED_ADDRESSES } from '../server/src/seed.ts';
-import { startBackend } from './lib/harness.mjs';
+import { ROOT, startBackend } from './lib/harness.mjs';
+
+/** Starts bench/lib/bareServer.mjs with the recorded answers; gives its address and a stop. */
+async function startBare(answersFile) {
+  const child = spawn('node', [join(ROOT, 'bench', 'lib', 'bareServer.mjs'), answersFile], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise((resolve, reject) => {
+    let log = '';
+    child.stdout.on('data', (chunk) => {
+      log += chunk;
+      const match = /listening on (http:\/\/\S+)/.exec(log);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the bare server exited with ${code}`)));
+  });
+  return {
+    url,
+    stop: () => {
+      child.removeAllListeners('exit');
+      child.kill('SIGTERM');
+    },
+  };
+}
 
 const { values } = parseArgs({
   options: {
@@ -43,6 +68,7 @@ db.close();
 
 const server = await startBackend({ DB_PATH: dbPath });
 const base = server.url;
+let bare = null;
 
 try {
   const login = await fetch(`${base}/api/login`, {
@@ -52,9 +78,53 @@ try {
   }).then((response) => response.json());
   const headers = { authorization: `JWT ${login.jwt}`, 'content-type': 'application/json' };
 
-  const run = (title, options) =>
+  const ROUTES = [
+    ['GET /profile', { method: 'GET', path: '/profile' }],
+    [
+      'POST /txs',
+      {
+        method: 'POST',
+        path: '/txs',
+        body: JSON.stringify({
+          address: SEED_ADDRESSES.friend,
+          type: 'transfer',
+          amount: { amount: 0.01, symbol: 'mirn' },
+          pin: '',
+        }),
+      },
+    ],
+    [
+      'GET /txs page',
+      {
+        method: 'GET',
+        path: '/txs?type=all&from=2000-01-01&to=2100-01-01&page=200&limit=25&coin=mirn',
+      },
+    ],
+  ];
+
+  // The real answers, recorded once, are what the bare server sends.
+  const answers = {};
+  for (const [, options] of ROUTES) {
+    const response = await fetch(`${base}/api${options.path}`, {
+      method: options.method,
+      headers,
+      body: options.body,
+      signal: AbortSignal.timeout(10_000),
+    });
+    const route = `${options.method} /api${options.path.split('?')[0]}`;
+    answers[route] = {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      body: await response.text(),
+    };
+  }
+  const answersFile = join(dir, 'answers.json');
+  writeFileSync(answersFile, JSON.stringify(answers));
+  bare = await startBare(answersFile);
+
+  const run = (url, title, options) =>
     autocannon({
-      url: `${base}/api${options.path}`,
+      url: `${url}/api${options.path}`,
       method: options.method,
       headers,
       body: options.body,
@@ -66,32 +136,19 @@ try {
   console.log(
     `Account with ${held} transactions, ${values.connections} connections, ${values.duration} s each`,
   );
-  const results = [
-    await run('GET /profile', { method: 'GET', path: '/profile' }),
-    await run('POST /txs', {
-      method: 'POST',
-      path: '/txs',
-      body: JSON.stringify({
-        address: SEED_ADDRESSES.friend,
-        type: 'transfer',
-        amount: { amount: 0.01, symbol: 'mirn' },
-        pin: '',
-      }),
-    }),
-    await run('GET /txs page', {
-      method: 'GET',
-      path: '/txs?type=all&from=2000-01-01&to=2100-01-01&page=200&limit=25&coin=mirn',
-    }),
-  ];
-  for (const result of results) {
-    const failed = result.non2xx + result.errors + result.timeouts;
+  console.log('\n| route | backend req/s | p99 | bare fastify req/s | backend ÷ bare | failed |');
+  console.log('|---|---|---|---|---|---|');
+  for (const [title, options] of ROUTES) {
+    // In turn, so that the machine's load weighs on both alike.
+    const real = await run(base, title, options);
+    const yardstick = await run(bare.url, title, options);
+    const failed = real.non2xx + real.errors + real.timeouts;
     console.log(
-      `${result.title.padEnd(14)} ${result.requests.average.toFixed(0).padStart(7)} req/s` +
-        `  p99 ${String(result.latency.p99).padStart(4)} ms` +
-        `  mean ${result.latency.mean.toFixed(2)} ms  failed ${failed}`,
+      `| ${title} | ${real.requests.average.toFixed(0)} | ${real.latency.p99} ms | ${yardstick.requests.average.toFixed(0)} | ${(real.requests.average / yardstick.requests.average).toFixed(2)}× | ${failed} |`,
     );
   }
 } finally {
+  bare?.stop();
   await server.stop();
   rmSync(dir, { recursive: true, force: true });
 }
