@@ -20,9 +20,17 @@ jest.useFakeTimers();
 require('@sentry/react-native');
 jest.useRealTimers();
 
-// The React Native preset reports version 1000.0.0, which makes the stack navigator warn.
+// The React Native preset reports version 1000.0.0, which makes the stack navigator warn. The web
+// has no such constants.
 const version = require('react-native/Libraries/Core/ReactNativeVersion').version;
-Object.assign(Platform.constants as object, { reactNativeVersion: version });
+if (Platform.constants) Object.assign(Platform.constants, { reactNativeVersion: version });
+
+// expo-notifications' Android channel modules have no automatic mock; the library only looks them
+// up at import.
+const expoModules = (globalThis as { expo?: { modules?: Record<string, object> } }).expo?.modules;
+for (const name of ['ExpoNotificationChannelManager', 'ExpoNotificationChannelGroupManager']) {
+  if (expoModules && !expoModules[name]) expoModules[name] = {};
+}
 
 // Screens that place the push service get a quiet push layer (see the fake for why).
 jest.mock(

@@ -26,6 +26,21 @@ const steps = [
   { name: 'lint', command: 'npm', args: ['run', 'lint'] },
   { name: 'typecheck', command: 'npm', args: ['run', 'typecheck'] },
   { name: 'unit tests', command: 'npx', args: ['jest', '--ci'] },
+  {
+    name: 'phone app config',
+    command: 'node',
+    args: ['--test', 'scripts/phone/app-config.check.mjs'],
+  },
+  {
+    name: 'phone native projects',
+    command: 'node',
+    args: ['--test', 'scripts/phone/prebuild.check.mjs'],
+  },
+  {
+    name: 'phone bundles',
+    command: 'node',
+    args: ['--test', 'scripts/phone/native-bundles.check.mjs'],
+  },
   { name: 'backend tests', command: 'npm', args: ['test', '-w', 'server'] },
   { name: 'browser tests', command: 'npx', args: ['playwright', 'test'] },
 ];

@@ -19,6 +19,14 @@ const PIN_SESSION = pinEntries('1234');
 jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+const mockActivity = new Set<(active: boolean) => void>();
+jest.mock('../platform/appActivity', () => ({
+  subscribeAppActivity: (listener: (active: boolean) => void) => {
+    mockActivity.add(listener);
+    return () => mockActivity.delete(listener);
+  },
+}));
+const setActive = (active: boolean) => [...mockActivity].forEach((listener) => listener(active));
 
 const now = () => Math.floor(Date.now() / 1000);
 const fresh = makeToken({ exp: now() + 900, sub: PIN_ACCOUNT });
@@ -184,6 +192,37 @@ describe('restoreSession', () => {
     expect(captureError).toHaveBeenCalledWith(
       'await api.refreshToken({ refreshToken }) {"errors":{"message":"expired"}}',
     );
+  });
+});
+
+describe('a restore while the store cannot be read', () => {
+  const locked = ['accessToken', 'accessExp', 'refreshToken', 'refreshExp', 'PIN'];
+
+  it('runs again once in the foreground, finding the session that was there all along', async () => {
+    fakeSecureStore.reset({ accessExp: String(now() + 60), refreshToken: 'r-1', PIN: '1234' });
+    locked.forEach((key) => fakeSecureStore.failingReads.add(key));
+    const dispatched: AppAction[] = [];
+    await restoreSession((action) => dispatched.push(action), texts);
+    expect(dispatched).toEqual([authChange(false, '')]);
+    expect(fakeSecureStore.entries.get('refreshToken')).toBe('r-1');
+
+    // Still in the background: nothing happens. Unlocked and opened: the session is back.
+    setActive(false);
+    fakeSecureStore.failingReads.clear();
+    setActive(true);
+    await waitFor(() => expect(dispatched).toHaveLength(2));
+    expect(dispatched[1]).toEqual(authChange(true, '1234'));
+    // Once: a later return to the foreground restores nothing more.
+    setActive(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(dispatched).toHaveLength(2);
+    expect(mockActivity.size).toBe(0);
+  });
+
+  it('waits for nothing when the store reads', async () => {
+    fakeSecureStore.reset({ accessExp: String(now() + 60) });
+    await runRestore();
+    expect(mockActivity.size).toBe(0);
   });
 });
 

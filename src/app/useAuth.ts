@@ -1,15 +1,35 @@
 import { useEffect, useRef } from 'react';
 import { api } from '../api/client';
 import { failureText, isApiClientError, isSessionEnded, isTransportError } from '../api/errors';
-import { tokenService } from '../api/tokenService';
+import { Keys, tokenService } from '../api/tokenService';
 import { notify, type NotifyOptions } from '../lib/notify';
 import { useAppLocales } from '../locales/AppLocales';
 import type { LangCode, Strings } from '../locales/STRINGS';
+import { subscribeAppActivity } from '../platform/appActivity';
 import { captureError } from '../platform/crashReporter';
+import { canReadSecureItem } from '../platform/secureStore';
 import { subscribeSessionEnded } from '../platform/sessionSync';
 import type { AppDispatch, AuthRecord } from '../state/appStateReducer';
 import { useAppState } from '../state/AppState';
 import { appPinMarker } from '../state/appPin';
+
+let pendingForegroundRestore: (() => void) | null = null;
+
+/**
+ * Runs `restore` once the app is next in the foreground, in place of any such run still waiting.
+ * iOS may start the app in the background (a push, prewarming) before the phone's first unlock,
+ * when the store cannot be read: that restore finds no session, and the tokens are still there.
+ */
+function restoreInForeground(restore: () => void): void {
+  pendingForegroundRestore?.();
+  const end = subscribeAppActivity((active) => {
+    if (!active) return;
+    end();
+    pendingForegroundRestore = null;
+    restore();
+  });
+  pendingForegroundRestore = end;
+}
 
 /**
  * Decides the session from the secure store and ends in exactly one AUTH_CHANGE, always with the
@@ -21,6 +41,9 @@ export async function restoreSession(
   notice: (options: NotifyOptions) => void = notify,
 ) {
   const generation = tokenService.generation();
+  if (!(await canReadSecureItem(Keys.refreshToken))) {
+    restoreInForeground(() => void restoreSession(dispatch, texts, notice));
+  }
   const decide = async (isAuthenticated: boolean) => {
     // A clear while the restore was under way (a sign-out, the forgotten-PIN reset, a refusal
     // elsewhere) has the last word: what the store holds now decides, not what was renewed.

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, ScrollView } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { hideKeyboard, showKeyboard } from '../lib/testing/keyboard';
 
 import { Text } from './kit/Text';
 import { KeyboardScroll } from './KeyboardScroll';
@@ -22,8 +24,7 @@ describe('KeyboardScroll', () => {
     );
     fireEvent(scrollView(), 'layout', layout(frame));
     fireEvent(scrollView(), 'contentSizeChange', 320, content);
-    // The preset runs as iOS, which announces the keyboard before it moves.
-    if (keyboard) act(() => void DeviceEventEmitter.emit('keyboardWillShow', {}));
+    if (keyboard) showKeyboard();
     expect(scrollView().props.scrollEnabled).toBe(scrolls);
   });
 
@@ -35,9 +36,9 @@ describe('KeyboardScroll', () => {
       </KeyboardScroll>,
     );
     expect(scrollTo).not.toHaveBeenCalled();
-    act(() => void DeviceEventEmitter.emit('keyboardWillShow', {}));
+    showKeyboard();
     expect(scrollTo).not.toHaveBeenCalled();
-    act(() => void DeviceEventEmitter.emit('keyboardWillHide', {}));
+    hideKeyboard();
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     scrollTo.mockRestore();
   });

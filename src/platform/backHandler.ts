@@ -31,3 +31,23 @@ export function useHardwareBack(onBack: () => void): void {
     }, []),
   );
 }
+
+/**
+ * While `open`, the Android hardware back button runs `close` (the newest one given) and goes no
+ * further. The platform asks the newest listener first, so a panel or sheet opened over a screen
+ * closes before the screen or its navigator sees the press.
+ */
+export function useHardwareBackCloses(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+}

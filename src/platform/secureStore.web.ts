@@ -107,3 +107,13 @@ export async function getSecureItem(key: string): Promise<string | null> {
 export async function deleteSecureItem(key: string): Promise<void> {
   localStorage.removeItem(entryName(key));
 }
+
+/** False while the entry under `key` cannot be read (a damaged entry, storage refused). */
+export async function canReadSecureItem(key: string): Promise<boolean> {
+  try {
+    await getSecureItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}

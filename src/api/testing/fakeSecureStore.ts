@@ -31,3 +31,7 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 export async function deleteSecureItem(key: string): Promise<void> {
   fakeSecureStore.entries.delete(key);
 }
+
+export async function canReadSecureItem(key: string): Promise<boolean> {
+  return !fakeSecureStore.failingReads.has(key);
+}

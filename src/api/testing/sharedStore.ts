@@ -22,6 +22,7 @@ export const secureStore = {
   deleteSecureItem: async (key: string) => {
     shared().store.delete(key);
   },
+  canReadSecureItem: async () => true,
 };
 
 export const settingsModule = {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tokenService } from '../../api/tokenService';
 import { notifyFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
+import { useHardwareBackCloses } from '../../platform/backHandler';
 import { hasBiometricSensor, needsLegacyBiometric } from '../../platform/biometrics';
 import { confirmDestructive } from '../../platform/confirm';
 import { captureError } from '../../platform/crashReporter';
@@ -64,6 +65,7 @@ export function CheckPin() {
   const [inCheck, setInCheck] = useState(false);
   const [biometric, setBiometric] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
+  useHardwareBackCloses(panelShown, () => setPanelShown(false));
   // Unknown until read from the store; the pad takes no PIN before.
   const [attempts, setAttempts] = useState<PinAttempts | null>(null);
   const [now, setNow] = useState(() => Date.now());

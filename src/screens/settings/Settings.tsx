@@ -12,6 +12,7 @@ import { setLang } from '../../locales/languages';
 import type { LangCode } from '../../locales/STRINGS';
 import { ROUTES } from '../../navigation/ROUTES';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useHardwareBackCloses } from '../../platform/backHandler';
 import { confirmDestructive } from '../../platform/confirm';
 import { captureError } from '../../platform/crashReporter';
 import { useAppState } from '../../state/AppState';
@@ -76,6 +77,8 @@ export function Settings() {
   const { top } = useSafeAreaInsets();
   const [sheetOpen, setSheetOpen] = useState(false);
   const biometric = useBiometricSwitch(STRINGS);
+  useHardwareBackCloses(sheetOpen, () => setSheetOpen(false));
+  useHardwareBackCloses(biometric.panelShown, biometric.closePanel);
 
   const chooseLanguage = (code: LangCode) => {
     setLang(code, locale, changeLang).catch((error: unknown) => {

@@ -1,21 +1,37 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { useKeyboard } from '../../../lib/useKeyboard';
 
-/** A plain scroll view; the open keyboard gets 24 of extra room below the content. */
+/**
+ * Scrolls only while the keyboard is open and returns to the top when it closes; with the
+ * keyboard closed the content stretches to the full height. The keyboard covers the bottom of the
+ * window on both phones (Android draws edge to edge, where the window keeps its size), so the
+ * frame pads itself by the keyboard's height.
+ */
 export function AccountScroll({ children }: { children: ReactNode }) {
   const { keyboardOpened } = useKeyboard();
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (!keyboardOpened) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [keyboardOpened]);
+
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={keyboardOpened && styles.keyboardRoom}
-    >
-      {children}
-    </ScrollView>
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScrollView
+        ref={scroll}
+        scrollEnabled={keyboardOpened}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={!keyboardOpened && styles.stretched}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  keyboardRoom: { paddingBottom: 24 },
+  fill: { flex: 1 },
+  stretched: { flexGrow: 1 },
 });

@@ -1,2 +1,5 @@
-/** Android resizes the window for the keyboard itself; shrinking the frame is enough. */
-export const keyboardAvoidingBehavior = 'height' as const;
+/**
+ * The frame pads itself by the keyboard's height on both phones: iOS lays the keyboard over the
+ * window, and Android draws edge to edge, where the window no longer shrinks for the keyboard.
+ */
+export const keyboardAvoidingBehavior = 'padding' as const;

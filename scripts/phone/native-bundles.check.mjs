@@ -1,0 +1,92 @@
+// Exports the Android and iOS release bundles and runs each one's start in Node with every native
+// module a stand-in: it must throw nothing, register the app and its background push task at the
+// top level, and carry none of the web's or the tests' code.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { introspect } from './expoCli.mjs';
+import { exportBundle, runBundle } from './nativeBundles.mjs';
+
+const settings = { EXPO_PUBLIC_MIRN_HOST: 'https://wallet.example/api' };
+const out = mkdtempSync(join(tmpdir(), 'mirn-bundles-'));
+after(() => rmSync(out, { recursive: true, force: true }));
+
+const config = introspect({});
+// What the native side of the modules gives before anything is asked; null for modules the app
+// does not link (the libraries look for them and do without).
+const nativeModules = {
+  ExponentConstants: {
+    executionEnvironment: 'bare',
+    appOwnership: null,
+    manifest: JSON.stringify({ name: config.name, slug: config.slug, extra: config.extra }),
+  },
+  // A fresh installation: no push registration kept from an earlier run.
+  NotificationsServerRegistrationModule: { getRegistrationInfoAsync: async () => null },
+  ExpoGo: null,
+  ExpoUpdates: null,
+  EXDevLauncher: null,
+};
+
+const platforms = ['android', 'ios'];
+const bundles = await Promise.all(
+  platforms.map((platform) => exportBundle(platform, join(out, platform), settings)),
+);
+
+// Browser globals that app code on a phone must reach only through a web sibling.
+const BROWSER_GLOBALS =
+  /(?<![.\w$])(window|document|navigator|localStorage|sessionStorage|indexedDB|location|Notification|PublicKeyCredential)(?![\w$])/g;
+/** The code of a source with its comments and string contents taken out. */
+const codeOnly = (text) =>
+  text
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|[^:\\])\/\/.*$/gm, '$1')
+    .replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g, "''");
+
+for (const [index, platform] of platforms.entries()) {
+  const bundle = bundles[index];
+  describe(`the ${platform} bundle`, () => {
+    const run = runBundle(bundle, nativeModules);
+
+    it('starts without an error', () => assert.deepEqual(run.errors, [], run.said.join('\n')));
+
+    it('registers the app as "mirnwallet"', () => assert.ok(run.appKeys.includes('mirnwallet')));
+
+    it('registers the background push task at the top level', () => {
+      const registered = run.topLevelCalls.filter(
+        ({ path, args }) =>
+          path.endsWith('.registerTaskAsync') && args[0] === 'mirn-background-push',
+      );
+      assert.equal(registered.length, 1);
+    });
+
+    const { sources, sourcesContent = [] } = bundle.map;
+    it('holds no web module', () => {
+      assert.deepEqual(
+        sources.filter((source) => /\.web\.[cm]?[jt]sx?$/.test(source)),
+        [],
+      );
+    });
+
+    it('holds no test code', () => {
+      const tests = /(\.test\.|\/testing\/|\/__tests__\/|\/__mocks__\/|\/e2e\/)/;
+      assert.deepEqual(
+        sources.filter((source) => tests.test(source)),
+        [],
+      );
+    });
+
+    it("uses no browser global in the app's own code", () => {
+      const found = sources
+        .map((source, at) => [source, sourcesContent[at] ?? ''])
+        .filter(([source]) => /^\/(src\/|index\.ts)/.test(source))
+        .flatMap(([source, text]) =>
+          [...new Set([...codeOnly(text).matchAll(BROWSER_GLOBALS)].map(([name]) => name))].map(
+            (name) => `${source}: ${name}`,
+          ),
+        );
+      assert.deepEqual(found, []);
+    });
+  });
+}
