@@ -9,10 +9,7 @@ const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/conf
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/**
- * `name.test.ts` beside a `name.web.ts` tests the phone module, which the web never loads: it
- * runs on the phones alone, as `name.web.test.ts` runs on the web alone.
- */
+/** `name.test.ts` beside a `name.web.ts` tests the phone module, which the web never loads. */
 const phoneOnlyTests = readdirSync(path.join(__dirname, 'src'), { recursive: true })
   .filter((file) => /(?<!\.web)\.test\.tsx?$/.test(file))
   .filter((file) => {
@@ -22,29 +19,21 @@ const phoneOnlyTests = readdirSync(path.join(__dirname, 'src'), { recursive: tru
   .map((file) => `<rootDir>/src/${escape(file.split(path.sep).join('/'))}$`);
 
 // Rendering tests query the tree React Native builds; under the web preset react-native-web builds
-// DOM elements instead (`testID` becomes `data-testid`), so there they run only when written for it
-// (`name.web.test.tsx`). The browser tests draw every screen in a real browser.
-const webRenderingTests = '(?<!\\.web)\\.test\\.tsx$';
+// DOM elements instead (`testID` becomes `data-testid`), and the browser tests draw every screen
+// in a real browser. The web modules' own tests (`name.web.test.ts`) are written against the phone
+// test environment, naming the web module they test: they stay there.
+const notOnWebPreset = ['\\.test\\.tsx$', '\\.web\\.test\\.ts$'];
 
-// Tests written against the phone test environment (Node's globals or react-native's renderer)
-// that reach web modules by naming them: they keep running on iOS until they are rewritten for the
-// web preset's browser environment.
+// Tests of shared code written against the phone test environment's globals (Node's fetch and
+// timers rather than a page's): they run on the phones until they are rewritten for the browser
+// environment.
 const notYetOnWebPreset = [
   'api/client.test.ts',
   'api/concurrentCalls.test.ts',
   'api/sharedStore.test.ts',
-  'components/NoticeHost.web.test.tsx',
   'components/animation/motion/motion.test.ts',
   'lib/useKeyboard.test.ts',
-  'platform/push.web.test.ts',
-  'screens/auth/AuthStackScreen.web.test.tsx',
-  'theme/fonts.web.test.ts',
 ].map((file) => `<rootDir>/src/${escape(file)}$`);
-const webTestsOnWebPreset = readdirSync(path.join(__dirname, 'src'), { recursive: true })
-  .map((file) => file.split(path.sep).join('/'))
-  .filter((file) => /\.web\.test\.tsx?$/.test(file))
-  .map((file) => `<rootDir>/src/${escape(file)}$`)
-  .filter((pattern) => !notYetOnWebPreset.includes(pattern));
 
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 
@@ -71,12 +60,14 @@ module.exports = {
   // Screen tests render whole stacks; a busy machine must not turn slowness into failures.
   testTimeout: 20000,
   projects: [
-    project(getIOSPreset(), 'ios', webTestsOnWebPreset),
+    project(getIOSPreset(), 'ios', []),
+    // The web modules' own tests name the module they test, the same file whatever the platform:
+    // once is enough.
     project(getAndroidPreset(), 'android', ['\\.web\\.test\\.tsx?$']),
     {
       ...project(getWebPreset(), 'web', [
         ...phoneOnlyTests,
-        webRenderingTests,
+        ...notOnWebPreset,
         ...notYetOnWebPreset,
       ]),
       testEnvironment: '<rootDir>/scripts/jest/webEnvironment.js',

@@ -17,9 +17,10 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Presses back as the platform does: the newest listener first, until one takes the press. */
 function pressBack(): boolean {
+  const event = { type: 'hardwareBackPress', timeStamp: 0 };
   let taken = false;
   act(() => {
-    taken = [...listeners].reverse().some((listener) => listener() === true);
+    taken = [...listeners].reverse().some((listener) => listener(event) === true);
   });
   return taken;
 }
@@ -31,7 +32,7 @@ function Layer({ open, close }: { open: boolean; close: () => void }) {
 
 describe('the back button over an open panel or sheet', () => {
   it('closes the layer on top before the screen below sees the press', () => {
-    const screenBack = jest.fn(() => true);
+    const screenBack = jest.fn((): boolean => true);
     BackHandler.addEventListener('hardwareBackPress', screenBack);
     const closePanel = jest.fn();
     const closeSheet = jest.fn();

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { PushMessage } from './pushTypes';
 
 const mockTasks = new Map<string, (body: { data: unknown }) => Promise<unknown>>();
@@ -9,6 +11,12 @@ jest.mock('expo-notifications', () => ({
   registerTaskAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
   BackgroundNotificationTaskResult: { NoData: 1 },
+}));
+
+const mockExtra: { androidPush?: boolean } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: mockExtra } },
 }));
 
 const push = jest.requireActual<typeof import('./push')>('./push');
@@ -56,5 +64,17 @@ describe('the background task', () => {
     const [task] = [...mockTasks.values()];
     await task({ data: payload });
     expect(handler).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('push on a build', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('with androidPush %p in the app config', (androidPush, availableOnAndroid) => {
+    mockExtra.androidPush = androidPush;
+    // iOS delivers through APNs, which every build has.
+    expect(push.isPushAvailable()).toBe(Platform.OS === 'android' ? availableOnAndroid : true);
   });
 });
