@@ -3,20 +3,26 @@
  * pick `name.ios.ts`, `name.android.ts` or `name.native.ts` before `name.ts`, the web picks
  * `name.web.ts`. The backend and the browser tests have runners of their own.
  */
-const { existsSync, readdirSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+const src = path.join(__dirname, 'src');
+const testFiles = readdirSync(src, { recursive: true })
+  .map((file) => String(file).split(path.sep).join('/'))
+  .filter((file) => /\.test\.tsx?$/.test(file));
+const pattern = (file) => `<rootDir>/src/${escape(file)}$`;
+
 /** `name.test.ts` beside a `name.web.ts` tests the phone module, which the web never loads. */
-const phoneOnlyTests = readdirSync(path.join(__dirname, 'src'), { recursive: true })
-  .filter((file) => /(?<!\.web)\.test\.tsx?$/.test(file))
+const phoneOnlyTests = testFiles
+  .filter((file) => !/\.web\.test\.tsx?$/.test(file))
   .filter((file) => {
-    const module = path.join(__dirname, 'src', file.replace(/\.test\.tsx?$/, ''));
+    const module = path.join(src, file.replace(/\.test\.tsx?$/, ''));
     return existsSync(`${module}.web.ts`) || existsSync(`${module}.web.tsx`);
   })
-  .map((file) => `<rootDir>/src/${escape(file.split(path.sep).join('/'))}$`);
+  .map(pattern);
 
 // Rendering tests query the tree React Native builds; under the web preset react-native-web builds
 // DOM elements instead (`testID` becomes `data-testid`), and the browser tests draw every screen
@@ -24,16 +30,18 @@ const phoneOnlyTests = readdirSync(path.join(__dirname, 'src'), { recursive: tru
 // test environment, naming the web module they test: they stay there.
 const notOnWebPreset = ['\\.test\\.tsx$', '\\.web\\.test\\.ts$'];
 
-// Tests of shared code written against the phone test environment's globals (Node's fetch and
-// timers rather than a page's): they run on the phones until they are rewritten for the browser
-// environment.
+// Tests that pick Node's environment for themselves (`@jest-environment node`) test code against
+// Node's globals rather than a page's: they run on the phones.
+const nodeEnvironmentTests = testFiles
+  .filter((file) => /@jest-environment\s+node\b/.test(readFileSync(path.join(src, file), 'utf8')))
+  .map(pattern);
+
+// Tests of shared code written against the phone test environment's globals: they run on the
+// phones until they are rewritten for the browser environment.
 const notYetOnWebPreset = [
-  'api/client.test.ts',
-  'api/concurrentCalls.test.ts',
-  'api/sharedStore.test.ts',
   'components/animation/motion/motion.test.ts',
   'lib/useKeyboard.test.ts',
-].map((file) => `<rootDir>/src/${escape(file)}$`);
+].map(pattern);
 
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 
@@ -68,6 +76,7 @@ module.exports = {
       ...project(getWebPreset(), 'web', [
         ...phoneOnlyTests,
         ...notOnWebPreset,
+        ...nodeEnvironmentTests,
         ...notYetOnWebPreset,
       ]),
       testEnvironment: '<rootDir>/scripts/jest/webEnvironment.js',
