@@ -50,6 +50,7 @@ const project = ({ watchPlugins, ...preset }, platform, skipped) => ({
   ...preset,
   displayName: platform,
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/scripts/jest/timeout.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
@@ -65,8 +66,6 @@ const project = ({ watchPlugins, ...preset }, platform, skipped) => ({
 });
 
 module.exports = {
-  // Screen tests render whole stacks; a busy machine must not turn slowness into failures.
-  testTimeout: 20000,
   projects: [
     project(getIOSPreset(), 'ios', []),
     // The web modules' own tests name the module they test, the same file whatever the platform:
