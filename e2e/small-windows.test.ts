@@ -12,15 +12,20 @@ test.use({ viewport: { width: 320, height: 568 } });
 async function expectReachable(page: Page, locator: Locator) {
   const { width } = page.viewportSize() ?? { width: 0 };
   await page.mouse.move(width / 2, 200);
-  await page.mouse.wheel(0, 2000);
   await expect(async () => {
     const bar = await page.getByTestId('tab-HistoryTab').boundingBox();
     const box = await locator.boundingBox();
     expect(bar).not.toBeNull();
     expect(box).not.toBeNull();
     if (!bar || !box) return;
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
+    // The wheel turns towards the control, up or down, as far as it lies outside the window.
+    if (box.y < 0) await page.mouse.wheel(0, box.y - 10);
+    else if (box.y + box.height > bar.y) await page.mouse.wheel(0, box.y + box.height - bar.y + 10);
+    const seen = await locator.boundingBox();
+    expect(seen).not.toBeNull();
+    if (!seen) return;
+    expect(seen.y).toBeGreaterThanOrEqual(0);
+    expect(seen.y + seen.height).toBeLessThanOrEqual(bar.y + 0.5);
   }).toPass({ timeout: 5_000 });
 }
 
@@ -54,7 +59,15 @@ test('at 320 × 568 every settings row can be reached, Sign Out too', async ({ o
   const page = await openApp();
   await openWallet(page);
   await page.getByTestId('tab-SettingsTab').click();
-  for (const row of ['lang', 'biometric', 'currency', 'support', 'pin-code', 'sign-out']) {
+  for (const row of [
+    'lang',
+    'biometric',
+    'auto-lock',
+    'currency',
+    'support',
+    'pin-code',
+    'sign-out',
+  ]) {
     await expectReachable(page, page.getByTestId(`settings-${row}`));
   }
   await page.getByTestId('settings-sign-out').click();
