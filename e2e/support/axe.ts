@@ -4,8 +4,8 @@ import type { AxeResults, Result } from 'axe-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The impacts that fail a screen; moderate and minor findings are left to review. */
-const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/** Every impact fails a screen, down to minor findings. */
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate', 'minor']);
 
 /** Landmark and heading rules that hold every screen to one main region and one page title. */
 const STRUCTURE_RULES = new Set([
@@ -31,8 +31,8 @@ function describe(result: Result): string {
 }
 
 /**
- * Runs axe-core on the page as it stands and fails when it finds a critical or serious
- * violation, naming each rule and the elements it flagged. `name` says which screen or state
+ * Runs axe-core on the page as it stands and fails when it finds a violation of any impact,
+ * naming each rule and the elements it flagged. `name` says which screen or state
  * was checked, so a failure reads "sign-in: …".
  *
  * A screen declares its landmark and heading through the kit: its root surface is

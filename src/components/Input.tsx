@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TargetedEvent,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -53,6 +54,8 @@ export type InputProps = {
   keyboardType?: KeyboardTypeOptions;
   /** Hidden entry (passwords, PINs). */
   secureTextEntry?: boolean;
+  /** What the field holds, for the system's and the browser's autofill. */
+  autoComplete?: TextInputProps['autoComplete'];
   /** Centred text. */
   centered?: boolean;
   multiline?: boolean;
@@ -85,6 +88,7 @@ export function Input({
   disabled = false,
   keyboardType,
   secureTextEntry,
+  autoComplete,
   centered = false,
   multiline = false,
   maxLength,
@@ -126,6 +130,7 @@ export function Input({
         editable={!disabled}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
+        autoComplete={autoComplete}
         multiline={multiline}
         maxLength={maxLength}
         onFocus={onFocus}

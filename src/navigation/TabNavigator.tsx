@@ -1,4 +1,5 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
@@ -20,6 +21,7 @@ import { HistoryStackScreen } from './HistoryStackScreen';
 import { MiningStackScreen } from './MiningStackScreen';
 import { ROUTES, type TabRouteName } from './ROUTES';
 import { SettingsStackScreen } from './SettingsStackScreen';
+import { TabBarLandmark } from './TabBarLandmark';
 import { tabBackBehavior } from './tabBackBehavior';
 import { visibleTabs } from './visibleTabs';
 
@@ -69,6 +71,11 @@ function MainTabs() {
     <Tab.Navigator
       initialRouteName={ROUTES.DashboardTab}
       backBehavior={tabBackBehavior}
+      tabBar={(props) => (
+        <TabBarLandmark>
+          <BottomTabBar {...props} />
+        </TabBarLandmark>
+      )}
       screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarShowLabel: false,

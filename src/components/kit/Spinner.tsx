@@ -1,5 +1,6 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLabels } from '../../locales/useLabels';
 import { kitTheme } from './kitTheme';
 
 export type SpinnerProps = {
@@ -8,7 +9,7 @@ export type SpinnerProps = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Read out by screen readers. */
+  /** Read out by screen readers; "Loading" in the language in force unless given. */
   accessibilityLabel?: string;
 };
 
@@ -19,6 +20,7 @@ export function Spinner({
   testID,
   accessibilityLabel,
 }: SpinnerProps) {
+  const labels = useLabels();
   return (
     <ActivityIndicator
       size={size}
@@ -26,7 +28,7 @@ export function Spinner({
       style={style}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? labels.loading}
     />
   );
 }

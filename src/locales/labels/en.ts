@@ -19,6 +19,8 @@ export type Labels = {
   refreshHistory: string;
   /** A pushed screen's way back; `{screen}` stands for the name of the screen it returns to. */
   backTo: string;
+  /** A spinner's name: something is on its way. */
+  loading: string;
 };
 
 export const en: Labels = {
@@ -36,4 +38,5 @@ export const en: Labels = {
   nextMonth: 'Next month',
   refreshHistory: 'Refresh',
   backTo: 'Back to {screen}',
+  loading: 'Loading',
 };

@@ -15,4 +15,5 @@ export const hi: Labels = {
   nextMonth: 'अगला महीना',
   refreshHistory: 'रीफ़्रेश करें',
   backTo: '{screen} पर वापस जाएँ',
+  loading: 'लोड हो रहा है',
 };

@@ -15,4 +15,5 @@ export const ja: Labels = {
   nextMonth: '次の月',
   refreshHistory: '更新',
   backTo: '{screen}に戻る',
+  loading: '読み込み中',
 };

@@ -15,4 +15,5 @@ export const kr: Labels = {
   nextMonth: '다음 달',
   refreshHistory: '새로 고침',
   backTo: '{screen}(으)로 돌아가기',
+  loading: '로딩 중',
 };

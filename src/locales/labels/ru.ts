@@ -15,4 +15,5 @@ export const ru: Labels = {
   nextMonth: 'Следующий месяц',
   refreshHistory: 'Обновить',
   backTo: 'Назад: {screen}',
+  loading: 'Загрузка',
 };

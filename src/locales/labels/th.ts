@@ -15,4 +15,5 @@ export const th: Labels = {
   nextMonth: 'เดือนถัดไป',
   refreshHistory: 'รีเฟรช',
   backTo: 'กลับไปที่{screen}',
+  loading: 'กำลังโหลด',
 };

@@ -15,4 +15,5 @@ export const tr: Labels = {
   nextMonth: 'Sonraki ay',
   refreshHistory: 'Yenile',
   backTo: 'Geri dön: {screen}',
+  loading: 'Yükleniyor',
 };

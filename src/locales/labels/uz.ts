@@ -15,4 +15,5 @@ export const uz: Labels = {
   nextMonth: 'Keyingi oy',
   refreshHistory: 'Yangilash',
   backTo: 'Ortga: {screen}',
+  loading: 'Yuklanmoqda',
 };

@@ -15,4 +15,5 @@ export const vi: Labels = {
   nextMonth: 'Tháng sau',
   refreshHistory: 'Làm mới',
   backTo: 'Quay lại {screen}',
+  loading: 'Đang tải',
 };

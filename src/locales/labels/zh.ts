@@ -15,4 +15,5 @@ export const zh: Labels = {
   nextMonth: '下个月',
   refreshHistory: '刷新',
   backTo: '返回{screen}',
+  loading: '載入中',
 };

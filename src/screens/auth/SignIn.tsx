@@ -113,6 +113,7 @@ export function SignIn({ navigation, handleChangeAuthType, lock, onFailure }: Si
         onChangeText={setEmail}
         style={form.field}
         onSubmit={() => void signIn()}
+        autoComplete="username"
         testID="sign-in-email"
       />
       <Input
@@ -123,6 +124,7 @@ export function SignIn({ navigation, handleChangeAuthType, lock, onFailure }: Si
         onChangeText={setPassword}
         style={form.field}
         onSubmit={() => void signIn()}
+        autoComplete="current-password"
         testID="sign-in-password"
       />
       <Button

@@ -64,6 +64,7 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
         onChangeText={setEmail}
         style={form.field}
         onSubmit={() => void signUp()}
+        autoComplete="username"
         testID="sign-up-email"
       />
       <Input
@@ -74,6 +75,7 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
         onChangeText={setPassword}
         style={form.field}
         onSubmit={() => void signUp()}
+        autoComplete="new-password"
         testID="sign-up-password"
       />
       <Input
@@ -85,6 +87,7 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
         disabled={busy}
         style={form.field}
         onSubmit={() => void signUp()}
+        autoComplete="new-password"
         testID="sign-up-confirmation"
       />
       <Button
