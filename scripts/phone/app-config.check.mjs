@@ -126,3 +126,16 @@ describe('build settings', () => {
     assert.ok(!JSON.stringify(built).includes(UPLOAD_TOKEN));
   });
 });
+
+describe('links', () => {
+  // Payment links (`mirn:`) and the app's own send links open the wallet on the phone.
+  it('registers the app scheme and the payment scheme', () => {
+    assert.deepEqual([bare.scheme].flat().sort(), ['mirn', 'mirnwallet']);
+  });
+  it('iOS hands both schemes to the app', () => {
+    const schemes = (bare.ios.infoPlist.CFBundleURLTypes ?? []).flatMap(
+      (type) => type.CFBundleURLSchemes ?? [],
+    );
+    for (const scheme of ['mirn', 'mirnwallet']) assert.ok(schemes.includes(scheme), scheme);
+  });
+});

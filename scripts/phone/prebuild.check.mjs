@@ -84,6 +84,13 @@ describe('the Android project', () => {
       assert.match(manifest, new RegExp(`permission\\.${name}" tools:node="remove"`));
     }
   });
+
+  it('opens the app for payment links and its own send links', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    for (const scheme of ['mirn', 'mirnwallet']) {
+      assert.match(manifest, new RegExp(`<data android:scheme="${scheme}"/>`));
+    }
+  });
 });
 
 describe('the iOS project', () => {
