@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
+// The runner, its workers, the backends they start and the browser keep to one time zone (UTC
+// unless TZ names another), so that a test works out the days a screen shows as the app does.
+process.env.TZ ||= 'UTC';
+
 /**
  * Browser tests: the development web export served by the reference backend, one backend with a
  * fresh database per worker, driven in the machine's own Chromium.
@@ -22,7 +26,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'en-GB',
-    timezoneId: 'UTC',
+    timezoneId: process.env.TZ,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
 import { expectNoA11yViolations } from './support/axe';
+import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
 
@@ -42,7 +43,7 @@ test('the sign-in screens and PIN screens pass the accessibility check', async (
   await expect(page.getByTestId('two-factor-field')).toBeFocused();
   await settled(page);
   await expectNoA11yViolations(page, 'two-factor');
-  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET, epoch: testEpoch() }));
 
   await expect(page.getByText('Create PIN code')).toBeVisible();
   await expectNoA11yViolations(page, 'PIN setup');

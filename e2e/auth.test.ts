@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
 import type { Backend } from './support/backend';
+import { testEpoch, testNow } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 // The seeded two-factor account's secret, as an authenticator app would hold it.
@@ -156,7 +157,7 @@ test('the two-factor account asks for the code, without the password reaching th
 
   // The keyboard stays closed until the boxes are pressed.
   await page.getByTestId('two-factor-boxes').click();
-  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET, epoch: testEpoch() }));
   await expect(page.getByText('Create PIN code')).toBeVisible();
 });
 
@@ -216,7 +217,7 @@ test('the two-factor screen cancels back to a sign-in form that takes a new sign
 
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await expect(page.getByText('2FA code', { exact: true })).toBeVisible();
-  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET, epoch: testEpoch() }));
   await expect(page.getByText('Create PIN code')).toBeVisible();
 });
 
@@ -274,7 +275,7 @@ test('wrong app PINs make the pad wait, twice as long each time, and the tenth s
   openApp,
   page,
 }) => {
-  await page.clock.install();
+  await page.clock.install({ time: testNow() });
   await openSignIn(openApp);
   await signIn(page, 'demo@mirn.app', 'demo1234');
   await typePin(page, '1234');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
+import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
 import { profileOf } from './support/wallet';
@@ -122,7 +123,7 @@ test('sign-in and two-factor leave no entry and nothing sensitive in the address
   await expect(page.getByTestId('two-factor-field')).toBeFocused();
   expect(path(page)).toBe('/');
   expect(await historyNow(page)).toEqual(before);
-  const code = generateSync({ secret: SECURE_SECRET });
+  const code = generateSync({ secret: SECURE_SECRET, epoch: testEpoch() });
   await page.keyboard.type(code);
   await expect(page.getByText('Create PIN code')).toBeVisible();
   expect(await historyNow(page)).toEqual(before);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, Response } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { dayId, testNow } from './support/clock';
 import { openWallet } from './support/journeys';
 import { profileOf, transferOutside } from './support/wallet';
 
@@ -18,12 +19,10 @@ async function openHistory(page: Page) {
   await expect(page.getByTestId('history-screen')).toBeVisible();
 }
 
-const dayId = (date: Date) => date.toISOString().slice(0, 10);
-
-/** The first day of the month `back` months before today, in the browser's time zone (UTC). */
+/** The first day of the month `back` months before today, in the browser's time zone. */
 function monthStart(back: number): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+  const now = testNow();
+  return new Date(now.getFullYear(), now.getMonth() - back, 1);
 }
 
 /** Picks one end of the period in its calendar, `back` months before the current one. */
@@ -127,7 +126,7 @@ test('the history of the month shows every row of the query, paged in by scrolli
   const { answers, queries } = watchPages(page);
   await openHistory(page);
 
-  const month = new Date().toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
+  const month = testNow().toLocaleString('en-GB', { month: 'long' });
   await expect(page.getByTestId('history-month')).toHaveText(month);
   await expect(page.getByTestId('tx-placeholders')).toBeHidden();
   await expectNoA11yViolations(page, 'history');
@@ -162,10 +161,10 @@ test('a period over the whole history pages in every row of the account by scrol
   await expect(page.getByTestId('tx-placeholders')).toBeHidden();
   const pages = watchPages(page);
   const start = monthStart(7);
-  const today = new Date();
+  const today = testNow();
   await applyPeriod(page, { back: 7, date: start }, { back: 0, date: today });
   await expect(page.getByTestId('history-period')).toContainText(
-    `1 ${start.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' })}`,
+    `1 ${start.toLocaleString('en-GB', { month: 'long' })}`,
   );
 
   const fetched = await scrollToEnd(page, pages.answers);
@@ -246,7 +245,7 @@ test('the CSV export holds exactly the rows of the query, every page fetched', a
   await openHistory(page);
   await expect(page.getByTestId('tx-placeholders')).toBeHidden();
   const start = monthStart(7);
-  const today = new Date();
+  const today = testNow();
   await applyPeriod(page, { back: 7, date: start }, { back: 0, date: today });
   await expect(page.getByTestId('tx-placeholders')).toBeHidden();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
+import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet } from './support/journeys';
 
@@ -145,7 +146,7 @@ test('Escape takes two-factor back to the form as typed, focus where it was; PIN
 
   await page.keyboard.press('Enter');
   await expect(codeField).toBeFocused();
-  await page.keyboard.type(generateSync({ secret: SECURE_SECRET }));
+  await page.keyboard.type(generateSync({ secret: SECURE_SECRET, epoch: testEpoch() }));
   const title = page.getByText('Create PIN code');
   await expect(title).toBeVisible();
   // The focus has moved into PIN setup, which Escape does not leave.

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dayId, testNow } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { openWallet } from './support/journeys';
 
@@ -29,8 +30,6 @@ async function expectReachable(page: Page, locator: Locator) {
   }).toPass({ timeout: 5_000 });
 }
 
-const dayId = (date: Date) => date.toISOString().slice(0, 10);
-
 test('at 320 × 568 the history filter scrolls to the last week of a month', async ({ openApp }) => {
   const page = await openApp();
   await openWallet(page);
@@ -39,8 +38,8 @@ test('at 320 × 568 the history filter scrolls to the last week of a month', asy
   await expect(page.getByTestId('filter-screen')).toBeVisible();
 
   // The last day of the month before the current one: always in its calendar's last week row.
-  const now = new Date();
-  const lastDay = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 0));
+  const now = testNow();
+  const lastDay = new Date(now.getFullYear(), now.getMonth(), 0);
   for (const box of ['from', 'to'] as const) {
     await page.getByTestId(`filter-${box}`).click();
     await page.getByTestId(`calendar-${box}.header.leftArrow`).click();

@@ -1,4 +1,5 @@
 import { expectNoA11yViolations } from './support/axe';
+import { testNow } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { openWallet } from './support/journeys';
 import { signInToSettings } from './support/settingsTab';
@@ -16,7 +17,7 @@ const localDay = () =>
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
-  }).format(new Date());
+  }).format(testNow());
 
 test('a support request reaches the feedback table with its five fields, then the settings show again', async ({
   openApp,

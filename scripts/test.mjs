@@ -43,6 +43,14 @@ const steps = [
   },
   { name: 'backend tests', command: 'npm', args: ['test', '-w', 'server'] },
   { name: 'browser tests', command: 'npx', args: ['playwright', 'test'] },
+  // Again with the browsers' and the backends' clocks at the last half hour of a year in UTC,
+  // already the first morning of the next in the browser's time zone: no test may lean on today.
+  {
+    name: "browser tests at a month's turn",
+    command: 'npx',
+    args: ['playwright', 'test'],
+    env: { E2E_CLOCK: '2026-12-31T23:30:00Z', TZ: 'Asia/Kolkata', E2E_REUSE_BUILD: '1' },
+  },
 ];
 
 const failed = [];

@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { clockShift, testNow } from './clock';
 import { E2E_ADMIN_TOKEN, E2E_CRASH_KEY, E2E_WEB_ROOT } from './constants';
 
 const ROOT = join(__dirname, '..', '..');
@@ -35,6 +36,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       ADMIN_TOKEN: E2E_ADMIN_TOKEN,
       CRASH_REPORT_KEY: E2E_CRASH_KEY,
       SEED: '1',
+      ...(clockShift() === 0 ? {} : { TEST_CLOCK: testNow().toISOString() }),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { type Backend, startBackend } from './backend';
+import { clockShift } from './clock';
 import { SecretWatch } from './secrets';
 
 type WorkerFixtures = {
@@ -42,6 +43,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // On a run with a set clock (E2E_CLOCK), the pages' clock reads the run's time and runs on.
+  context: async ({ context }, use) => {
+    const shift = clockShift();
+    if (shift !== 0) await context.clock.install({ time: Date.now() + shift });
+    await use(context);
+  },
   allowedConsoleErrors: [[], { option: true }],
   pageGuard: async ({ backend, allowedConsoleErrors }, use) => {
     const origin = new URL(backend.url).origin;

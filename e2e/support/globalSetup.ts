@@ -3,6 +3,7 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { E2E_CRASH_KEY, E2E_WEB_ROOT } from './constants';
+import { fixClockShift } from './clock';
 import { clearSecretsDir } from './secrets';
 
 /**
@@ -11,6 +12,12 @@ import { clearSecretsDir } from './secrets';
  * already serving the previous export never finds the folder half written.
  */
 export default function globalSetup() {
+  buildWebExport();
+  // After the export, so that the run's clocks read E2E_CLOCK as the first test begins.
+  fixClockShift();
+}
+
+function buildWebExport() {
   const root = join(__dirname, '..', '..');
   clearSecretsDir();
   const served = join(root, E2E_WEB_ROOT);

@@ -1,5 +1,6 @@
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { testClockStart } from './testClock.ts';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -67,6 +68,8 @@ export interface ServerConfig {
   logRequests: boolean;
   /** Origins besides its own that the served web app may talk to (its content security policy). */
   connectSources: string[];
+  /** Milliseconds since the epoch the clock reads at start (TEST_CLOCK, tests only); null: real. */
+  clockStart: number | null;
 }
 
 export class ConfigError extends Error {
@@ -136,6 +139,14 @@ function path(env: Env, name: string, fallback: string): string {
   return isAbsolute(value) ? value : resolve(repoRoot, value);
 }
 
+function clockStart(env: Env): number | null {
+  try {
+    return testClockStart(env.TEST_CLOCK, env.NODE_ENV);
+  } catch (error) {
+    throw new ConfigError((error as Error).message);
+  }
+}
+
 /** Reads the settings from environment variables; every one has a development default. */
 export function loadConfig(env: Env): ServerConfig {
   // The built-in secret is public; it serves only where NODE_ENV says development or test, never
@@ -194,5 +205,6 @@ export function loadConfig(env: Env): ServerConfig {
     trustProxy: flag(env, 'TRUST_PROXY', false),
     logRequests: flag(env, 'LOG_REQUESTS', false),
     connectSources: origins(env, 'CONNECT_SOURCES'),
+    clockStart: clockStart(env),
   };
 }

@@ -1,9 +1,10 @@
 import { buildServer } from './app.ts';
 import { ConfigError, loadConfig } from './config.ts';
+import { clockOf } from './testClock.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig(process.env);
-  const app = await buildServer(config);
+  const app = await buildServer(config, { now: clockOf(config.clockStart) });
   const shutdown = (): void => {
     app.close().then(
       () => process.exit(0),
