@@ -109,31 +109,36 @@ test.describe('on a window shorter than the form', () => {
   });
 });
 
-test('switching faces twice within the fade ends on a visible, fresh sign-in form', async ({
-  openApp,
-}) => {
-  const page = await openApp();
-  await openSignIn(page);
-  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-  // Both taps land inside the 200 ms fade.
-  await page.evaluate(() => {
-    const tap = (label: string) =>
-      (document.querySelector(`[aria-label="${label}"]`) as HTMLElement | null)?.click();
-    tap('Create');
-    setTimeout(() => tap('Sign In'), 60);
+test.describe('taps within a fade', () => {
+  // The taps' timer must race the fade's animation frames as in a browser on a real clock.
+  test.use({ setPageClock: false });
+
+  test('switching faces twice within the fade ends on a visible, fresh sign-in form', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    await openSignIn(page);
+    await page.getByTestId('sign-in-email').fill('demo@mirn.app');
+    // Both taps land inside the 200 ms fade.
+    await page.evaluate(() => {
+      const tap = (label: string) =>
+        (document.querySelector(`[aria-label="${label}"]`) as HTMLElement | null)?.click();
+      tap('Create');
+      setTimeout(() => tap('Sign In'), 60);
+    });
+    await page.waitForTimeout(600);
+    const email = page.getByTestId('sign-in-email');
+    await expect(email).toHaveValue('');
+    // The opacity drawn is the product of the element's and all its ancestors'.
+    const opacity = await email.evaluate((element) => {
+      let product = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        product *= Number(getComputedStyle(node).opacity);
+      }
+      return product;
+    });
+    expect(opacity).toBe(1);
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
   });
-  await page.waitForTimeout(600);
-  const email = page.getByTestId('sign-in-email');
-  await expect(email).toHaveValue('');
-  // The opacity drawn is the product of the element's and all its ancestors'.
-  const opacity = await email.evaluate((element) => {
-    let product = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      product *= Number(getComputedStyle(node).opacity);
-    }
-    return product;
-  });
-  expect(opacity).toBe(1);
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
 });

@@ -7,6 +7,9 @@ const PASSWORD = 'hunter2-early';
 
 type StoredReport = { id: number; raw: string };
 
+// Failures thrown in the page's own timers, which a set clock would run itself.
+test.use({ setPageClock: false });
+
 test('failures before the crash reporter has loaded are sent once it loads, in order and scrubbed', async ({
   page,
   openApp,

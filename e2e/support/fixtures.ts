@@ -9,6 +9,13 @@ type WorkerFixtures = {
   backend: Backend;
 };
 type TestFixtures = {
+  /**
+   * On a run with a set clock (E2E_CLOCK), whether the pages' clock reads the run's time. The
+   * clock Playwright sets runs the page's timers itself: their order against animation frames
+   * changes, and an error thrown in a timer never reaches the page's error handlers. A test
+   * about exactly that, which reads no date, keeps the real clock with `test.use`.
+   */
+  setPageClock: boolean;
   /** Console errors that a test expects (e.g. while offline); matched texts are not failures. */
   allowedConsoleErrors: RegExp[];
   /** What the pages of the test did that fails it: foreign requests, console errors. */
@@ -43,10 +50,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  setPageClock: [true, { option: true }],
   // On a run with a set clock (E2E_CLOCK), the pages' clock reads the run's time and runs on.
-  context: async ({ context }, use) => {
+  context: async ({ context, setPageClock }, use) => {
     const shift = clockShift();
-    if (shift !== 0) await context.clock.install({ time: Date.now() + shift });
+    if (shift !== 0 && setPageClock) await context.clock.install({ time: Date.now() + shift });
     await use(context);
   },
   allowedConsoleErrors: [[], { option: true }],
