@@ -1,5 +1,17 @@
 import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { expectSignIn, pressPin, signIn } from './support/journeys';
+
+/** Signs in and sets the PIN, then stops as the intro begins. */
+async function openWalletIntro(page: Page) {
+  await expectSignIn(page);
+  await signIn(page);
+  await pressPin(page, '1234');
+  await pressPin(page, '1234');
+  await expect(page.locator('[data-testid^="intro-"]')).toBeVisible();
+}
 
 // The picture at the back of each scene, which must leave no edge of the frame uncovered above
 // the land (the space scene's back is a gradient filling the container), and one moving picture
@@ -93,3 +105,41 @@ for (const { name, heightShare, sky, mover } of scenes) {
     }
   });
 }
+
+test('under reduced motion each scene stands still, as it stands at 2500 ms', async ({
+  openApp,
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  for (const { name, mover } of scenes) {
+    await openApp(`/?devScreen=scene&scene=${name}`);
+    await expect(page.getByTestId(`intro-${name}`)).toBeVisible();
+    const transform = () =>
+      page.evaluate((picture) => {
+        const image = Array.from(document.images).find((img) => img.src.includes(`/${picture}.`));
+        return image?.parentElement?.style.transform ?? '';
+      }, mover.picture);
+    const first = await transform();
+    expect(Number(mover.pattern.exec(first)?.[1])).toBeCloseTo(2500 * mover.perMs, 0);
+    // Two animation frames and more later, nothing has moved.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page.waitForTimeout(300);
+    expect(await transform()).toBe(first);
+  }
+});
+
+test('while the intro plays, assistive technology hears that the wallet is opening', async ({
+  openApp,
+  page,
+}) => {
+  await openApp();
+  await openWalletIntro(page);
+  const status = page.locator('[aria-live="polite"]', { hasText: 'Opening your wallet' });
+  await expect(status).toHaveCount(1);
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(
+    'Opening your wallet',
+  );
+  await expectNoA11yViolations(page, 'intro');
+});

@@ -40,6 +40,8 @@ import type * as PullToRefreshWeb from './pullToRefresh.web';
 import type * as QrCamera from './qrCamera';
 import type * as QrCameraWeb from './qrCamera.web';
 import type * as Reachability from './reachability';
+import type * as ReducedMotion from './reducedMotion';
+import type * as ReducedMotionWeb from './reducedMotion.web';
 import type * as ReachabilityWeb from './reachability.web';
 import type * as PushWeb from './push.web';
 import type * as RegisterRoot from './registerRoot';
@@ -87,6 +89,7 @@ export type Parity = [
   Expect<Same<typeof Push, typeof PushWeb>>,
   Expect<Same<typeof QrCamera, typeof QrCameraWeb>>,
   Expect<Same<typeof Reachability, typeof ReachabilityWeb>>,
+  Expect<Same<typeof ReducedMotion, typeof ReducedMotionWeb>>,
   Expect<Same<typeof RegisterRoot, typeof RegisterRootWeb>>,
   Expect<Same<typeof SafeAreaMetrics, typeof SafeAreaMetricsWeb>>,
   Expect<Same<typeof ScreenCapture, typeof ScreenCaptureWeb>>,
@@ -119,6 +122,7 @@ const pairs: [string, () => object, () => object][] = [
   ['push', () => jest.requireActual('./push'), () => require('./push.web')],
   ['qrCamera', () => require('./qrCamera'), () => require('./qrCamera.web')],
   ['reachability', () => require('./reachability'), () => require('./reachability.web')],
+  ['reducedMotion', () => require('./reducedMotion'), () => require('./reducedMotion.web')],
   ['safeAreaMetrics', () => require('./safeAreaMetrics'), () => require('./safeAreaMetrics.web')],
   ['screenCapture', () => require('./screenCapture'), () => require('./screenCapture.web')],
   ['secureStore', () => require('./secureStore'), () => require('./secureStore.web')],

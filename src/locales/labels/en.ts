@@ -21,6 +21,8 @@ export type Labels = {
   backTo: string;
   /** A spinner's name: something is on its way. */
   loading: string;
+  /** What the intro scene stands for, while it plays. */
+  walletOpening: string;
 };
 
 export const en: Labels = {
@@ -39,4 +41,5 @@ export const en: Labels = {
   refreshHistory: 'Refresh',
   backTo: 'Back to {screen}',
   loading: 'Loading',
+  walletOpening: 'Opening your wallet',
 };

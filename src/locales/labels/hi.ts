@@ -16,4 +16,5 @@ export const hi: Labels = {
   refreshHistory: 'रीफ़्रेश करें',
   backTo: '{screen} पर वापस जाएँ',
   loading: 'लोड हो रहा है',
+  walletOpening: 'आपका वॉलेट खुल रहा है',
 };

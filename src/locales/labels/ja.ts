@@ -16,4 +16,5 @@ export const ja: Labels = {
   refreshHistory: '更新',
   backTo: '{screen}に戻る',
   loading: '読み込み中',
+  walletOpening: 'ウォレットを開いています',
 };

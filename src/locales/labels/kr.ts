@@ -16,4 +16,5 @@ export const kr: Labels = {
   refreshHistory: '새로 고침',
   backTo: '{screen}(으)로 돌아가기',
   loading: '로딩 중',
+  walletOpening: '지갑을 여는 중',
 };

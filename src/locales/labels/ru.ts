@@ -16,4 +16,5 @@ export const ru: Labels = {
   refreshHistory: 'Обновить',
   backTo: 'Назад: {screen}',
   loading: 'Загрузка',
+  walletOpening: 'Кошелёк открывается',
 };

@@ -16,4 +16,5 @@ export const th: Labels = {
   refreshHistory: 'รีเฟรช',
   backTo: 'กลับไปที่{screen}',
   loading: 'กำลังโหลด',
+  walletOpening: 'กำลังเปิดกระเป๋าเงินของคุณ',
 };

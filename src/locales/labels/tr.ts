@@ -16,4 +16,5 @@ export const tr: Labels = {
   refreshHistory: 'Yenile',
   backTo: 'Geri dön: {screen}',
   loading: 'Yükleniyor',
+  walletOpening: 'Cüzdanınız açılıyor',
 };

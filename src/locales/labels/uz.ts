@@ -16,4 +16,5 @@ export const uz: Labels = {
   refreshHistory: 'Yangilash',
   backTo: 'Ortga: {screen}',
   loading: 'Yuklanmoqda',
+  walletOpening: 'Hamyon ochilmoqda',
 };

@@ -16,4 +16,5 @@ export const vi: Labels = {
   refreshHistory: 'Làm mới',
   backTo: 'Quay lại {screen}',
   loading: 'Đang tải',
+  walletOpening: 'Đang mở ví của bạn',
 };

@@ -16,4 +16,5 @@ export const zh: Labels = {
   refreshHistory: '刷新',
   backTo: '返回{screen}',
   loading: '載入中',
+  walletOpening: '正在開啟錢包',
 };
