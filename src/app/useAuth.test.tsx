@@ -196,28 +196,37 @@ describe('restoreSession', () => {
 });
 
 describe('a restore while the store cannot be read', () => {
-  const locked = ['accessToken', 'accessExp', 'refreshToken', 'refreshExp', 'PIN'];
+  const everything = ['accessToken', 'accessExp', 'refreshToken', 'refreshExp', 'PIN'];
 
-  it('runs again once in the foreground, finding the session that was there all along', async () => {
-    fakeSecureStore.reset({ accessExp: String(now() + 60), refreshToken: 'r-1', PIN: '1234' });
-    locked.forEach((key) => fakeSecureStore.failingReads.add(key));
-    const dispatched: AppAction[] = [];
-    await restoreSession((action) => dispatched.push(action), texts);
-    expect(dispatched).toEqual([authChange(false, '')]);
-    expect(fakeSecureStore.entries.get('refreshToken')).toBe('r-1');
+  it.each([
+    ['nothing can be read', everything],
+    // The tokens are written anew with each renewal; the PIN's record may still be of the kind
+    // readable only while the phone is unlocked.
+    ['the PIN record alone cannot be read', ['PIN']],
+  ])(
+    'when %s, clears nothing and runs again once in the foreground, finding the session',
+    async (_case, locked) => {
+      fakeSecureStore.reset({ accessExp: String(now() + 60), refreshToken: 'r-1', ...PIN_SESSION });
+      const stored = new Map(fakeSecureStore.entries);
+      locked.forEach((key) => fakeSecureStore.failingReads.add(key));
+      const dispatched: AppAction[] = [];
+      await restoreSession((action) => dispatched.push(action), texts);
+      expect(dispatched).toEqual([authChange(false, '')]);
+      expect(fakeSecureStore.entries).toEqual(stored);
 
-    // Still in the background: nothing happens. Unlocked and opened: the session is back.
-    setActive(false);
-    fakeSecureStore.failingReads.clear();
-    setActive(true);
-    await waitFor(() => expect(dispatched).toHaveLength(2));
-    expect(dispatched[1]).toEqual(authChange(true, '1234'));
-    // Once: a later return to the foreground restores nothing more.
-    setActive(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(dispatched).toHaveLength(2);
-    expect(mockActivity.size).toBe(0);
-  });
+      // Still in the background: nothing happens. Unlocked and opened: the session is back.
+      setActive(false);
+      fakeSecureStore.failingReads.clear();
+      setActive(true);
+      await waitFor(() => expect(dispatched).toHaveLength(2));
+      expect(dispatched[1]).toEqual(authChange(true, 'set'));
+      // Once: a later return to the foreground restores nothing more.
+      setActive(true);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(dispatched).toHaveLength(2);
+      expect(mockActivity.size).toBe(0);
+    },
+  );
 
   it('waits for nothing when the store reads', async () => {
     fakeSecureStore.reset({ accessExp: String(now() + 60) });

@@ -11,7 +11,7 @@ import { canReadSecureItem } from '../platform/secureStore';
 import { subscribeSessionEnded } from '../platform/sessionSync';
 import type { AppDispatch, AuthRecord } from '../state/appStateReducer';
 import { useAppState } from '../state/AppState';
-import { appPinMarker } from '../state/appPin';
+import { appPinMarker, PIN_KEY } from '../state/appPin';
 
 let pendingForegroundRestore: (() => void) | null = null;
 
@@ -41,8 +41,16 @@ export async function restoreSession(
   notice: (options: NotifyOptions) => void = notify,
 ) {
   const generation = tokenService.generation();
-  if (!(await canReadSecureItem(Keys.refreshToken))) {
+  const readable = await Promise.all([Keys.refreshToken, PIN_KEY].map(canReadSecureItem));
+  if (readable.includes(false)) {
+    // Nothing is decided on what could not be read, and nothing cleared: the session shows as
+    // signed out until the foreground's restore reads it.
     restoreInForeground(() => void restoreSession(dispatch, texts, notice));
+    dispatch({
+      type: 'AUTH_CHANGE',
+      payload: { isAuthenticated: false, pin: '', pinChecked: false },
+    });
+    return;
   }
   const decide = async (isAuthenticated: boolean) => {
     // A clear while the restore was under way (a sign-out, the forgotten-PIN reset, a refusal
