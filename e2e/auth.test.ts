@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
 import type { Backend } from './support/backend';
 import { testEpoch, testNow } from './support/clock';
+import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
 
 // The seeded two-factor account's secret, as an authenticator app would hold it.
 const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
-const SHOTS = 'docs/screenshots';
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-email').fill(email);
@@ -59,17 +58,15 @@ async function openSignIn(openApp: (path?: string) => Promise<Page>) {
   return page;
 }
 
-test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-
 test('a first sign-in sets the app PIN, and a reload asks for it again', async ({ openApp }) => {
   const page = await openSignIn(openApp);
-  await page.screenshot({ path: `${SHOTS}/sign-in.png` });
+  await saveScreenshot(page, 'sign-in');
   await signIn(page, 'demo@mirn.app', 'demo1234');
 
   await expect(page.getByText('Create PIN code')).toBeVisible();
   await typePin(page, '12', false);
   await expect(dots(page)).toHaveAccessibleName('2 / 4');
-  await page.screenshot({ path: `${SHOTS}/pin-setup.png` });
+  await saveScreenshot(page, 'pin-setup');
   await typePin(page, '34');
   await expect(page.getByText('Confirm PIN code')).toBeVisible();
   await typePin(page, '1235');
@@ -85,7 +82,7 @@ test('a first sign-in sets the app PIN, and a reload asks for it again', async (
   await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: 'Apply' })).toBeDisabled();
   await typePin(page, '12', false);
-  await page.screenshot({ path: `${SHOTS}/pin-check.png` });
+  await saveScreenshot(page, 'pin-check');
   await typePin(page, '43');
   await expect(page.getByText('Invalid code')).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName('0 / 4');
@@ -147,7 +144,7 @@ test('the two-factor account asks for the code, without the password reaching th
   await page.keyboard.type('12345');
   await expect(page.getByTestId('two-factor-boxes')).toHaveAccessibleName(/2FA code/);
   await expect.poll(() => slides(page)).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/two-factor.png` });
+  await saveScreenshot(page, 'two-factor');
   // The sixth sends at once; a wrong code empties the boxes and keeps the screen.
   await page.keyboard.type('9');
   await expect(page.getByText('Invalid code')).toBeVisible();

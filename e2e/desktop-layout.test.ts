@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, pressPin, signIn } from './support/journeys';
 
-const SHOTS = 'docs/screenshots';
 const COLUMN = 480;
 
 /** Boxes of every drawn element that reaches outside the column, and the page's scroll width. */
@@ -63,11 +62,7 @@ for (const { width, height, shot } of windows) {
     await expect(page.getByTestId('tab-DashboardTab')).toBeInViewport();
     expect(await overflow(page)).toEqual({ outside: [], scrollWidth: width });
     if (shot) {
-      mkdirSync(SHOTS, { recursive: true });
-      await page.waitForFunction(() =>
-        [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-      );
-      await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+      await saveScreenshot(page, shot);
     }
 
     // The posmining chart is drawn for the column too.

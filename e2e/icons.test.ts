@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
 
 // Wide and tall enough for the whole gallery to show without scrolling.
@@ -34,8 +34,5 @@ test('the icon gallery draws every pictogram and can be looked at in one picture
   });
   expect(loaded).toEqual([1, 1]);
 
-  mkdirSync('e2e/artifacts', { recursive: true });
-  mkdirSync('docs/screenshots', { recursive: true });
-  await page.screenshot({ path: 'e2e/artifacts/icons.png' });
-  await page.screenshot({ path: 'docs/screenshots/icons.png' });
+  await saveScreenshot(page, 'icons');
 });

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
+import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
 import { expectSignIn, pressPin, signIn } from './support/journeys';
 
@@ -72,8 +72,7 @@ for (const { name, heightShare, sky, mover } of scenes) {
       .toBe(0);
     expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(10);
     await page.waitForTimeout(Math.max(0, shownAt + 2500 - Date.now()));
-    mkdirSync('docs/screenshots', { recursive: true });
-    await page.screenshot({ path: `docs/screenshots/scene-${name}.png` });
+    await saveScreenshot(page, `scene-${name}`);
 
     // The drivers reach the element in the browser: about 2500 ms of motion, give or take the
     // time the frame took to show.

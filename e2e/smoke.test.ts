@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
 
 test('the app boots against the reference backend and talks to nobody else', async ({
@@ -11,8 +11,7 @@ test('the app boots against the reference backend and talks to nobody else', asy
 
   await openApp();
   await expect(page.getByRole('textbox').first()).toBeVisible({ timeout: 30_000 });
-  mkdirSync('docs/screenshots', { recursive: true });
-  await page.screenshot({ path: 'docs/screenshots/first-screen.png' });
+  await saveScreenshot(page, 'first-screen');
 
   // The page, its bundle, the system record and the reachability probe all come from the one
   // backend; the fixture would also fail the test on any request elsewhere.

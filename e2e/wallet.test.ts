@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
-
-const SHOTS = 'docs/screenshots';
 
 type Tx = { type?: string; sender?: string; amount?: { symbol?: string } };
 
@@ -28,28 +26,8 @@ async function openWallet(page: Page) {
   await expect(page.getByTestId('view-balance')).toBeVisible({ timeout: 10_000 });
 }
 
-/**
- * Takes a screenshot for the README once the pictures have loaded and the screen has stopped
- * moving (a pushed or slid-up screen is still in its transition when it first shows).
- */
-async function shoot(page: Page, name: string, anchor: Locator) {
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-  let last = '';
-  for (let i = 0; i < 30; i += 1) {
-    const box = JSON.stringify(await anchor.boundingBox());
-    if (box === last) break;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 const text = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).textContent()) ?? '';
-
-test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 test('after unlocking the intro plays about 5 s, then the wallet shows balance, rate, transactions and menu', async ({
   openApp,
@@ -92,7 +70,7 @@ test('after unlocking the intro plays about 5 s, then the wallet shows balance, 
   for (const amount of shown) expect(amount).toMatch(/^[+-]\d+(\.\d+)? [A-Z]+$/);
   expect(expected.some((row) => row.sign === '-')).toBe(true);
 
-  await shoot(page, 'dashboard', page.getByTestId('view-balance'));
+  await saveScreenshot(page, 'dashboard', page.getByTestId('view-balance'));
 
   // The eye hides both amounts and keeps the units.
   await page.getByRole('switch', { name: 'Hide balance' }).click();
@@ -113,7 +91,7 @@ test('switching to tarq removes the Posmining tab and the structure button', asy
   await page.getByRole('button', { name: 'Coins', exact: true }).click();
   await expect(page.getByText('Coin selection')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'mirn' })).toBeChecked();
-  await shoot(page, 'coins', page.getByTestId('coins-close'));
+  await saveScreenshot(page, 'coins', page.getByTestId('coins-close'));
 
   await page.getByPlaceholder('Coin name').fill('TA');
   await expect(page.getByTestId('coin-mirn')).toBeHidden();
@@ -141,7 +119,7 @@ test('the account screen saves a Telegram handle and returns to the dashboard', 
   await expect(page.getByTestId('address-qr')).toBeVisible();
   const save = page.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
-  await shoot(page, 'account', page.getByTestId('account-telegram'));
+  await saveScreenshot(page, 'account', page.getByTestId('account-telegram'));
 
   await telegram.fill('@mirn_new');
   await expect(save).toBeEnabled();

@@ -1,14 +1,17 @@
 #!/usr/bin/env node
-// Writes docs/reliability.md from the figures the reliability tests left in .data/reliability/
-// on their last run. `npm test` runs it at the end; run it by hand after running single suites.
+// Writes the reliability report from the figures the reliability tests left in
+// .data/reliability/ on their last run: into docs/reliability.md, or the file `--out FILE` names
+// (relative to the repository). `npm test` writes .data/reliability.md at the end, `npm run docs`
+// the committed one; run it by hand after running single suites.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const figuresDir = join(root, '.data', 'reliability');
-const out = join(root, 'docs', 'reliability.md');
+const outAt = process.argv.indexOf('--out');
+const out = join(root, outAt > 0 ? process.argv[outAt + 1] : join('docs', 'reliability.md'));
 
 const entries = new Map();
 if (existsSync(figuresDir)) {
@@ -151,7 +154,7 @@ const lines = [
   '# Reliability report',
   '',
   'Written by `scripts/reliability-report.mjs` from the figures of the last test run',
-  '(`npm test` writes it anew). Each section names the tests that check it; a check that fails',
+  '(`npm run docs` writes it anew). Each section names the tests that check it; a check that fails',
   'fails the run, so the figures below are those of a passing run.',
   '',
 ];
@@ -206,4 +209,4 @@ lines.push(
 writeFileSync(out, `${lines.join('\n')}`);
 // Laid out as the rest of the docs, so the lint step finds it tidy.
 spawnSync('npx', ['prettier', '--write', out], { cwd: root, stdio: 'ignore' });
-console.log(`Reliability report written to docs/reliability.md (${entries.size} figure sets).`);
+console.log(`Reliability report written to ${relative(root, out)} (${entries.size} figure sets).`);

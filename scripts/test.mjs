@@ -4,11 +4,17 @@
 //
 //   --packaged-chromium   drive the Chromium packaged with the dev dependencies even when the
 //                         machine has one of its own (CI does, to see what a fresh machine sees)
+//   --docs                after a passing run, refresh the committed screenshots and
+//                         docs/reliability.md from it (`npm run docs`)
+//
+// A run leaves the tree as it found it: screenshots and figures go to ignored folders, the
+// report of the run to .data/reliability.md.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium, packagedChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
+import { publishDocs } from './publish-docs.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
@@ -66,7 +72,11 @@ for (const { name, command, args, env = {} } of steps) {
 
 if (failed.length === 0) {
   // The figures the reliability tests just recorded become the report.
-  spawnSync('node', ['scripts/reliability-report.mjs'], { cwd: root, stdio: 'inherit' });
+  if (process.argv.includes('--docs')) publishDocs(root);
+  else {
+    const out = ['--out', join('.data', 'reliability.md')];
+    spawnSync('node', ['scripts/reliability-report.mjs', ...out], { cwd: root, stdio: 'inherit' });
+  }
 }
 
 if (failed.length > 0) {
