@@ -23,7 +23,7 @@ const sameInEveryLanguage = new Set([
 ]);
 
 describe('text catalogue', () => {
-  it('has the English tree of 16 sections and 185 entries', () => {
+  it('has the English tree of 16 sections and 186 entries', () => {
     const perSection = Object.fromEntries(
       Object.entries(STRINGS.en).map(([section, value]) => [
         section,
@@ -39,7 +39,7 @@ describe('text catalogue', () => {
       support: 7,
       pinCode: 13,
       filters: 12,
-      transaction: 34,
+      transaction: 35,
       account: 5,
       structure: 4,
       login: 28,

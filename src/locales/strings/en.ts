@@ -124,6 +124,7 @@ export const en = {
     recent: 'Recent recipients',
     linkRefused: 'This payment link cannot be used',
     nothingFilled: 'Nothing was filled in',
+    noRate: 'No exchange rate now: type the amount in coins',
     scan: {
       hint: 'Hold the QR code inside the square',
       badCode: 'This QR code holds no wallet address',

@@ -125,6 +125,7 @@ export const ja: Strings = {
     recent: '最近の送金先',
     linkRefused: 'この支払いリンクは使用できません',
     nothingFilled: '何も入力されていません',
+    noRate: '現在レートがありません。金額をコインで入力してください',
     scan: {
       hint: 'QRコードを枠の中に合わせてください',
       badCode: 'このQRコードにはウォレットアドレスがありません',

@@ -124,6 +124,7 @@ export const kr: Strings = {
     recent: '최근 받는 사람',
     linkRefused: '이 결제 링크는 사용할 수 없습니다',
     nothingFilled: '아무것도 입력되지 않았습니다',
+    noRate: '현재 시세가 없습니다. 금액을 코인으로 입력하세요',
     scan: {
       hint: 'QR 코드를 사각형 안에 맞춰 주세요',
       badCode: '이 QR 코드에는 지갑 주소가 없습니다',

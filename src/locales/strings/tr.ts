@@ -125,6 +125,7 @@ export const tr: Strings = {
     recent: 'Son alıcılar',
     linkRefused: 'Bu ödeme bağlantısı kullanılamaz',
     nothingFilled: 'Hiçbir şey doldurulmadı',
+    noRate: 'Şu anda kur yok: tutarı kripto para olarak girin',
     scan: {
       hint: 'QR kodu karenin içinde tutun',
       badCode: 'Bu QR kodunda cüzdan adresi yok',

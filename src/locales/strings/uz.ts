@@ -126,6 +126,7 @@ export const uz: Strings = {
     recent: "So'nggi oluvchilar",
     linkRefused: "Bu to'lov havolasidan foydalanib bo'lmaydi",
     nothingFilled: "Hech narsa to'ldirilmadi",
+    noRate: "Hozir kurs yo'q: summani tangalarda kiriting",
     scan: {
       hint: 'QR kodni kvadrat ichida tuting',
       badCode: 'Bu QR kodda hamyon manzili yoʻq',

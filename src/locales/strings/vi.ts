@@ -126,6 +126,7 @@ export const vi: Strings = {
     recent: 'Người nhận gần đây',
     linkRefused: 'Không thể dùng liên kết thanh toán này',
     nothingFilled: 'Chưa điền gì',
+    noRate: 'Hiện chưa có tỷ giá: hãy nhập số lượng đồng tiền',
     scan: {
       hint: 'Giữ mã QR trong khung vuông',
       badCode: 'Mã QR này không chứa địa chỉ ví',

@@ -124,6 +124,7 @@ export const zh: Strings = {
     recent: '最近的收款人',
     linkRefused: '無法使用此付款連結',
     nothingFilled: '未填入任何內容',
+    noRate: '目前沒有匯率，請以幣數輸入金額',
     scan: {
       hint: '請將 QR 碼對準方框內',
       badCode: '此 QR 碼不含錢包地址',

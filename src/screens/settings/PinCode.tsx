@@ -12,6 +12,7 @@ import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
 import { Text } from '../../components/kit/Text';
 import { notifyFailure, reportFailure } from '../../lib/failures';
+import { ACCOUNT_PIN_LENGTH, acceptPinText } from '../../lib/accountPin';
 import { notify } from '../../lib/notify';
 import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
@@ -21,8 +22,6 @@ import { useAppState } from '../../state/AppState';
 import { signOutOnPinLock } from '../../state/signOutOnPinLock';
 import { StyleGuide } from '../../theme/StyleGuide';
 import {
-  ACCOUNT_PIN_LENGTH,
-  acceptPinText,
   afterAccepted,
   emptyPinFields,
   isReady,

@@ -237,6 +237,32 @@ describe('dollar-first, coins typed into the coin field', () => {
     expect(screen.getByTestId('transfer-done-amount').props.children).toBe(`${coins} mirn`);
   });
 
+  it.each<[string, number | undefined]>([
+    ['of 0', 0],
+    ['at all', undefined],
+  ])(
+    'without a rate %s says why dollars cannot be sent, and sends coins typed',
+    async (_c, rate) => {
+      const { createTx } = await openSendScreen({
+        system: { maintenance: false, rates: rate === undefined ? { tarq: 2 } : { mirn: rate } },
+        actions: [{ type: 'SET_MAIN_CURRENCY', payload: 'usd' }],
+      });
+      fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+      expect(valueOf('transfer-converted')).toBe('—');
+      expect(isDisabled(sendButton())).toBe(true);
+      expect(screen.getByTestId('transfer-no-rate').props.children).toBe(
+        'No exchange rate now: type the amount in coins',
+      );
+
+      fireEvent.changeText(field('transfer-converted'), '7');
+      expect(valueOf('transfer-amount')).toBe('—');
+      expect(screen.queryByTestId('transfer-no-rate')).toBeNull();
+      fireEvent.press(sendButton());
+      await advance(0);
+      expect(createTx.mock.calls[0]?.[0].amount).toEqual({ symbol: 'mirn', amount: 7 });
+    },
+  );
+
   it('keeps the typed figure when the rate moves; only the other field follows', async () => {
     const { store } = await openSendScreen(usdAt(0.5));
     fireEvent.changeText(field('transfer-converted'), '20');
@@ -458,6 +484,19 @@ describe('the account PIN field', () => {
     fireEvent.press(sendButton());
     await advance(0);
     expect(createTx.mock.calls[0]?.[0].pin).toBe(sent);
+  });
+
+  it('takes digits only, four at most, as the PIN code screen does', async () => {
+    const { createTx } = await openSendScreen({ profile: pinProfile });
+    fireEvent.changeText(field('transfer-address'), 'mirn1friend');
+    fireEvent.changeText(field('transfer-pin'), 'ab');
+    expect(valueOf('transfer-pin')).toBe('');
+    fireEvent.changeText(field('transfer-pin'), '12-345');
+    expect(valueOf('transfer-pin')).toBe('1234');
+    expect(field('transfer-pin').props.maxLength).toBe(4);
+    fireEvent.press(sendButton());
+    await advance(0);
+    expect(createTx.mock.calls[0]?.[0].pin).toBe('1234');
   });
 
   it('follows the profile while the screen is open', async () => {

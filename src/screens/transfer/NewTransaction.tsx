@@ -14,6 +14,7 @@ import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
 import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
+import { ACCOUNT_PIN_LENGTH, acceptPinText } from '../../lib/accountPin';
 import { hitSlop } from '../../lib/hitSlop';
 import { holdAutoLock } from '../../lib/lockHold';
 import { notify } from '../../lib/notify';
@@ -175,7 +176,8 @@ export function NewTransaction() {
           ref={pinField}
           placeholder={STRINGS.pinCode.setCode}
           value={pin}
-          onChangeText={setPin}
+          onChangeText={(text) => setPin(acceptPinText(text))}
+          maxLength={ACCOUNT_PIN_LENGTH}
           keyboardType="number-pad"
           secureTextEntry
           onSubmit={() => amountField.current?.focus()}
@@ -217,6 +219,11 @@ export function NewTransaction() {
         {rateLine(STRINGS.common.rate, activeCoin, order, rate)}
       </Text>
       <Devider style={styles.thin} />
+      {fields.waitsForRate && (
+        <Text style={styles.commission} testID="transfer-no-rate">
+          {STRINGS.transaction.noRate}
+        </Text>
+      )}
       {activeCoin !== defaultCoin && (
         <Text style={styles.commission} testID="transfer-commission">
           {`${STRINGS.transactionDetails.comission}: ${COMMISSION} ${activeCoin.toUpperCase()}`}

@@ -96,13 +96,21 @@ export type SendableAmount =
  * Whether send can be pressed: the typed field holds a text, and when that text is dollars there
  * is a rate to turn it into coins. Coins typed need no rate.
  */
-export function canSendAmount(
-  { upper, lower, typed }: AmountTexts,
+export function canSendAmount(texts: AmountTexts, order: AmountOrder, rate: Big | null): boolean {
+  const typedText = texts.typed === 'upper' ? texts.upper : texts.lower;
+  return typedText !== '' && !waitsForRate(texts, order, rate);
+}
+
+/**
+ * True when dollars are typed and there is no rate to turn them into coins: the one reason send
+ * stays disabled that the fields do not show by themselves.
+ */
+export function waitsForRate(
+  { typed }: AmountTexts,
   order: AmountOrder,
   rate: Big | null,
 ): boolean {
-  const typedText = typed === 'upper' ? upper : lower;
-  return typedText !== '' && (typed === coinField(order) || rate !== null);
+  return rate === null && typed !== coinField(order);
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   tidyAmountText,
   type AmountFieldName,
   type AmountOrder,
+  waitsForRate,
   type SendableAmount,
 } from './amount';
 
@@ -23,6 +24,8 @@ export type AmountFields = {
   canSend: boolean;
   /** The coins a press of send would transfer, or why it would not. */
   sendable: () => SendableAmount;
+  /** Dollars are typed and no rate turns them into coins: the user is told to type coins. */
+  waitsForRate: boolean;
   change: (field: AmountFieldName, text: string) => void;
   focus: (field: AmountFieldName) => void;
   /** Leaving either field: no field is marked, and the typed one is tidied. */
@@ -72,6 +75,7 @@ export function useAmountFields(order: AmountOrder, rate: Big | null): AmountFie
     focused,
     canSend: canSendAmount(texts, order, rate),
     sendable: () => sendableAmount(texts, order),
+    waitsForRate: waitsForRate(texts, order, rate),
     change: (field, next) => fill(field, acceptAmountText(field === 'upper' ? upper : lower, next)),
     focus: setFocused,
     blur: () => {
