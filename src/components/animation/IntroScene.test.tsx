@@ -21,6 +21,9 @@ describe('pickScene', () => {
   });
 });
 
+// The scene's pictures are hidden from screen readers; only its title is read.
+const hidden = { includeHiddenElements: true };
+
 describe('IntroScene', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -32,10 +35,11 @@ describe('IntroScene', () => {
   it('draws its scene once per mount, however often the parent redraws', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const view = render(<IntroScene />);
-    expect(screen.getByTestId('intro-space')).toBeTruthy();
+    expect(screen.getByTestId('intro-space', hidden)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Opening your wallet' })).toBeTruthy();
     random.mockReturnValue(0.9);
     view.rerender(<IntroScene />);
-    expect(screen.getByTestId('intro-space')).toBeTruthy();
+    expect(screen.getByTestId('intro-space', hidden)).toBeTruthy();
     expect(random).toHaveBeenCalledTimes(1);
     view.unmount();
   });
@@ -43,10 +47,10 @@ describe('IntroScene', () => {
   it('plays the scene of the development switch, and a named scene before that', () => {
     jest.mocked(getDevQueryParam).mockImplementation((name) => (name === 'scene' ? 'mill' : null));
     const forced = render(<IntroScene />);
-    expect(screen.getByTestId('intro-mill')).toBeTruthy();
+    expect(screen.getByTestId('intro-mill', hidden)).toBeTruthy();
     forced.unmount();
     const named = render(<IntroScene scene="mountains" />);
-    expect(screen.getByTestId('intro-mountains')).toBeTruthy();
+    expect(screen.getByTestId('intro-mountains', hidden)).toBeTruthy();
     named.unmount();
   });
 
