@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,6 @@ import { BackControl } from '../../components/BackControl';
 import { readFlag, readList, readNumber, readText } from '../../api/records';
 import { defaultCoin } from '../../api/settings';
 import { CrossFade } from '../../components/CrossFade';
-import { Devider } from '../../components/Devider';
 import { Input, type InputHandle } from '../../components/Input';
 import { KeyboardScroll } from '../../components/KeyboardScroll';
 import { Button } from '../../components/kit/Button';
@@ -23,14 +21,11 @@ import { upperText } from '../../locales/caseText';
 import { ROUTES } from '../../navigation/ROUTES';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { appSettingsReachable, openAppSettings } from '../../platform/appSettings';
-import type { CameraUnavailable } from '../../platform/qrCamera';
 import { useAppState } from '../../state/AppState';
 import { loadProfile } from '../../state/loadProfile';
-import { rateLine, sendAllText, usableRate, type AmountOrder } from './amount';
+import { sendAllText, usableRate, type AmountOrder } from './amount';
 import { AddressField } from './components/AddressField';
-import { AmountField } from './components/AmountField';
-import { CoinPicker } from './components/CoinPicker';
+import { AmountPair } from './components/AmountPair';
 import { CopiedNotice } from './components/CopiedNotice';
 import { ModeSwitch, type TransferMode } from './components/ModeSwitch';
 import { ReceiveAddress } from './components/ReceiveAddress';
@@ -41,6 +36,7 @@ import type { ScannedCode } from './scannedCode';
 import { useAmountFields } from './useAmountFields';
 import { useCopy } from './useCopy';
 import { useLinkedRequest } from './useLinkedRequest';
+import { useScanner } from './useScanner';
 import { useShareRequest } from './useShareRequest';
 import { useTransferSubmit } from './useTransferSubmit';
 
@@ -64,8 +60,7 @@ export function NewTransaction() {
   const [mode, setMode] = useState<TransferMode>('out');
   const [address, setAddress] = useState('');
   const [pin, setPin] = useState('');
-  const [scanning, setScanning] = useState(false);
-  const cameraRefusal = useRef<CameraUnavailable | null>(null);
+  const { scanning, setScanning, unavailable } = useScanner();
   const pinField = useRef<InputHandle>(null);
   const amountField = useRef<InputHandle>(null);
 
@@ -96,27 +91,6 @@ export function NewTransaction() {
   useEffect(() => {
     void fetchSystem();
   }, [fetchSystem]);
-
-  // The camera closes with the screen's focus (another tab, a locked app), so it never runs unseen.
-  useFocusEffect(useCallback(() => () => setScanning(false), []));
-
-  // Shown once the scan view is gone: a notice raised while it is open would go to its own host.
-  useEffect(() => {
-    if (scanning || cameraRefusal.current === null) return;
-    const refused = cameraRefusal.current === 'refused';
-    cameraRefusal.current = null;
-    notify({
-      message: STRINGS.transaction.scan.noCamera,
-      description: !refused
-        ? ''
-        : appSettingsReachable
-          ? STRINGS.transaction.scan.allowInSettings
-          : STRINGS.transaction.scan.allowInBrowser,
-      type: 'warning',
-      floating: true,
-      onPress: refused ? openAppSettings : undefined,
-    });
-  }, [scanning, STRINGS]);
 
   const send = async () => {
     if (!canSend) return;
@@ -155,12 +129,6 @@ export function NewTransaction() {
 
   const sendAll = () => fields.fillUpper(sendAllText(balance, activeCoin));
 
-  const coinSide = (placeholder: string) => (
-    <CoinPicker placeholder={placeholder} disabled={sending} />
-  );
-  const dollarSide = <Text style={styles.currency}>USD</Text>;
-  const coinFirst = order === 'coinFirst';
-
   const sendFace = (
     <View>
       <AddressField
@@ -185,45 +153,15 @@ export function NewTransaction() {
           testID="transfer-pin"
         />
       )}
-      <View style={styles.header}>
-        <Text style={styles.label}>{STRINGS.transaction.amount}</Text>
-        <Text style={styles.label}>{STRINGS.common.currency}</Text>
-      </View>
-      <AmountField
-        ref={amountField}
-        value={fields.upper}
-        onChange={(text) => fields.change('upper', text)}
-        onFocus={() => fields.focus('upper')}
-        onBlur={fields.blur}
-        onSubmit={() => void send()}
-        focused={fields.focused === 'upper'}
+      <AmountPair
+        amountRef={amountField}
+        fields={fields}
+        order={order}
+        coin={activeCoin}
+        rate={rate}
         disabled={sending}
-        accessibilityLabel={`${STRINGS.transaction.amount}, ${coinFirst ? activeCoin : 'USD'}`}
-        side={coinFirst ? coinSide('Primary') : dollarSide}
-        testID="transfer-amount"
-      />
-      <Devider style={styles.thin} />
-      <AmountField
-        value={fields.lower}
-        onChange={(text) => fields.change('lower', text)}
-        onFocus={() => fields.focus('lower')}
-        onBlur={fields.blur}
         onSubmit={() => void send()}
-        focused={fields.focused === 'lower'}
-        disabled={sending}
-        accessibilityLabel={`${STRINGS.transaction.amount}, ${coinFirst ? 'USD' : activeCoin}`}
-        side={coinFirst ? dollarSide : coinSide('Default')}
-        testID="transfer-converted"
       />
-      <Text style={styles.rate} testID="transfer-rate">
-        {rateLine(STRINGS.common.rate, activeCoin, order, rate)}
-      </Text>
-      <Devider style={styles.thin} />
-      {fields.waitsForRate && (
-        <Text style={styles.commission} testID="transfer-no-rate">
-          {STRINGS.transaction.noRate}
-        </Text>
-      )}
       {activeCoin !== defaultCoin && (
         <Text style={styles.commission} testID="transfer-commission">
           {`${STRINGS.transactionDetails.comission}: ${COMMISSION} ${activeCoin.toUpperCase()}`}
@@ -275,10 +213,7 @@ export function NewTransaction() {
       {scanning && (
         <ScanView
           onScanned={fillScanned}
-          onUnavailable={(reason) => {
-            cameraRefusal.current = reason;
-            setScanning(false);
-          }}
+          onUnavailable={unavailable}
           onCancel={() => setScanning(false)}
         />
       )}
@@ -290,11 +225,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   pin: { marginTop: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  label: { fontSize: 13, lineHeight: 16, opacity: 0.5 },
-  currency: { fontSize: 16, lineHeight: 20 },
-  thin: { opacity: 0.1 },
-  rate: { fontSize: 12, lineHeight: 16, opacity: 0.5, marginVertical: 16 },
   commission: { fontSize: 13, lineHeight: 16, marginTop: 16 },
   sendAll: { alignSelf: 'flex-start', marginTop: 16 },
   link: { fontSize: 13, lineHeight: 16, textDecorationLine: 'underline' },
