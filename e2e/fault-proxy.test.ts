@@ -179,61 +179,68 @@ test('an answer lost after the backend booked a transfer shows the outcome as un
   await expectBookedOnce(backend, before, friend.address, ['1.61', '1.62', '1.63']);
 });
 
-test('a black hole that swallows every API call leaves the app able to recover without a reload', async ({
-  page,
-}) => {
-  await openWallet(await openThroughProxy(page));
-  await page.getByTestId('tab-MiningTab').click();
-  await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
+// These two wait on the page's own timers (its refresh period and its request time-outs) and read
+// no date: they keep the real clock, which a set clock would run in its own way.
+test.describe("on the page's own timers", () => {
+  test.use({ setPageClock: false });
 
-  // Every API call, the crash reports of the app's own failures aside.
-  proxy.add({
-    name: 'black hole',
-    matches: (seen) => seen.path.startsWith('/api/') && !seen.path.startsWith('/api/1/'),
-    fault: { kind: 'blackHole' },
-  });
-  proxy.add({
-    name: 'posmining hole',
-    matches: apiCall('GET', /^\/api\/coins\/mirn\/posmining$/),
-    fault: { kind: 'blackHole' },
-  });
-  // Three refresh periods of the posmining screen: one call waits, none piles up behind it.
-  await page.waitForTimeout(31_000);
-  expect(proxy.hits['posmining hole']).toBeLessThanOrEqual(1);
-  proxy.remove('black hole');
-  proxy.remove('posmining hole');
+  test('a black hole that swallows every API call leaves the app able to recover without a reload', async ({
+    page,
+  }) => {
+    await openWallet(await openThroughProxy(page));
+    await page.getByTestId('tab-MiningTab').click();
+    await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
 
-  // The waiting calls time out, and the next refresh reaches the backend.
-  const forwardedBefore = proxy.forwarded.length;
-  await expect
-    .poll(
-      () => proxy.forwarded.slice(forwardedBefore).some((seen) => seen.path.includes('/posmining')),
-      {
-        timeout: 45_000,
-      },
-    )
-    .toBe(true);
-  await expect(mining(page, 'balance-main')).toContainText('MIRN');
-  await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
-});
+    // Every API call, the crash reports of the app's own failures aside.
+    proxy.add({
+      name: 'black hole',
+      matches: (seen) => seen.path.startsWith('/api/') && !seen.path.startsWith('/api/1/'),
+      fault: { kind: 'blackHole' },
+    });
+    proxy.add({
+      name: 'posmining hole',
+      matches: apiCall('GET', /^\/api\/coins\/mirn\/posmining$/),
+      fault: { kind: 'blackHole' },
+    });
+    // Three refresh periods of the posmining screen: one call waits, none piles up behind it.
+    await page.waitForTimeout(31_000);
+    expect(proxy.hits['posmining hole']).toBeLessThanOrEqual(1);
+    proxy.remove('black hole');
+    proxy.remove('posmining hole');
 
-test('a sign-in whose answer never comes gives up with a notice and lets the user try again', async ({
-  page,
-}) => {
-  await openThroughProxy(page);
-  await expectSignIn(page);
-  proxy.add({
-    name: 'login hole',
-    matches: apiCall('POST', /^\/api\/login$/),
-    fault: { kind: 'blackHole' },
-    times: 1,
+    // The waiting calls time out, and the next refresh reaches the backend.
+    const forwardedBefore = proxy.forwarded.length;
+    await expect
+      .poll(
+        () =>
+          proxy.forwarded.slice(forwardedBefore).some((seen) => seen.path.includes('/posmining')),
+        {
+          timeout: 45_000,
+        },
+      )
+      .toBe(true);
+    await expect(mining(page, 'balance-main')).toContainText('MIRN');
+    await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
   });
-  await signIn(page);
-  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 45_000 });
-  await signIn(page);
-  await pressPin(page, '1234');
-  await pressPin(page, '1234');
-  await expectDashboard(page);
+
+  test('a sign-in whose answer never comes gives up with a notice and lets the user try again', async ({
+    page,
+  }) => {
+    await openThroughProxy(page);
+    await expectSignIn(page);
+    proxy.add({
+      name: 'login hole',
+      matches: apiCall('POST', /^\/api\/login$/),
+      fault: { kind: 'blackHole' },
+      times: 1,
+    });
+    await signIn(page);
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 45_000 });
+    await signIn(page);
+    await pressPin(page, '1234');
+    await pressPin(page, '1234');
+    await expectDashboard(page);
+  });
 });
 
 test('failing posmining and history loads show no zeros and no "Nothing found"', async ({
