@@ -362,7 +362,7 @@ test('authorized operations refuse every header but "JWT " and a valid token', a
   assert.equal((await profileWith(jwt)).status, 200);
 });
 
-test('repeated failed sign-ins for one e-mail are refused for the window, right password or not', async () => {
+test('failed sign-ins of one e-mail from one address make it wait, right password or not, until they leave the window', async () => {
   const throttled = await startServer({ LOGIN_MAX_FAILURES: '3', LOGIN_WINDOW: '900' });
   try {
     const attempt = (password: string, email: string = DEMO[0]) =>
