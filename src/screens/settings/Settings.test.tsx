@@ -249,10 +249,18 @@ describe('the language sheet', () => {
     expect(sheetHidden()).toBe(false);
     expect(await AsyncStorage.getItem('LANG')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('language-cancel')));
-    expect(sheetHidden()).toBe(true);
-    // Out of sight, the rows go too.
-    await waitFor(() => expect(languageRows()).toHaveLength(0));
+    // The spring down runs on the test's clock, so its end is reached on any machine load.
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('language-cancel')));
+      expect(sheetHidden()).toBe(true);
+      expect(languageRows()).not.toHaveLength(0);
+      // Out of sight, the rows go too.
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(languageRows()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the language in force when the choice cannot be stored', async () => {
