@@ -17,7 +17,7 @@ test('the page offers the app for installing, with its manifest, icons and title
 }) => {
   await openApp();
   await expectSignIn(page);
-  await expect(page).toHaveTitle('Mirn wallet');
+  await expect(page).toHaveTitle('Sign In · Mirn wallet');
 
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const response = await page.request.get(new URL(href ?? '', page.url()).toString());

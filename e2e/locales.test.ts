@@ -78,7 +78,8 @@ for (const [browserLocale, expected] of [
 
     test(`shows the sign-in screen in ${expected}`, async ({ openApp }) => {
       const page = await openSignIn(openApp);
-      await expectSignInIn(page, expected, 'en');
+      // The picker shows the language in force, though none was chosen.
+      await expectSignInIn(page, expected);
       expect(await storedLang(page)).toBeNull();
     });
   });
