@@ -1,25 +1,15 @@
-/**
- * Counts failures per key within a sliding window. Kept in memory: it guards one process, and a
- * restart forgets it, which is acceptable for the guessing it slows down.
- */
+import { FailureLog } from './failureLog.ts';
+
+/** Counts failures per key within a sliding window, and refuses a key that has used them up. */
 export class Throttle {
-  private readonly failures = new Map<string, number[]>();
-  // Keys are swept of old failures once the map outgrows this; it then doubles with what stays,
-  // so a flood of new keys costs a sweep now and then, not one per attempt.
-  private sweepAt = 10_000;
+  private readonly log: FailureLog;
 
   constructor(
     private readonly max: number,
-    private readonly windowMs: number,
-    private readonly now: () => number,
-  ) {}
-
-  private recent(key: string): number[] {
-    const since = this.now() - this.windowMs;
-    const kept = (this.failures.get(key) ?? []).filter((at) => at > since);
-    if (kept.length === 0) this.failures.delete(key);
-    else this.failures.set(key, kept);
-    return kept;
+    windowMs: number,
+    now: () => number,
+  ) {
+    this.log = new FailureLog(windowMs, now);
   }
 
   /**
@@ -29,31 +19,15 @@ export class Throttle {
    * from all passing while none has failed yet.
    */
   attempt(key: string): (() => void) | null {
-    const kept = this.recent(key);
-    if (kept.length >= this.max) return null;
-    const at = this.now();
-    kept.push(at);
-    this.failures.set(key, kept);
-    if (this.failures.size > this.sweepAt) this.sweep();
-    return () => {
-      const current = this.failures.get(key);
-      const index = current?.indexOf(at) ?? -1;
-      if (!current || index < 0) return;
-      current.splice(index, 1);
-      if (current.length === 0) this.failures.delete(key);
-    };
+    if (this.log.recent(key).length >= this.max) return null;
+    return this.log.record(key);
   }
 
   clear(key: string): void {
-    this.failures.delete(key);
+    this.log.clear(key);
   }
 
   reset(): void {
-    this.failures.clear();
-  }
-
-  private sweep(): void {
-    for (const key of [...this.failures.keys()]) this.recent(key);
-    this.sweepAt = Math.max(10_000, this.failures.size * 2);
+    this.log.reset();
   }
 }
