@@ -5,12 +5,12 @@ import { tokenService } from '../../api/tokenService';
 import { notifyFailure } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
 import { useHardwareBackCloses } from '../../platform/backHandler';
-import { hasBiometricSensor, needsLegacyBiometric } from '../../platform/biometrics';
+import { needsLegacyBiometric } from '../../platform/biometrics';
 import { confirmDestructive } from '../../platform/confirm';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
-import { clearItem, getItem, StorageKeys } from '../../state/preferences';
+import { clearItem, StorageKeys } from '../../state/preferences';
 import {
   checkAppPin,
   clearAppPin,
@@ -19,7 +19,7 @@ import {
   saveAppPinAttempts,
   type AppPinRecord,
 } from '../../state/appPin';
-import { promptBiometricUnlock } from './biometricUnlock';
+import { biometricUnlockOn, promptBiometricUnlock } from './biometricUnlock';
 import { AskBiometricsAndroid } from './components/AskBiometricsAndroid';
 import { Header } from './components/Header';
 import { Keyboard } from './components/Keyboard';
@@ -36,16 +36,6 @@ import {
 import { appendDigit, dropLastDigit } from './pinPad';
 import { checkPinApply, resetLocalProtection } from './pinCheck';
 import { useNoScreenCapture } from '../../platform/screenCapture';
-
-/** Biometric unlock is on when the user switched it on and the phone still has a sensor. */
-async function biometricUnlockOn(): Promise<boolean> {
-  try {
-    return (await getItem<boolean>(StorageKeys.BIOMETRIC)) === true && (await hasBiometricSensor());
-  } catch (error) {
-    captureError(error);
-    return false;
-  }
-}
 
 /**
  * The lock screen: the app PIN on the pad, or biometric unlock when it is switched on, and a

@@ -2,8 +2,21 @@ import {
   authenticateBiometric,
   authenticateLegacy,
   cancelBiometric,
+  hasBiometricSensor,
   needsLegacyBiometric,
 } from '../../platform/biometrics';
+import { captureError } from '../../platform/crashReporter';
+import { getItem, StorageKeys } from '../../state/preferences';
+
+/** Biometric unlock is on when the user switched it on and the phone still has a sensor. */
+export async function biometricUnlockOn(): Promise<boolean> {
+  try {
+    return (await getItem<boolean>(StorageKeys.BIOMETRIC)) === true && (await hasBiometricSensor());
+  } catch (error) {
+    captureError(error);
+    return false;
+  }
+}
 
 /** Title of the system prompt; the same in every language. */
 export const BIOMETRIC_PROMPT_TITLE = 'Log in with Biometrics';
