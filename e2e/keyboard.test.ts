@@ -6,6 +6,16 @@ import { expectDashboard, expectSignIn, openWallet } from './support/journeys';
 
 const dots = (page: Page) => page.getByTestId('pin-dots');
 
+// A field's Enter runs the form's handler on the next frame, after the field is left: wait for
+// that frame before typing on, or the handler would see the text typed after the press.
+const enterHandled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
 // The seeded two-factor account's secret, as an authenticator app would hold it.
 const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
@@ -27,6 +37,7 @@ test('a keyboard alone signs in and sets and checks the PIN', async ({ openApp, 
     if (request.url().endsWith('/api/login')) logins += 1;
   });
   await page.getByTestId('sign-in-email').press('Enter');
+  await enterHandled(page);
   await page.getByTestId('sign-in-password').fill('demo1234');
   expect(logins).toBe(0);
   await page.getByTestId('sign-in-password').press('Enter');
@@ -64,6 +75,7 @@ test('Enter submits sign-up once its fields are complete', async ({ openApp, pag
   await page.getByTestId('sign-up-password').fill('keys12345');
   await page.getByTestId('sign-up-confirmation').fill('keys1234');
   await page.getByTestId('sign-up-confirmation').press('Enter');
+  await enterHandled(page);
   await expect(page.getByTestId('sign-up-button')).toBeVisible();
   await page.getByTestId('sign-up-confirmation').fill('keys12345');
   await page.getByTestId('sign-up-confirmation').press('Enter');
