@@ -142,7 +142,7 @@ test('the two-factor account asks for the code, without the password reaching th
 
   // The field has the focus from the start; five characters send nothing.
   await page.keyboard.type('12345');
-  await expect(page.getByTestId('two-factor-boxes')).toHaveAccessibleName(/2FA code/);
+  await expect(page.getByTestId('two-factor-field')).toHaveAccessibleName('2FA code');
   await expect.poll(() => slides(page)).toBe(0);
   await saveScreenshot(page, 'two-factor');
   // The sixth sends at once; a wrong code empties the boxes and keeps the screen.

@@ -18,16 +18,14 @@ import { useKeyPress } from '../../platform/keys';
 import { useAppState } from '../../state/AppState';
 import { StyleGuide } from '../../theme/StyleGuide';
 import type { AuthNavigation, TwoFARoute } from './authRoutes';
-import { HiddenCodeField, type HiddenCodeFieldHandle } from './components/HiddenCodeField';
+import { CodeEntry, type CodeEntryHandle } from './components/CodeEntry';
 import { LogoDisc } from './components/LogoDisc';
 import { peekCredentials, releaseCredentials } from './pendingCredentials';
 import { handOverSession, storeSessionAndReadPin } from './session';
-import { acceptCodeChange, CODE_LENGTH, isCodeReadyToSend } from './twoFactorCode';
+import { acceptCodeChange, isCodeReadyToSend } from './twoFactorCode';
 
 /** The backend's text for a wrong or stale one-time code. */
 const INVALID_CODE = 'Invalid 2FA';
-
-const places = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
 type TwoFAProps = { navigation: AuthNavigation; route: TwoFARoute };
 
@@ -38,7 +36,7 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
   const { keyboardOpened } = useKeyboard();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const field = useRef<HiddenCodeFieldHandle>(null);
+  const field = useRef<CodeEntryHandle>(null);
   // A refused change must still redraw, so the field drops the text it already shows.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const attempt = route.params?.attempt;
@@ -66,7 +64,7 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
   );
 
   const send = async (fa: string) => {
-    Keyboard.dismiss();
+    field.current?.release();
     setBusy(true);
     hapticsFeedback();
     try {
@@ -109,51 +107,33 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
         {busy ? (
           <Spinner size="large" style={styles.spinner} accessibilityLabel={STRINGS.login.fa} />
         ) : (
-          <>
-            <Text style={styles.title} accessibilityRole="header">
-              {STRINGS.login.fa}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.login.fa}
-              accessibilityValue={{ text: `${code.length} / ${CODE_LENGTH}` }}
-              onPress={() => field.current?.focus()}
-              style={styles.boxes}
-              testID="two-factor-boxes"
-            >
-              {places.map((place) => (
-                <View
-                  key={place}
-                  style={styles.box}
-                  importantForAccessibility="no-hide-descendants"
-                >
-                  <Text style={styles.character}>{code[place] ?? ''}</Text>
-                </View>
-              ))}
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={STRINGS.common.cancel}
-              hitSlop={hitSlop}
-              onPress={cancel}
-              style={styles.cancel}
-              testID="two-factor-cancel"
-            >
-              <Text style={styles.cancelText}>{STRINGS.common.cancel}</Text>
-            </Pressable>
-          </>
+          <Text style={styles.title} accessibilityRole="header">
+            {STRINGS.login.fa}
+          </Text>
+        )}
+        <CodeEntry
+          ref={field}
+          code={code}
+          busy={busy}
+          onChangeText={changeCode}
+          onSubmit={() => {
+            if (!busy && isCodeReadyToSend(code)) void send(code);
+          }}
+          accessibilityLabel={STRINGS.login.fa}
+        />
+        {!busy && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.common.cancel}
+            hitSlop={hitSlop}
+            onPress={cancel}
+            style={styles.cancel}
+            testID="two-factor-cancel"
+          >
+            <Text style={styles.cancelText}>{STRINGS.common.cancel}</Text>
+          </Pressable>
         )}
       </View>
-      <HiddenCodeField
-        ref={field}
-        value={code}
-        onChangeText={changeCode}
-        editable={!busy}
-        onSubmit={() => {
-          if (!busy && isCodeReadyToSend(code)) void send(code);
-        }}
-        accessibilityLabel={STRINGS.login.fa}
-      />
       {keyboardOpened && (
         <Pressable
           accessibilityRole="button"
@@ -178,18 +158,6 @@ const styles = StyleSheet.create({
     marginBottom: 50,
     textAlign: 'center',
   },
-  boxes: { flexDirection: 'row', marginBottom: 50 },
-  box: {
-    flex: 1,
-    height: 36,
-    marginHorizontal: 9,
-    padding: 5,
-    borderBottomWidth: 2,
-    borderBottomColor: StyleGuide.colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  character: { fontSize: 18, lineHeight: 24, textAlign: 'center' },
   cancel: { alignSelf: 'center' },
   cancelText: { fontWeight: '600', textAlign: 'center' },
 });
