@@ -1,6 +1,7 @@
 // The app's text field; screens use it instead of react-native's TextInput.
 import {
   useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   type ComponentType,
@@ -21,6 +22,7 @@ import {
 } from 'react-native';
 
 import { buttonHeight } from '../lib/buttonHeight';
+import { fieldErrorProps } from '../platform/fieldError';
 import { enterSubmits } from '../platform/keys';
 import { StyleGuide } from '../theme/StyleGuide';
 import { Email } from '../theme/icons/Email';
@@ -29,7 +31,7 @@ import { Search } from '../theme/icons/Search';
 import { Telegram } from '../theme/icons/Telegram';
 import { TouchIcon } from '../theme/icons/TouchIcon';
 import type { IconProps } from '../theme/icons/iconProps';
-import { MAX_FONT_SCALE } from './kit/Text';
+import { MAX_FONT_SCALE, Text } from './kit/Text';
 
 export type InputIconName = 'email' | 'key' | 'touch' | 'telegram' | 'search';
 
@@ -71,6 +73,12 @@ export type InputProps = {
   accessory?: ReactNode;
   /** Defaults to the placeholder. */
   accessibilityLabel?: string;
+  /**
+   * What is wrong with the text, shown under the box and read with the field; "" while nothing
+   * is. Given at all, the line under the box is kept (empty), so a screen reader hears a text
+   * that appears in it.
+   */
+  error?: string;
   /** The box (e.g. a taller multi-line field, a colour while focused). */
   style?: StyleProp<ViewStyle>;
   /** The typed text (e.g. a larger size). */
@@ -99,10 +107,12 @@ export function Input({
   icon,
   accessory,
   accessibilityLabel,
+  error,
   style,
   inputStyle,
   testID,
 }: InputProps) {
+  const errorId = useId();
   const IconDrawing = icon ? icons[icon] : undefined;
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
@@ -116,7 +126,7 @@ export function Input({
     field.current?.blur();
     requestAnimationFrame(() => latestSubmit.current?.());
   };
-  return (
+  const box = (
     <View
       style={[styles.box, multiline && styles.multilineBox, style]}
       testID={testID && `${testID}-box`}
@@ -141,6 +151,7 @@ export function Input({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityState={{ disabled }}
         testID={testID}
+        {...fieldErrorProps(errorId, error)}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[
           styles.text,
@@ -160,6 +171,24 @@ export function Input({
       )}
       {accessory}
     </View>
+  );
+  if (error === undefined) return box;
+  return (
+    <>
+      {box}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error ? (
+          <Text
+            nativeID={errorId}
+            status="danger"
+            style={styles.error}
+            testID={testID && `${testID}-error`}
+          >
+            {error}
+          </Text>
+        ) : null}
+      </View>
+    </>
   );
 }
 
@@ -183,5 +212,6 @@ const styles = StyleSheet.create({
   },
   centered: { textAlign: 'center' },
   multilineText: { textAlignVertical: 'top' },
+  error: { marginTop: 6 },
   icon: { width: 15, height: 15, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,7 +23,7 @@ const sameInEveryLanguage = new Set([
 ]);
 
 describe('text catalogue', () => {
-  it('has the English tree of 16 sections and 186 entries', () => {
+  it('has the English tree of 16 sections and 189 entries', () => {
     const perSection = Object.fromEntries(
       Object.entries(STRINGS.en).map(([section, value]) => [
         section,
@@ -33,7 +33,7 @@ describe('text catalogue', () => {
     expect(perSection).toEqual({
       lang: 1,
       maintenance: 2,
-      errors: 20,
+      errors: 23,
       transactionDetails: 12,
       common: 16,
       support: 7,

@@ -24,6 +24,8 @@ import type * as Device from './device';
 import type * as DeviceWeb from './device.web';
 import type * as DeviceLocale from './deviceLocale';
 import type * as DeviceLocaleWeb from './deviceLocale.web';
+import type * as FieldError from './fieldError';
+import type * as FieldErrorWeb from './fieldError.web';
 import type * as Haptics from './haptics';
 import type * as HapticsWeb from './haptics.web';
 import type * as IncomingLinks from './incomingLinks';
@@ -80,6 +82,7 @@ export type Parity = [
   Expect<Same<typeof DevQuery, typeof DevQueryWeb>>,
   Expect<Same<typeof Device, typeof DeviceWeb>>,
   Expect<Same<typeof DeviceLocale, typeof DeviceLocaleWeb>>,
+  Expect<Same<typeof FieldError, typeof FieldErrorWeb>>,
   Expect<Same<typeof Haptics, typeof HapticsWeb>>,
   Expect<Same<typeof IncomingLinks, typeof IncomingLinksWeb>>,
   Expect<Same<typeof Keys, typeof KeysWeb>>,
@@ -113,6 +116,7 @@ const pairs: [string, () => object, () => object][] = [
   ['devQuery', () => require('./devQuery'), () => require('./devQuery.web')],
   ['device', () => require('./device'), () => require('./device.web')],
   ['deviceLocale', () => require('./deviceLocale'), () => require('./deviceLocale.web')],
+  ['fieldError', () => require('./fieldError'), () => require('./fieldError.web')],
   ['haptics', () => require('./haptics'), () => require('./haptics.web')],
   ['incomingLinks', () => require('./incomingLinks'), () => require('./incomingLinks.web')],
   ['keys', () => require('./keys'), () => require('./keys.web')],

@@ -22,6 +22,9 @@ export const ja: Strings = {
     address: 'アドレスが正しくありません',
     notEnough: '残高が不足しています',
     emailExists: 'このメールアドレスは既に登録されています',
+    invalidEmail: '正しいメールアドレスを入力してください',
+    shortPassword: 'パスワードは6文字以上にしてください',
+    passwordsDiffer: 'パスワードが一致しません',
     invalidPassword: 'メールアドレスまたはパスワードが正しくありません',
     httpsRequired: '安全な接続が必要です',
     httpsRequiredDescription:

@@ -22,6 +22,9 @@ export const ru: Strings = {
     address: 'Неверный адрес',
     notEnough: 'Недостаточно средств',
     emailExists: 'Этот e-mail уже зарегистрирован',
+    invalidEmail: 'Введите правильный адрес e-mail',
+    shortPassword: 'В пароле должно быть не меньше 6 символов',
+    passwordsDiffer: 'Пароли не совпадают',
     invalidPassword: 'Неверный e-mail или пароль',
     httpsRequired: 'Нужно защищённое соединение',
     httpsRequiredDescription:

@@ -22,6 +22,9 @@ export const tr: Strings = {
     address: 'Adres geçersiz',
     notEnough: 'Yetersiz bakiye',
     emailExists: 'Bu e-posta adresi zaten kayıtlı',
+    invalidEmail: 'Geçerli bir e-posta adresi girin',
+    shortPassword: 'Şifre en az 6 karakter olmalı',
+    passwordsDiffer: 'Şifreler aynı değil',
     invalidPassword: 'E-posta adresi veya şifre hatalı',
     httpsRequired: 'Güvenli bağlantı gerekiyor',
     httpsRequiredDescription:

@@ -22,6 +22,9 @@ export const uz: Strings = {
     address: "Manzil noto'g'ri",
     notEnough: "Mablag' yetarli emas",
     emailExists: "Bu e-mail allaqachon ro'yxatdan o'tgan",
+    invalidEmail: "To'g'ri e-mail manzilini kiriting",
+    shortPassword: "Parol kamida 6 ta belgidan iborat bo'lishi kerak",
+    passwordsDiffer: 'Parollar bir xil emas',
     invalidPassword: "E-mail yoki parol noto'g'ri",
     httpsRequired: 'Xavfsiz ulanish talab etiladi',
     httpsRequiredDescription:

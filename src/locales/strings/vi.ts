@@ -22,6 +22,9 @@ export const vi: Strings = {
     address: 'Địa chỉ không hợp lệ',
     notEnough: 'Số dư không đủ',
     emailExists: 'Email này đã được đăng ký',
+    invalidEmail: 'Nhập địa chỉ e-mail hợp lệ',
+    shortPassword: 'Mật khẩu cần ít nhất 6 ký tự',
+    passwordsDiffer: 'Mật khẩu không khớp',
     invalidPassword: 'Email hoặc mật khẩu không đúng',
     httpsRequired: 'Cần kết nối an toàn',
     httpsRequiredDescription:

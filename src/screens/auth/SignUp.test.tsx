@@ -57,6 +57,33 @@ it.each([
   expect(button().props.accessibilityState?.disabled).toBe(disabled);
 });
 
+it('says at each field what is wrong once it is left, read with the field, until mended', async () => {
+  await showSignUp();
+  fill('new@mirn', 'secret', 'secreT');
+  // Nothing while the fields are typed for the first time.
+  expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
+  fireEvent(screen.getByTestId('sign-up-email'), 'blur');
+  fireEvent(screen.getByTestId('sign-up-confirmation'), 'blur');
+  expect(screen.getByTestId('sign-up-email-error')).toHaveTextContent(
+    'Enter a valid e-mail address',
+  );
+  expect(screen.getByTestId('sign-up-email').props.accessibilityHint).toBe(
+    'Enter a valid e-mail address',
+  );
+  expect(screen.getByTestId('sign-up-confirmation-error')).toHaveTextContent(
+    'The passwords are different',
+  );
+  // Six characters are enough, and the field was not left anyway.
+  expect(screen.queryByTestId('sign-up-password-error')).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('sign-up-email'), 'new@mirn.app');
+  fireEvent.changeText(screen.getByTestId('sign-up-confirmation'), 'secret');
+  expect(screen.queryByTestId('sign-up-email-error')).toBeNull();
+  expect(screen.queryByTestId('sign-up-confirmation-error')).toBeNull();
+  expect(screen.getByTestId('sign-up-email').props.accessibilityHint).toBeUndefined();
+  expect(button().props.accessibilityState?.disabled).toBe(false);
+});
+
 it('names an e-mail that is already registered and keeps the fields', async () => {
   await showSignUp();
   fill('demo@mirn.app', 'secret1', 'secret1');

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { api } from '../../api/client';
 import { failureText } from '../../api/errors';
@@ -13,7 +14,7 @@ import { useAppState } from '../../state/AppState';
 import type { AuthFaceProps } from './authRoutes';
 import { AuthForm } from './components/AuthForm';
 import { authFormStyles as form } from './components/authFormStyles';
-import { isSignUpFormValid } from './forms';
+import { isSignUpFormValid, signUpProblems, type SignUpField } from './forms';
 import { handOverSession, storeSessionAndReadPin } from './session';
 
 /** The backend's text for an e-mail that already has an account. */
@@ -26,10 +27,20 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  const [left, setLeft] = useState<ReadonlySet<SignUpField>>(new Set());
+  const [tried, setTried] = useState(false);
 
   const valid = isSignUpFormValid(email, password, confirmation);
+  const problems = signUpProblems({ email, password, confirmation }, left, tried);
+  const errorOf = (field: SignUpField) => {
+    const problem = problems[field];
+    return problem ? STRINGS.errors[problem] : '';
+  };
+  const leave = (field: SignUpField) => () =>
+    setLeft((fields) => (fields.has(field) ? fields : new Set(fields).add(field)));
 
   const signUp = async () => {
+    if (!valid) setTried(true);
     if (!valid || busy) return;
     hapticsFeedback();
     setBusy(true);
@@ -56,40 +67,49 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
       switchLabel={STRINGS.login.login}
       onSwitch={handleChangeAuthType}
     >
-      <Input
-        icon="email"
-        placeholder={STRINGS.login.email}
-        keyboardType="email-address"
-        value={email}
-        onChangeText={setEmail}
-        style={form.field}
-        onSubmit={() => void signUp()}
-        autoComplete="username"
-        testID="sign-up-email"
-      />
-      <Input
-        icon="key"
-        placeholder={STRINGS.login.password}
-        secureTextEntry
-        value={password}
-        onChangeText={setPassword}
-        style={form.field}
-        onSubmit={() => void signUp()}
-        autoComplete="new-password"
-        testID="sign-up-password"
-      />
-      <Input
-        icon="key"
-        placeholder={STRINGS.login.confirmPassword}
-        secureTextEntry
-        value={confirmation}
-        onChangeText={setConfirmation}
-        disabled={busy}
-        style={form.field}
-        onSubmit={() => void signUp()}
-        autoComplete="new-password"
-        testID="sign-up-confirmation"
-      />
+      <View style={form.field}>
+        <Input
+          icon="email"
+          placeholder={STRINGS.login.email}
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+          onSubmit={() => void signUp()}
+          autoComplete="username"
+          onBlur={leave('email')}
+          error={errorOf('email')}
+          testID="sign-up-email"
+        />
+      </View>
+      <View style={form.field}>
+        <Input
+          icon="key"
+          placeholder={STRINGS.login.password}
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          onSubmit={() => void signUp()}
+          autoComplete="new-password"
+          onBlur={leave('password')}
+          error={errorOf('password')}
+          testID="sign-up-password"
+        />
+      </View>
+      <View style={form.field}>
+        <Input
+          icon="key"
+          placeholder={STRINGS.login.confirmPassword}
+          secureTextEntry
+          value={confirmation}
+          onChangeText={setConfirmation}
+          disabled={busy}
+          onSubmit={() => void signUp()}
+          autoComplete="new-password"
+          onBlur={leave('confirmation')}
+          error={errorOf('confirmation')}
+          testID="sign-up-confirmation"
+        />
+      </View>
       <Button
         fullWidth
         size="large"
