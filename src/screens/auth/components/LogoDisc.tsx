@@ -6,7 +6,12 @@ import { Logo } from '../../../theme/icons/Logo';
 /** The brand disc above the sign-in forms; a picture only, without the badge's tap. */
 export function LogoDisc() {
   return (
-    <View style={styles.disc} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.disc}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      testID="logo-disc"
+    >
       <Logo size={40} />
     </View>
   );
