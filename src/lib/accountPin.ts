@@ -8,3 +8,8 @@ export const ACCOUNT_PIN_LENGTH = 4;
 export function acceptPinText(next: string): string {
   return next.replace(/\D/g, '').slice(0, ACCOUNT_PIN_LENGTH);
 }
+
+/** Whether a PIN text is a whole account PIN: exactly four digits, no more and no fewer. */
+export function isCompletePin(text: string): boolean {
+  return /^\d+$/.test(text) && text.length === ACCOUNT_PIN_LENGTH;
+}

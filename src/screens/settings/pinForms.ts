@@ -1,5 +1,5 @@
 import type { SetPinBody } from '../../api/records';
-import { ACCOUNT_PIN_LENGTH } from '../../lib/accountPin';
+import { isCompletePin } from '../../lib/accountPin';
 
 export type PinSubmit = 'SUBMIT_ADD' | 'SUBMIT_EDIT' | 'SUBMIT_DELETE';
 
@@ -12,17 +12,15 @@ export type PinFields = {
 
 export const emptyPinFields: PinFields = { newPin: '', oldPinForChange: '', oldPinForRemoval: '' };
 
-const complete = (text: string) => /^\d+$/.test(text) && text.length === ACCOUNT_PIN_LENGTH;
-
 /** A form is ready when each of its fields holds exactly four digits. */
 export function isReady(kind: PinSubmit, fields: PinFields): boolean {
   switch (kind) {
     case 'SUBMIT_ADD':
-      return complete(fields.newPin);
+      return isCompletePin(fields.newPin);
     case 'SUBMIT_EDIT':
-      return complete(fields.newPin) && complete(fields.oldPinForChange);
+      return isCompletePin(fields.newPin) && isCompletePin(fields.oldPinForChange);
     case 'SUBMIT_DELETE':
-      return complete(fields.oldPinForRemoval);
+      return isCompletePin(fields.oldPinForRemoval);
   }
 }
 

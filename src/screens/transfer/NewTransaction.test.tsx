@@ -486,14 +486,22 @@ describe('the account PIN field', () => {
     expect(createTx.mock.calls[0]?.[0].pin).toBe(sent);
   });
 
-  it('takes digits only, four at most, as the PIN code screen does', async () => {
+  it('takes digits only, four at most, and Send waits for all four', async () => {
     const { createTx } = await openSendScreen({ profile: pinProfile });
     fireEvent.changeText(field('transfer-address'), 'mirn1friend');
     fireEvent.changeText(field('transfer-pin'), 'ab');
     expect(valueOf('transfer-pin')).toBe('');
+    expect(isDisabled(sendButton())).toBe(true);
+    fireEvent.changeText(field('transfer-pin'), '123');
+    expect(isDisabled(sendButton())).toBe(true);
+    // Enter in the amount field sends nothing either while the PIN is short.
+    fireEvent(field('transfer-amount'), 'submitEditing');
+    await advance(0);
+    expect(createTx).not.toHaveBeenCalled();
     fireEvent.changeText(field('transfer-pin'), '12-345');
     expect(valueOf('transfer-pin')).toBe('1234');
     expect(field('transfer-pin').props.maxLength).toBe(4);
+    expect(isDisabled(sendButton())).toBe(false);
     fireEvent.press(sendButton());
     await advance(0);
     expect(createTx.mock.calls[0]?.[0].pin).toBe('1234');

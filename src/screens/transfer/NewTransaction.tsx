@@ -12,7 +12,7 @@ import { Button } from '../../components/kit/Button';
 import { Layout } from '../../components/kit/Layout';
 import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
-import { ACCOUNT_PIN_LENGTH, acceptPinText } from '../../lib/accountPin';
+import { ACCOUNT_PIN_LENGTH, acceptPinText, isCompletePin } from '../../lib/accountPin';
 import { hitSlop } from '../../lib/hitSlop';
 import { holdAutoLock } from '../../lib/lockHold';
 import { notify } from '../../lib/notify';
@@ -81,7 +81,9 @@ export function NewTransaction() {
     readList(user?.balances).find((record) => record?.symbol === activeCoin)?.amount,
   );
   const canSendAll = balance !== 0 && activeCoin === defaultCoin && order === 'coinFirst';
-  const canSend = address !== '' && fields.canSend && !sending && !transfer.blocked;
+  // The backend refuses a short PIN, so Send waits for all four digits.
+  const pinReady = !pinAsked || isCompletePin(pin);
+  const canSend = address !== '' && pinReady && fields.canSend && !sending && !transfer.blocked;
 
   useEffect(() => {
     void loadProfile(dispatch);
