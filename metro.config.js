@@ -3,12 +3,16 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { withPhoneSerializer } = require('./scripts/metro/phoneSerializer');
 const { releaseBackendProblem } = require('./scripts/releaseBackend');
 
 // The phone bundles get the crash reporter's serializer, which gives each bundle and its source
 // map one debug id, so that a Hermes stack trace maps back to the source once the map is uploaded.
-// The web bundle keeps Expo's own serializer: its reporter reads the page's scripts itself.
-const config = getSentryExpoConfig(__dirname);
+// The web bundle keeps Expo's own serializer: its reporter reads the page's scripts itself. The
+// phones' serializer inlines every import (scripts/metro/phoneSerializer.js).
+const config = getSentryExpoConfig(__dirname, {
+  getDefaultConfig: withPhoneSerializer(getDefaultConfig),
+});
 const webSerializer = getDefaultConfig(__dirname).serializer.customSerializer;
 const phoneSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
@@ -68,7 +72,12 @@ const redirects = [
   },
 ];
 
+// The phone reporter's screen replay is recorded by the native SDKs; the browser recorder that
+// its package also imports never runs on a phone.
+const browserRecorder = /^@sentry-internal\/replay(-canvas)?$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && browserRecorder.test(moduleName)) return { type: 'empty' };
   const everywhere = redirects.find(
     (entry) => entry.from(context.originModulePath) && entry.request(moduleName),
   );
