@@ -41,6 +41,26 @@ class NativeObject {
 
 const silent = () => {};
 
+// The few native modules whose work the first render waits on: without React Native's
+// microtasks (the bridgeless runtime takes them from a native module) React never renders the
+// root at all, and the figure would count the bundle's load alone.
+const working = {
+  NativeMicrotasksCxx: { queueMicrotask: (task) => queueMicrotask(task) },
+  NativeIdleCallbacks: {
+    requestIdleCallback: (task) =>
+      setTimeout(() => task({ didTimeout: false, timeRemaining: () => 50 }), 1),
+    cancelIdleCallback: (handle) => clearTimeout(handle),
+  },
+};
+
+// What the app's own promises throw on a stub's empty answers (a request that never answers) is
+// kept with the errors of the bundle running, instead of ending the process; a bundle's timers
+// can still fail after its run, when nothing is counted any more.
+let running = null;
+process.on('unhandledRejection', (error) =>
+  running?.push(`unhandled: ${String(error?.message ?? error)}`),
+);
+
 /** `{ atLoad, beforeFirstScreen, errors }` for the bundle in `file`. */
 export async function evaluateBundle(file, appKey = 'main') {
   const code = readFileSync(file, 'utf8');
@@ -66,7 +86,7 @@ export async function evaluateBundle(file, appKey = 'main') {
     performance: { now: () => performance.now() },
     nativePerformanceNow: () => performance.now(),
     nativeModuleProxy: stub,
-    __turboModuleProxy: () => stub,
+    __turboModuleProxy: (name) => working[name] ?? stub,
     nativeFabricUIManager: stub,
     RN$Bridgeless: true,
     RN$registerCallableModule: silent,
@@ -106,6 +126,7 @@ export async function evaluateBundle(file, appKey = 'main') {
             : target[key],
       }),
   });
+  running = errors;
   vm.createContext(context);
   try {
     vm.runInContext(code, context, { filename: file });
@@ -120,5 +141,6 @@ export async function evaluateBundle(file, appKey = 'main') {
   }
   // The first render's effects and the promises they start.
   await new Promise((resolve) => setTimeout(resolve, 200));
+  running = null;
   return { atLoad, beforeFirstScreen: evaluated, errors };
 }
