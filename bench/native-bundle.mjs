@@ -7,19 +7,11 @@
 // bench/lib/evaluateBundle.mjs), beside their ratios to the bare app.
 //
 //   node bench/native-bundle.mjs [--reuse]   (--reuse keeps earlier exports)
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { evaluateBundle } from './lib/evaluateBundle.mjs';
-import { ROOT, run, TREE_SHAKING } from './lib/harness.mjs';
+import { ROOT, run, TREE_SHAKING, writeExpoApp } from './lib/harness.mjs';
 
 const { values } = parseArgs({ options: { reuse: { type: 'boolean', default: false } } });
 const WORK = join(ROOT, 'bench', '.work', 'native-bundle');
@@ -55,28 +47,15 @@ function buildApp() {
 /** The smallest Expo app for phones: one text, from the repository's installed packages. */
 function buildBare() {
   if (values.reuse && existsSync(join(`${BARE_OUT}-js`, 'metadata.json'))) return;
-  rmSync(BARE_SRC, { recursive: true, force: true });
-  mkdirSync(BARE_SRC, { recursive: true });
-  const files = {
-    'package.json': JSON.stringify({ name: 'yardstick', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({ expo: { name: 'yardstick', slug: 'yardstick' } }),
-    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
-    'metro.config.js': [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-    'index.js': [
+  writeExpoApp({
+    name: 'yardstick',
+    src: BARE_SRC,
+    index: [
       "import { registerRootComponent } from 'expo';",
       "import { Text } from 'react-native';",
       'registerRootComponent(() => <Text>Hello</Text>);',
-      '',
-    ].join('\n'),
-  };
-  for (const [file, text] of Object.entries(files)) writeFileSync(join(BARE_SRC, file), text);
+    ],
+  });
   for (const build of exports(BARE_OUT)) run('npx', exportArgs(build), BARE_SRC, TREE_SHAKING);
 }
 

@@ -30,16 +30,15 @@ export const TREE_SHAKING = {
 };
 
 /**
- * Writes an Expo web app whose index.js is `index` (a list of lines) to `src` and exports it for
- * production to `out`, with the app's tree shaking and, as the app's build does, a gzip and a
- * brotli copy of each text file. The app borrows the repository's installed packages.
+ * Writes a small Expo app whose index.js is `index` (a list of lines) to `src`, for `platforms`
+ * (Expo's own list when not given). The app borrows the repository's installed packages.
  */
-export function exportWebApp({ name, src, out, index }) {
+export function writeExpoApp({ name, src, index, platforms }) {
   rmSync(src, { recursive: true, force: true });
   mkdirSync(src, { recursive: true });
   const files = {
     'package.json': JSON.stringify({ name, private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({ expo: { name, slug: name, platforms: ['web'] } }),
+    'app.json': JSON.stringify({ expo: { name, slug: name, ...(platforms && { platforms }) } }),
     'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
     'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
@@ -52,6 +51,14 @@ export function exportWebApp({ name, src, out, index }) {
     'index.js': [...index, ''].join('\n'),
   };
   for (const [file, text] of Object.entries(files)) writeFileSync(join(src, file), text);
+}
+
+/**
+ * Writes an Expo web app (see writeExpoApp) and exports it for production to `out`, with the
+ * app's tree shaking and, as the app's build does, a gzip and a brotli copy of each text file.
+ */
+export function exportWebApp({ name, src, out, index }) {
+  writeExpoApp({ name, src, index, platforms: ['web'] });
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
