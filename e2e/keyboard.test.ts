@@ -3,28 +3,12 @@ import { generateSync } from 'otplib';
 import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet } from './support/journeys';
+import { focused, keyHandled } from './support/keyboard';
 
 const dots = (page: Page) => page.getByTestId('pin-dots');
 
-// A field's Enter runs the form's handler on the next frame, after the field is left: wait for
-// that frame before typing on, or the handler would see the text typed after the press.
-const enterHandled = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-
 // The seeded two-factor account's secret, as an authenticator app would hold it.
 const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
-
-/** The test id, or else the accessible label, of the element that has the focus. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    return element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? '';
-  });
 
 test('a keyboard alone signs in and sets and checks the PIN', async ({ openApp, page }) => {
   await openApp();
@@ -37,7 +21,7 @@ test('a keyboard alone signs in and sets and checks the PIN', async ({ openApp, 
     if (request.url().endsWith('/api/login')) logins += 1;
   });
   await page.getByTestId('sign-in-email').press('Enter');
-  await enterHandled(page);
+  await keyHandled(page);
   await page.getByTestId('sign-in-password').fill('demo1234');
   expect(logins).toBe(0);
   await page.getByTestId('sign-in-password').press('Enter');
@@ -75,7 +59,7 @@ test('Enter submits sign-up once its fields are complete', async ({ openApp, pag
   await page.getByTestId('sign-up-password').fill('keys12345');
   await page.getByTestId('sign-up-confirmation').fill('keys1234');
   await page.getByTestId('sign-up-confirmation').press('Enter');
-  await enterHandled(page);
+  await keyHandled(page);
   await expect(page.getByTestId('sign-up-button')).toBeVisible();
   await page.getByTestId('sign-up-confirmation').fill('keys12345');
   await page.getByTestId('sign-up-confirmation').press('Enter');
@@ -172,7 +156,7 @@ test('Escape takes two-factor back to the form as typed, focus where it was; PIN
   });
   expect(ring).toEqual({ width: '0px', shadow: 'none' });
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
+  await keyHandled(page);
   await expect(title).toBeVisible();
   await page.keyboard.type('12');
   await expect(dots(page)).toHaveAccessibleName('2 / 4');
@@ -216,9 +200,14 @@ test('Enter submits the wallet forms once their button is enabled', async ({ ope
   await page.getByRole('button', { name: 'Account', exact: true }).click();
   const telegram = page.getByTestId('account-telegram');
   await expect(telegram).toHaveValue('@mirn_demo');
-  // Unchanged, the handle has nothing to save: Enter does nothing.
+  // Unchanged, the handle has nothing to save: Enter sends nothing.
+  let saves = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().endsWith('/api/profile')) saves += 1;
+  });
   await telegram.press('Enter');
-  await page.waitForTimeout(300);
+  await keyHandled(page);
+  expect(saves).toBe(0);
   await expect(telegram).toBeVisible();
   await expect(saved).toBeHidden();
   await telegram.fill('@keys_user');
