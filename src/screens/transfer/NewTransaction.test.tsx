@@ -1,31 +1,27 @@
+import './testing/transferTestSetup';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { api } from '../../api/client';
 import { TransportError } from '../../api/errors';
 import * as transport from '../../api/transport';
-import type { Profile, SystemAnswer } from '../../api/records';
+import type { Profile } from '../../api/records';
 import { CROSS_FADE_MS } from '../../components/CrossFade';
 import { notify } from '../../lib/notify';
-import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
-import { ROUTES } from '../../navigation/ROUTES';
-import {
-  advance,
-  answerWalletCalls,
-  demoCoins,
-  demoProfile,
-  renderWallet,
-  signedIn,
-} from '../../navigation/testing/walletHarness';
+import { advance, demoProfile } from '../../navigation/testing/walletHarness';
 import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
+import {
+  field,
+  isDisabled,
+  openSendScreen,
+  pinProfile,
+  sendButton,
+  valueOf,
+} from './testing/openSendScreen';
 import { ACCEPTED_WAIT_MS } from './useTransferSubmit';
 
-jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
 jest.mock('../../platform/randomKey', () => {
   let made = 0;
   return { randomKey: () => `key-${(made += 1)}` };
@@ -35,47 +31,6 @@ jest.mock('../../platform/keys', () => ({
   ...jest.requireActual<object>('../../platform/keys'),
   enterSubmits: true,
 }));
-// Driven from JavaScript, as on the web, so a fade ends within the fake clock.
-jest.mock('../../components/animation/motion/nativeDriver', () => ({
-  nativeDriverAvailable: false,
-}));
-
-const pinProfile: Profile = { ...demoProfile, pin_enabled: true };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(copyText).mockResolvedValue();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
-
-type Opening = { profile?: Profile; system?: SystemAnswer; actions?: AppAction[] };
-
-/** The dashboard stack with the send screen opened over the dashboard. */
-async function openSendScreen({ profile = demoProfile, system, actions = [] }: Opening = {}) {
-  const calls = answerWalletCalls({ profile, system });
-  const createTx = jest.spyOn(api, 'createTx').mockResolvedValue({});
-  const view = renderWallet(<DashboardStackScreen />, [
-    ...signedIn,
-    ...(system ? [{ type: 'FETCH_SYSTEM', payload: system } as const] : []),
-    { type: 'FETCH_COINS', payload: demoCoins },
-    { type: 'FETCH_PROFILE', payload: profile },
-    ...actions,
-  ]);
-  await advance(0);
-  act(() => view.navigation.navigate(ROUTES.Transaction));
-  await advance(500);
-  return { ...view, calls, createTx };
-}
-
-const field = (testID: string) => screen.getByTestId(testID);
-const valueOf = (testID: string) => field(testID).props.value as string;
-const sendButton = () => screen.getByTestId('transfer-send');
-const isDisabled = (element: ReturnType<typeof sendButton>) =>
-  element.props.accessibilityState?.disabled === true;
 
 describe('sending', () => {
   it('is possible only with an address and an amount, and one press makes one request', async () => {

@@ -1,3 +1,5 @@
+import './testing/transferTestSetup';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Transaction } from '../../api/records';
@@ -15,14 +17,6 @@ import {
 import { copyText } from '../../platform/clipboard';
 import { detailRows } from './details';
 import { COPIED_SHOWN_MS } from './useCopy';
-
-jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
-jest.mock('../../components/animation/motion/nativeDriver', () => ({
-  nativeDriverAvailable: false,
-}));
 
 const outgoing: Transaction = {
   hash: '0xfeed',
@@ -43,16 +37,6 @@ const reinvest: Transaction = {
   posmined: { amount: 2.96, symbol: 'mirn' },
   timestamp: '2025-03-14T22:40:00',
 };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(copyText).mockResolvedValue();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
 
 describe('the rows of the details', () => {
   const en = STRINGS.en;

@@ -1,47 +1,19 @@
+import './testing/transferTestSetup';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../../api/client';
 import { notify } from '../../lib/notify';
-import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
-import {
-  advance,
-  answerWalletCalls,
-  demoCoins,
-  demoProfile,
-  renderWallet,
-  signedIn,
-} from '../../navigation/testing/walletHarness';
+import { advance } from '../../navigation/testing/walletHarness';
 import { deliverLink } from './linkInbox';
-
-jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
-jest.mock('../../components/animation/motion/nativeDriver', () => ({
-  nativeDriverAvailable: false,
-}));
+import { renderDashboard, valueOf } from './testing/openSendScreen';
 
 const ADDRESS = 'mirn8f3a0c2e7b1d4f6a9c0e2b4d6f8a1c3e5b7d9f0a';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
-
 async function openWallet() {
-  answerWalletCalls({ profile: demoProfile });
-  const createTx = jest.spyOn(api, 'createTx').mockResolvedValue({});
-  renderWallet(<DashboardStackScreen />, [
-    ...signedIn,
-    { type: 'FETCH_COINS', payload: demoCoins },
-    { type: 'FETCH_PROFILE', payload: demoProfile },
-  ]);
+  const { createTx } = renderDashboard();
   await advance(500);
   return createTx;
 }
-
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
 describe('opening a payment link', () => {
   it('fills the send screen of a link that came before the wallet opened, and sends nothing', async () => {

@@ -1,50 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import './testing/transferTestSetup';
+
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { notify } from '../../lib/notify';
-import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
-import { ROUTES } from '../../navigation/ROUTES';
-import {
-  advance,
-  answerWalletCalls,
-  demoCoins,
-  demoProfile,
-  renderWallet,
-  signedIn,
-} from '../../navigation/testing/walletHarness';
+import { advance } from '../../navigation/testing/walletHarness';
 import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import { shareLink } from '../../platform/shareLink';
-
-jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../platform/shareLink', () => ({ shareLink: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
-jest.mock('../../components/animation/motion/nativeDriver', () => ({
-  nativeDriverAvailable: false,
-}));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(copyText).mockResolvedValue();
-  jest.mocked(shareLink).mockResolvedValue('shared');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+import { openSendScreen } from './testing/openSendScreen';
 
 async function openReceiveFace() {
-  answerWalletCalls({ profile: demoProfile });
-  const view = renderWallet(<DashboardStackScreen />, [
-    ...signedIn,
-    { type: 'FETCH_COINS', payload: demoCoins },
-    { type: 'FETCH_PROFILE', payload: demoProfile },
-  ]);
-  await advance(0);
-  act(() => view.navigation.navigate(ROUTES.Transaction));
-  await advance(500);
+  await openSendScreen();
   fireEvent.press(screen.getByRole('tab', { name: 'Receive' }));
   await advance(300);
 }

@@ -1,21 +1,14 @@
+import './testing/transferTestSetup';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../../api/client';
 import { notify } from '../../lib/notify';
-import { DashboardStackScreen } from '../../navigation/DashboardStackScreen';
-import { ROUTES } from '../../navigation/ROUTES';
-import {
-  advance,
-  answerWalletCalls,
-  demoCoins,
-  demoProfile,
-  renderWallet,
-  signedIn,
-} from '../../navigation/testing/walletHarness';
+import { advance } from '../../navigation/testing/walletHarness';
 import { openAppSettings } from '../../platform/appSettings';
 import { hapticsFeedback } from '../../platform/haptics';
 import type { QrCameraProps } from '../../platform/qrCamera';
 import type { AppAction } from '../../state/appStateReducer';
+import { openSendScreen, valueOf } from './testing/openSendScreen';
 
 // The camera is a platform service: this double hands the view's handlers to the test.
 const mockCamera: { props: QrCameraProps | null } = { props: null };
@@ -25,41 +18,19 @@ jest.mock('../../platform/qrCamera', () => ({
     return null;
   },
 }));
-jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
 jest.mock('../../platform/appSettings', () => ({
   appSettingsReachable: true,
   openAppSettings: jest.fn(),
-}));
-jest.mock('../../lib/notify', () => ({
-  ...jest.requireActual('../../lib/notify'),
-  notify: jest.fn(),
 }));
 
 const ADDRESS = 'mirn8f3a0c2e7b1d4f6a9c0e2b4d6f8a1c3e5b7d9f0a';
 
 beforeEach(() => {
-  jest.useFakeTimers();
   mockCamera.props = null;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
 });
 
 async function openScanner(actions: AppAction[] = []) {
-  answerWalletCalls({ profile: demoProfile });
-  const createTx = jest.spyOn(api, 'createTx').mockResolvedValue({});
-  const view = renderWallet(<DashboardStackScreen />, [
-    ...signedIn,
-    { type: 'FETCH_COINS', payload: demoCoins },
-    { type: 'FETCH_PROFILE', payload: demoProfile },
-    ...actions,
-  ]);
-  await advance(0);
-  act(() => view.navigation.navigate(ROUTES.Transaction));
-  await advance(500);
+  const { createTx } = await openSendScreen({ actions });
   fireEvent.changeText(screen.getByTestId('transfer-address'), 'mirn-typed');
   fireEvent.press(screen.getByLabelText("Scan the recipient's QR code"));
   expect(screen.getByTestId('scan-view').props.accessibilityLabel).toBe('QR code scanner');
@@ -68,7 +39,6 @@ async function openScanner(actions: AppAction[] = []) {
   return { camera, createTx };
 }
 
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 const scanViewShown = () => screen.queryByTestId('scan-view') !== null;
 
 describe('scanning the recipient', () => {
