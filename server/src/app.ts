@@ -125,6 +125,7 @@ export async function buildServer(
   app.decorate('mirn', ctx);
   securityHeaders(app, config);
   app.decorateRequest('account', null);
+  app.decorateRequest('holdings', null);
   app.decorateRequest('sid', null);
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {

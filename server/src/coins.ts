@@ -1,4 +1,4 @@
-import { type Db, sql } from './db.ts';
+import { type Db, forget, memo, sql } from './db.ts';
 
 export interface CoinRow {
   symbol: string;
@@ -7,12 +7,29 @@ export interface CoinRow {
   rate: number;
 }
 
-export function listCoins(db: Db): CoinRow[] {
-  return sql(db, 'SELECT * FROM coins ORDER BY position').all() as CoinRow[];
+const COINS = 'coins';
+
+/**
+ * The coins in their order. Every request reads them and only the seed and the admin's rates
+ * change them, so they are read once and kept until `coinsChanged`.
+ */
+export function listCoins(db: Db): readonly Readonly<CoinRow>[] {
+  return memo(db, COINS, () =>
+    Object.freeze(
+      (sql(db, 'SELECT * FROM coins ORDER BY position').all() as CoinRow[]).map((coin) =>
+        Object.freeze(coin),
+      ),
+    ),
+  );
 }
 
-export function findCoin(db: Db, symbol: string): CoinRow | undefined {
-  return sql(db, 'SELECT * FROM coins WHERE symbol = ?').get(symbol) as CoinRow | undefined;
+/** To be called once a change of the coins table has been committed or rolled back. */
+export function coinsChanged(db: Db): void {
+  forget(db, COINS);
+}
+
+export function findCoin(db: Db, symbol: string): Readonly<CoinRow> | undefined {
+  return listCoins(db).find((coin) => coin.symbol === symbol);
 }
 
 function getSetting(db: Db, key: string): string | undefined {

@@ -21,6 +21,30 @@ export function sql(db: Db, text: string): Database.Statement {
   return statement;
 }
 
+const memos = new WeakMap<Db, Map<string, unknown>>();
+
+/**
+ * An in-process copy, per database, of something read from it that requests read far more often
+ * than it changes (the coin list, the live sign-ins). This process is the database's one writer,
+ * so a copy stays right as long as every code path that changes what lies behind it calls
+ * `forget`; replacing the data (`clearData`) forgets every copy.
+ */
+export function memo<T>(db: Db, name: string, make: () => T): T {
+  let held = memos.get(db);
+  if (!held) {
+    held = new Map();
+    memos.set(db, held);
+  }
+  if (!held.has(name)) held.set(name, make());
+  return held.get(name) as T;
+}
+
+/** Drops the copy of `name`, or every copy of the database when no name is given. */
+export function forget(db: Db, name?: string): void {
+  if (name === undefined) memos.delete(db);
+  else memos.get(db)?.delete(name);
+}
+
 /**
  * Numbered schema steps. A database records the steps it has run in `user_version`; at start the
  * steps above it run in order, each in its own transaction. Never edit a step that has shipped:
@@ -200,6 +224,7 @@ export function openDatabase(path: string): Db {
 
 /** Removes every row but the schema; the seed then fills the tables again. */
 export function clearData(db: Db): void {
+  forget(db);
   db.transaction(() => {
     for (const table of [
       'idempotency_keys',

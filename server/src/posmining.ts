@@ -1,6 +1,6 @@
 import type { AccountRow } from './accounts.ts';
 import { balanceUnits, changeBalance } from './accounts.ts';
-import { listCoins } from './coins.ts';
+import { findCoin, listCoins } from './coins.ts';
 import { type Db, sql } from './db.ts';
 import { insertTx, lastOutgoingTs } from './history.ts';
 import { UNITS_PER_COIN, toCoins } from './money.ts';
@@ -49,14 +49,36 @@ function accrual(db: Db, accountId: number, symbol: string, now: number): Accrua
 }
 
 function posminingEnabled(db: Db, symbol: string): boolean {
-  return listCoins(db).some((coin) => coin.symbol === symbol && coin.posmining_enabled === 1);
+  return findCoin(db, symbol)?.posmining_enabled === 1;
+}
+
+/** Accrued units at `now`, from an accrual and the balance held since it was stored. */
+function accruedAt(account: AccountRow, held: AccrualRow & { units: number }, now: number) {
+  const seconds = Math.max(0, now - held.since_ms) / 1000;
+  return held.accrued_units + seconds * unitsPerSecond(account, held.units);
 }
 
 /** Accrued units at `now`, from the stored accrual and the balance held since. */
 function accruedNow(db: Db, account: AccountRow, symbol: string, now: number): number {
-  const { accrued_units, since_ms } = accrual(db, account.id, symbol, now);
-  const seconds = Math.max(0, now - since_ms) / 1000;
-  return accrued_units + seconds * unitsPerSecond(account, balanceUnits(db, account.id, symbol));
+  const units = balanceUnits(db, account.id, symbol);
+  return accruedAt(account, { ...accrual(db, account.id, symbol, now), units }, now);
+}
+
+interface HeldRow extends AccrualRow {
+  symbol: string;
+  units: number;
+}
+
+/** The account's accrual and balance in every posmining coin, read together. */
+function heldPosmining(db: Db, account: AccountRow): HeldRow[] {
+  if (!listCoins(db).some((coin) => coin.posmining_enabled === 1)) return [];
+  const rows = sql(
+    db,
+    `SELECT p.symbol, p.accrued_units, p.since_ms, COALESCE(b.units, 0) AS units
+       FROM posmining p LEFT JOIN balances b ON b.account_id = p.account_id AND b.symbol = p.symbol
+       WHERE p.account_id = ?`,
+  ).all(account.id) as HeldRow[];
+  return rows.filter((row) => posminingEnabled(db, row.symbol));
 }
 
 function storeAccrual(db: Db, accountId: number, symbol: string, units: number, now: number): void {
@@ -87,12 +109,38 @@ export function addHistory(db: Db, accountId: number, symbol: string, ts: number
   ).run(accountId, symbol, monthKey(ts), units);
 }
 
-/** True when some posmining coin's accrual has reached the account's threshold. */
-export function reinvestDue(db: Db, account: AccountRow, now: number): boolean {
-  return listCoins(db).some(
-    (coin) =>
-      coin.posmining_enabled === 1 &&
-      accruedNow(db, account, coin.symbol, now) >= account.reinvest_units,
+/** What the account holds in one coin, and its accrual there (null where it has none). */
+export interface Holding {
+  symbol: string;
+  units: number;
+  accrued_units: number | null;
+  since_ms: number | null;
+}
+
+/** The account's balances in the coins' order, each with its accrual, in one read. */
+export function holdingsOf(db: Db, accountId: number): Holding[] {
+  return sql(
+    db,
+    `SELECT b.symbol, b.units, p.accrued_units, p.since_ms
+       FROM balances b JOIN coins c ON c.symbol = b.symbol
+       LEFT JOIN posmining p ON p.account_id = b.account_id AND p.symbol = b.symbol
+       WHERE b.account_id = ? ORDER BY c.position`,
+  ).all(accountId) as Holding[];
+}
+
+/** True when some posmining coin's accrual, of the holdings just read, has reached the threshold. */
+export function reinvestDue(
+  db: Db,
+  account: AccountRow,
+  holdings: readonly Holding[],
+  now: number,
+): boolean {
+  return holdings.some(
+    ({ symbol, units, accrued_units, since_ms }) =>
+      accrued_units !== null &&
+      since_ms !== null &&
+      posminingEnabled(db, symbol) &&
+      accruedAt(account, { accrued_units, since_ms, units }, now) >= account.reinvest_units,
   );
 }
 
@@ -101,16 +149,15 @@ export function reinvestDue(db: Db, account: AccountRow, now: number): boolean {
  * Run inside a transaction whenever the account is looked at.
  */
 export function bookDueReinvests(db: Db, account: AccountRow, now: number): void {
-  for (const coin of listCoins(db)) {
-    if (coin.posmining_enabled !== 1) continue;
-    const accrued = accruedNow(db, account, coin.symbol, now);
+  for (const held of heldPosmining(db, account)) {
+    const accrued = accruedAt(account, held, now);
     if (accrued < account.reinvest_units) continue;
     const posmined = Math.floor(accrued);
     insertTx(
       db,
       {
         type: 'reinvest',
-        symbol: coin.symbol,
+        symbol: held.symbol,
         sender: '',
         recipient: account.address,
         amountUnits: posmined - REINVEST_FEE_UNITS,
@@ -120,9 +167,9 @@ export function bookDueReinvests(db: Db, account: AccountRow, now: number): void
       },
       { recipientId: account.id },
     );
-    changeBalance(db, account.id, coin.symbol, posmined - REINVEST_FEE_UNITS);
-    addHistory(db, account.id, coin.symbol, now, posmined);
-    storeAccrual(db, account.id, coin.symbol, accrued - posmined, now);
+    changeBalance(db, account.id, held.symbol, posmined - REINVEST_FEE_UNITS);
+    addHistory(db, account.id, held.symbol, now, posmined);
+    storeAccrual(db, account.id, held.symbol, accrued - posmined, now);
   }
 }
 
@@ -181,11 +228,18 @@ export function posminingHistory(db: Db, accountId: number, symbol: string): His
     `SELECT month, units FROM posmining_history WHERE account_id = ? AND symbol = ?
        ORDER BY month DESC LIMIT 12`,
   ).all(accountId, symbol) as { month: string; units: number }[];
-  return rows.map(({ month, units }) => {
+  return rows.map(({ month, units }) => ({ amount: toCoins(units), date: monthPoint(month) }));
+}
+
+const monthPoints = new Map<string, string>();
+
+/** The instant that stands for a "yyyy-MM" month; few months ever occur, so each is kept. */
+function monthPoint(month: string): string {
+  let point = monthPoints.get(month);
+  if (point === undefined) {
     const [year, monthNumber] = month.split('-').map(Number);
-    return {
-      amount: toCoins(units),
-      date: new Date(Date.UTC(year ?? 1970, (monthNumber ?? 1) - 1, 15, 12)).toISOString(),
-    };
-  });
+    point = new Date(Date.UTC(year ?? 1970, (monthNumber ?? 1) - 1, 15, 12)).toISOString();
+    monthPoints.set(month, point);
+  }
+  return point;
 }

@@ -2,7 +2,7 @@ import { changeBalance, createAccount, derivedAddress } from './accounts.ts';
 import { hashSecret, LOCKED_HASH } from './auth/passwords.ts';
 import { setSetting } from './coins.ts';
 import type { ServerConfig } from './config.ts';
-import { clearData, type Db, sql } from './db.ts';
+import { clearData, type Db, forget, sql } from './db.ts';
 import { seedHistory, seedPosmining } from './seedHistory.ts';
 import { amount, coins, DAY_MS, generator } from './seedRandom.ts';
 
@@ -154,52 +154,57 @@ export async function seedDatabase(
   options: { replace?: boolean } = {},
 ): Promise<void> {
   const hashes = await seedHashes(config);
-  db.transaction(() => {
-    if (options.replace) clearData(db);
-    seedCoins(db);
-    const ids = seedAccounts(db, config, hashes, now);
-    seedStructure(db, ids.demo, now);
-    const balances: [number, string, number][] = [
-      [ids.demo, 'mirn', 1520.75],
-      [ids.demo, 'tarq', 48.5],
-      [ids.friend, 'mirn', 250],
-      [ids.friend, 'tarq', 12],
-      [ids.secure, 'mirn', 100],
-      [ids.pin, 'mirn', 75],
-      [ids.pin, 'tarq', 5],
-    ];
-    for (const [id, symbol, value] of balances) changeBalance(db, id, symbol, coins(value));
-    const friend = { id: ids.friend, address: SEED_ADDRESSES.friend };
-    const demo = { id: ids.demo, address: SEED_ADDRESSES.demo };
-    seedHistory(
-      db,
-      {
-        accountId: ids.demo,
-        address: demo.address,
-        count: 114,
-        days: 180,
-        seed: 1,
-        peers: [friend],
-      },
-      now,
-    );
-    seedPosmining(db, ids.demo, demo.address, now, 2);
-    const small = [
-      { accountId: ids.friend, address: friend.address, seed: 3 },
-      { accountId: ids.secure, address: SEED_ADDRESSES.secure, seed: 4 },
-      { accountId: ids.pin, address: SEED_ADDRESSES.pin, seed: 5 },
-    ];
-    for (const plan of small) {
-      seedHistory(db, { ...plan, count: 12, days: 60, peers: [demo] }, now);
-    }
-    // Accrual starts now for everyone; demo has some accrued already, so its counter starts
-    // above zero.
-    sql(db, 'UPDATE posmining SET accrued_units = 0, since_ms = ?').run(now);
-    sql(
-      db,
-      `UPDATE posmining SET accrued_units = ?, since_ms = ? WHERE account_id = ? AND symbol = 'mirn'`,
-    ).run(coins(3.5), now, ids.demo);
-  })();
+  try {
+    db.transaction(() => {
+      if (options.replace) clearData(db);
+      seedCoins(db);
+      const ids = seedAccounts(db, config, hashes, now);
+      seedStructure(db, ids.demo, now);
+      const balances: [number, string, number][] = [
+        [ids.demo, 'mirn', 1520.75],
+        [ids.demo, 'tarq', 48.5],
+        [ids.friend, 'mirn', 250],
+        [ids.friend, 'tarq', 12],
+        [ids.secure, 'mirn', 100],
+        [ids.pin, 'mirn', 75],
+        [ids.pin, 'tarq', 5],
+      ];
+      for (const [id, symbol, value] of balances) changeBalance(db, id, symbol, coins(value));
+      const friend = { id: ids.friend, address: SEED_ADDRESSES.friend };
+      const demo = { id: ids.demo, address: SEED_ADDRESSES.demo };
+      seedHistory(
+        db,
+        {
+          accountId: ids.demo,
+          address: demo.address,
+          count: 114,
+          days: 180,
+          seed: 1,
+          peers: [friend],
+        },
+        now,
+      );
+      seedPosmining(db, ids.demo, demo.address, now, 2);
+      const small = [
+        { accountId: ids.friend, address: friend.address, seed: 3 },
+        { accountId: ids.secure, address: SEED_ADDRESSES.secure, seed: 4 },
+        { accountId: ids.pin, address: SEED_ADDRESSES.pin, seed: 5 },
+      ];
+      for (const plan of small) {
+        seedHistory(db, { ...plan, count: 12, days: 60, peers: [demo] }, now);
+      }
+      // Accrual starts now for everyone; demo has some accrued already, so its counter starts
+      // above zero.
+      sql(db, 'UPDATE posmining SET accrued_units = 0, since_ms = ?').run(now);
+      sql(
+        db,
+        `UPDATE posmining SET accrued_units = ?, since_ms = ? WHERE account_id = ? AND symbol = 'mirn'`,
+      ).run(coins(3.5), now, ids.demo);
+    })();
+  } finally {
+    // What was kept in memory while the old data were replaced may describe either.
+    forget(db);
+  }
 }
 
 /** Adds `count` transfers between the account and a peer, for load measurements. */

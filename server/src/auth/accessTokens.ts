@@ -68,7 +68,7 @@ function jsonPart(part: string): Record<string, unknown> {
  * HMAC: through the WebCrypto layer the check took a sixth of a request's time. Only this one
  * algorithm is taken, and no header asks for extensions the check would not know.
  */
-function verifiedPayload(token: string, secret: string): Record<string, unknown> {
+function checkedPayload(token: string, secret: string): Record<string, unknown> {
   const [head = '', body = '', signature = '', ...rest] = token.split('.');
   if (rest.length > 0 || ![head, body, signature].every((part) => BASE64URL.test(part))) {
     throw new BadToken();
@@ -79,6 +79,30 @@ function verifiedPayload(token: string, secret: string): Record<string, unknown>
   const given = Buffer.from(signature, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new BadToken();
   return jsonPart(body);
+}
+
+/** Tokens kept with their checked payloads, per signing key. */
+const VERIFIED_KEPT = 10_000;
+const verified = new Map<string, Map<string, Readonly<Record<string, unknown>>>>();
+
+/**
+ * `checkedPayload`, remembered: a client sends the same token with every call for as long as it
+ * lives, and a text whose signature was right under a key stays right under that key. Only
+ * tokens that passed are kept (a forged one is checked, and refused, every time), and the claims
+ * that depend on the time or on revocation are still checked on every call.
+ */
+function verifiedPayload(token: string, secret: string): Readonly<Record<string, unknown>> {
+  let bySecret = verified.get(secret);
+  if (!bySecret) {
+    bySecret = new Map();
+    verified.set(secret, bySecret);
+  }
+  const known = bySecret.get(token);
+  if (known) return known;
+  const payload = Object.freeze(checkedPayload(token, secret));
+  if (bySecret.size >= VERIFIED_KEPT) bySecret.delete(bySecret.keys().next().value as string);
+  bySecret.set(token, payload);
+  return payload;
 }
 
 function seconds(ms: number): number {

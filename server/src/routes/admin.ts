@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { accountByEmail } from '../accounts.ts';
 import { currentTotp } from '../auth/totp.ts';
-import { findCoin, setSetting, systemRecord } from '../coins.ts';
+import { coinsChanged, findCoin, setSetting, systemRecord } from '../coins.ts';
 import type { AppContext } from '../context.ts';
 import { ApiError, wrongValue } from '../errors.ts';
 import { pageOf, pageQuerySchema } from '../intake.ts';
@@ -104,11 +104,15 @@ export function adminRoutes(admin: FastifyInstance, ctx: AppContext, hooks: Admi
       const { rates = {}, usd_rate } = request.body;
       for (const symbol of Object.keys(rates))
         if (!findCoin(ctx.db, symbol)) throw wrongValue('coin');
-      ctx.db.transaction(() => {
-        const update = sql(ctx.db, 'UPDATE coins SET rate = ? WHERE symbol = ?');
-        for (const [symbol, rate] of Object.entries(rates)) update.run(rate, symbol);
-        if (usd_rate !== undefined) setSetting(ctx.db, 'usd_rate', String(usd_rate));
-      })();
+      try {
+        ctx.db.transaction(() => {
+          const update = sql(ctx.db, 'UPDATE coins SET rate = ? WHERE symbol = ?');
+          for (const [symbol, rate] of Object.entries(rates)) update.run(rate, symbol);
+          if (usd_rate !== undefined) setSetting(ctx.db, 'usd_rate', String(usd_rate));
+        })();
+      } finally {
+        coinsChanged(ctx.db);
+      }
       return systemRecord(ctx.db);
     },
   );

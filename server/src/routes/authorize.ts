@@ -3,11 +3,13 @@ import { accountByUid, type AccountRow } from '../accounts.ts';
 import { verifyAccess } from '../auth/accessTokens.ts';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
-import { bookDueReinvests, reinvestDue } from '../posmining.ts';
+import { bookDueReinvests, holdingsOf, reinvestDue, type Holding } from '../posmining.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
     account: AccountRow | null;
+    /** The account's balances and accruals, read with it. */
+    holdings: Holding[] | null;
     /** The sign-in of the access token that `authorize` accepted. */
     sid: string | null;
   }
@@ -26,15 +28,30 @@ export function authorize(ctx: AppContext) {
     const token = header.slice(SCHEME.length);
     if (token.length === 0 || token.length > 2048) throw unauthorized('invalid_token');
     const { uid, sid } = await verifyAccess(ctx, token);
-    const account = accountByUid(ctx.db, uid);
-    if (!account) throw unauthorized('invalid_token');
+    // One read for both: each read outside a transaction opens and closes one of its own.
+    const read = ctx.db.transaction(() => {
+      const account = accountByUid(ctx.db, uid);
+      return account && { account, holdings: holdingsOf(ctx.db, account.id) };
+    });
+    let found = read();
+    if (!found) throw unauthorized('invalid_token');
     const now = ctx.now();
-    if (reinvestDue(ctx.db, account, now)) {
+    if (reinvestDue(ctx.db, found.account, found.holdings, now)) {
+      const { account } = found;
       ctx.db.transaction(() => bookDueReinvests(ctx.db, account, now)).immediate();
+      found = read();
+      if (!found) throw unauthorized('invalid_token');
     }
-    request.account = account;
+    request.account = found.account;
+    request.holdings = found.holdings;
     request.sid = sid;
   };
+}
+
+/** The holdings that `authorize` read with the account; only called in routes behind it. */
+export function currentHoldings(request: FastifyRequest): Holding[] {
+  if (!request.holdings) throw unauthorized();
+  return request.holdings;
 }
 
 /** The account that `authorize` attached; only called in routes behind it. */

@@ -6,9 +6,15 @@ import type { AppContext } from '../context.ts';
 import { type Db, sql } from '../db.ts';
 import { ApiError, wrongValue } from '../errors.ts';
 import { decimalPlaces, MAX_AMOUNT_COINS, toCoins, toUnits, UNITS_PER_COIN } from '../money.ts';
-import { MIN_REINVEST_UNITS, posminingHistory, type HistoryPoint } from '../posmining.ts';
+import {
+  holdingsOf,
+  MIN_REINVEST_UNITS,
+  posminingHistory,
+  type HistoryPoint,
+  type Holding,
+} from '../posmining.ts';
 import { OWN_COIN } from '../transfers.ts';
-import { authorize, currentAccount } from './authorize.ts';
+import { authorize, currentAccount, currentHoldings } from './authorize.ts';
 
 export interface ProfileRecord {
   address: string;
@@ -21,12 +27,13 @@ export interface ProfileRecord {
   posmining_history: HistoryPoint[];
 }
 
-export function profileRecord(db: Db, account: AccountRow): ProfileRecord {
-  const balances = sql(
-    db,
-    `SELECT b.symbol, b.units FROM balances b JOIN coins c ON c.symbol = b.symbol
-       WHERE b.account_id = ? ORDER BY c.position`,
-  ).all(account.id) as { symbol: string; units: number }[];
+/** The profile of the account; `holdings` when they were just read with it. */
+export function profileRecord(
+  db: Db,
+  account: AccountRow,
+  holdings: readonly Holding[] = holdingsOf(db, account.id),
+): ProfileRecord {
+  const balances = holdings;
   return {
     address: account.address,
     email: account.email,
@@ -38,6 +45,47 @@ export function profileRecord(db: Db, account: AccountRow): ProfileRecord {
     posmining_history: posminingHistory(db, account.id, OWN_COIN),
   };
 }
+
+const amountList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['symbol', 'amount'],
+    properties: { symbol: { type: 'string' }, amount: { type: 'number' } },
+  },
+} as const;
+
+/** The answer's shape, from which fastify builds a serializer of its own for this route. */
+const profileAnswer = {
+  type: 'object',
+  required: [
+    'address',
+    'email',
+    'telegram',
+    'balances',
+    'pin_enabled',
+    'fa_enabled',
+    'reinvest',
+    'posmining_history',
+  ],
+  properties: {
+    address: { type: 'string' },
+    email: { type: 'string' },
+    telegram: { type: 'string' },
+    balances: amountList,
+    pin_enabled: { type: 'boolean' },
+    fa_enabled: { type: 'boolean' },
+    reinvest: { type: 'number' },
+    posmining_history: {
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['amount', 'date'],
+        properties: { amount: { type: 'number' }, date: { type: 'string' } },
+      },
+    },
+  },
+} as const;
 
 interface ProfileBody {
   reinvest?: number;
@@ -117,13 +165,15 @@ async function changePin(ctx: AppContext, account: AccountRow, body: ProfileBody
 export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
   const preHandler = authorize(ctx);
 
-  api.get('/profile', { preHandler }, async (request) =>
-    profileRecord(ctx.db, currentAccount(request)),
+  api.get(
+    '/profile',
+    { preHandler, schema: { response: { 200: profileAnswer } } },
+    async (request) => profileRecord(ctx.db, currentAccount(request), currentHoldings(request)),
   );
 
   api.put<{ Body: ProfileBody }>(
     '/profile',
-    { preHandler, schema: { body: profileSchema } },
+    { preHandler, schema: { body: profileSchema, response: { 200: profileAnswer } } },
     async (request) => {
       const account = currentAccount(request);
       const body = request.body;
