@@ -56,11 +56,25 @@ test('after unlocking, a push to the account shows as a notice within two second
   await expect(pushNotice(page, 'Coins arrived')).toContainText('5 MIRN from a friend');
 });
 
+// Records the label of every notice the page draws, so a test can show that one never showed.
+const NOTICE_LOG = `(() => {
+  const seen = [];
+  window.__notices = seen;
+  new MutationObserver(() => {
+    for (const notice of document.querySelectorAll('[data-testid^="notice-"]')) {
+      const label = notice.getAttribute('aria-label') || '';
+      if (!seen.includes(label)) seen.push(label);
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})()`;
+
 test("after signing out and in as another account, the first account's pushes no longer show", async ({
+  page,
   openApp,
   backend,
 }) => {
-  const page = await openApp();
+  await page.addInitScript({ content: NOTICE_LOG });
+  await openApp();
   await openWallet(page, backend, DEMO);
 
   await page.getByTestId('tab-SettingsTab').click();
@@ -85,16 +99,17 @@ test("after signing out and in as another account, the first account's pushes no
     notification: { title: 'For demo', body: 'private' },
   });
   expect(toDemo.tokens).toBe(0);
-  // What was kept for the token would have come with the connection, and a notice stays a few
-  // seconds: by now any of the demo account's messages would show.
-  await page.waitForTimeout(1_500);
-  await expect(page.getByText(/For demo/)).toHaveCount(0);
 
+  // The stream hands the token's messages over in order, and the notices show in turn: once this
+  // later one shows, anything kept for the demo account would have shown before it.
   await backend.admin('POST', 'push', {
     email: FRIEND.email,
     notification: { title: 'For friend', body: 'hello' },
   });
   await expect(pushNotice(page, 'For friend')).toBeVisible({ timeout: 2_000 });
+  const shown = await page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
+  expect(shown).toContain('For friend. hello');
+  expect(shown.filter((label) => label.includes('For demo'))).toEqual([]);
 });
 
 test('a dropped stream reconnects by itself, with one connection for the page', async ({
