@@ -1,25 +1,18 @@
-import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { writeQrVideo } from './support/fakeCamera';
 import { expect, test } from './support/fixtures';
-import { openWallet } from './support/journeys';
 import {
   cameraVideo as video,
-  fakeCameraBrowser,
+  friendProfile,
   openSendScreen,
   scanButton,
   scanView,
+  useFakeCamera,
 } from './support/qrScan';
-import { profileOf } from './support/wallet';
-
-const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
-const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
 
 // A refused camera is in qr-scan-refused.test.ts: the prompt's answer is a launch option.
-test.use(fakeCameraBrowser('allow'));
-
-test.afterAll(() => rmSync(video, { force: true }));
+useFakeCamera('allow');
 
 /** Keeps every camera stream the page opens, to check later that each one was stopped. */
 async function watchStreams(page: Page) {
@@ -50,7 +43,7 @@ test('the scanned QR code of the friend fills the address, closes the camera and
   backend,
   context,
 }) => {
-  const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
+  const friend = await friendProfile(backend);
   await context.grantPermissions(['camera']);
   const transfers: string[] = [];
   const wasm: string[] = [];
@@ -62,7 +55,6 @@ test('the scanned QR code of the friend fills the address, closes the camera and
     }
     if (request.url().endsWith('.wasm')) wasm.push(request.url());
   });
-  await openWallet(page, DEMO.email, DEMO.password);
   await openSendScreen(page);
 
   // Nothing in sight: the view waits; cancelled, its camera stops.
@@ -91,7 +83,7 @@ test('the scanned QR code of the friend fills the address, closes the camera and
     for (const url of wasm) expect(new URL(url).origin).toBe(origin);
   }
 
-  const before = await profileOf(backend, FRIEND.email, FRIEND.password);
+  const before = await friendProfile(backend);
   const friendMirn = (profile: typeof before) =>
     profile.balances.find((balance) => balance.symbol === 'mirn')?.amount ?? 0;
   await page.getByTestId('transfer-amount').fill('2');
@@ -106,6 +98,6 @@ test('the scanned QR code of the friend fills the address, closes the camera and
     amount: { symbol: 'mirn', amount: 2 },
   });
   await expect(page.getByText('Transaction succeeded')).toBeVisible({ timeout: 10_000 });
-  const after = await profileOf(backend, FRIEND.email, FRIEND.password);
+  const after = await friendProfile(backend);
   expect(friendMirn(after) - friendMirn(before)).toBeCloseTo(2, 8);
 });

@@ -1,7 +1,15 @@
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import config from '../../playwright.config';
+import type { Backend } from './backend';
+import { expect, test } from './fixtures';
+import { openWallet } from './journeys';
+import { profileOf } from './wallet';
+
+const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
+const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
 
 /**
  * The fake camera's video file. Chromium reads it when a page first opens the camera, so each
@@ -16,7 +24,7 @@ export const cameraVideo = join(tmpdir(), `mirn-fake-camera-${process.pid}.y4m`)
  * granted or not. The stand-in answers the prompt as the user would, allowing or refusing. It
  * is a launch option, so a test file holds the tests of one answer.
  */
-export function fakeCameraBrowser(prompt: 'allow' | 'refuse') {
+function fakeCameraBrowser(prompt: 'allow' | 'refuse') {
   const launchOptions = config.use?.launchOptions ?? {};
   return {
     launchOptions: {
@@ -31,7 +39,22 @@ export function fakeCameraBrowser(prompt: 'allow' | 'refuse') {
   };
 }
 
+/**
+ * Runs the calling file's tests in a browser whose camera prompt gets `prompt`, and removes the
+ * camera's video file after them.
+ */
+export function useFakeCamera(prompt: 'allow' | 'refuse') {
+  test.use(fakeCameraBrowser(prompt));
+  test.afterAll(() => rmSync(cameraVideo, { force: true }));
+}
+
+/** The friend account's profile, whose address the tests' codes hold. */
+export const friendProfile = (backend: Backend) =>
+  profileOf(backend, FRIEND.email, FRIEND.password);
+
+/** Signs in as the demo account on the opened app and opens the send screen. */
 export async function openSendScreen(page: Page) {
+  await openWallet(page, DEMO.email, DEMO.password);
   await page.getByRole('button', { name: 'Transactions', exact: true }).click();
   await expect(page.getByTestId('transfer-address')).toBeVisible();
 }
