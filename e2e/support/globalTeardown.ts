@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { scanRun } from './secrets';
+import { scanRun } from './scanRun';
 
 // The seed accounts' passwords, the account PIN and the two-factor secret are the backend's
 // development defaults; whatever the tests type or receive besides is gathered as they run.

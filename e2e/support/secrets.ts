@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import type { Backend } from './backend';
+import { pagePlaces } from './pagePlaces';
 
 /**
  * Every secret a browser test used (passwords, PINs, two-factor codes, tokens) and every place
@@ -14,8 +15,8 @@ const ROOT = join(__dirname, '..', '..');
 export const SECRETS_DIR = join(ROOT, 'e2e', 'artifacts', 'secrets');
 
 export type SecretKind = 'password' | 'app PIN' | 'account PIN' | 'two-factor code' | 'token';
-type Secret = { kind: SecretKind; value: string };
-type Place = { where: string; text: string };
+export type Secret = { kind: SecretKind; value: string };
+export type Place = { where: string; text: string };
 
 // Fields of request bodies that carry a secret, by path of the API.
 const REQUEST_FIELDS: Record<string, SecretKind> = {
@@ -59,55 +60,6 @@ function parse(text: string | null): unknown {
   } catch {
     return null;
   }
-}
-
-/** Reads web storage, cookies, the address and the history of one page of the app. */
-async function pagePlaces(page: Page): Promise<Place[]> {
-  const dumped = await page.evaluate(async () => {
-    const out: [string, string][] = [];
-    const storages: [string, Storage][] = [
-      ['localStorage', localStorage],
-      ['sessionStorage', sessionStorage],
-    ];
-    for (const [name, storage] of storages) {
-      for (let index = 0; index < storage.length; index += 1) {
-        const key = storage.key(index) ?? '';
-        out.push([name, `${key}=${storage.getItem(key) ?? ''}`]);
-      }
-    }
-    out.push(['document.cookie', document.cookie]);
-    const replacer = (_key: string, value: unknown) => {
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer);
-        return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
-      }
-      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
-      return value;
-    };
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(info.name as string);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const rows = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        out.push([`indexedDB ${info.name}/${storeName}`, JSON.stringify(rows, replacer)]);
-      }
-      db.close();
-    }
-    out.push(['location', location.href]);
-    out.push(['history.state', JSON.stringify(history.state)]);
-    const log = (window as unknown as { __e2eHistoryLog?: string[] }).__e2eHistoryLog ?? [];
-    for (const entry of log) out.push(['history entry', entry]);
-    return out;
-  });
-  return dumped.map(([where, text]) => ({ where, text }));
 }
 
 export class SecretWatch {
@@ -184,80 +136,6 @@ export class SecretWatch {
       JSON.stringify({ test: testTitle, secrets: this.secrets, places: this.places }),
     );
   }
-}
-
-/** The app PINs the tests type, read from their sources (every four-digit text given a PIN helper). */
-function appPinsOfTests(): Secret[] {
-  const pins = new Set<string>();
-  const dirs = [join(ROOT, 'e2e'), join(ROOT, 'e2e', 'support')];
-  const files = dirs.flatMap((dir) => readdirSync(dir).map((name) => join(dir, name)));
-  for (const file of files) {
-    if (!file.endsWith('.ts')) continue;
-    const source = readFileSync(file, 'utf8');
-    for (const match of source.matchAll(/pin\w*\([^)'"]*['"](\d{4})['"]/gi))
-      pins.add(match[1] ?? '');
-  }
-  return [...pins].filter(Boolean).map((value) => ({ kind: 'app PIN', value }));
-}
-
-// Short secrets (PINs, codes) count only as a whole run of letters and digits, so a PIN "1234"
-// is not found inside a hash or a timestamp, nor as the fraction of a decimal number such as the
-// crash reporter's "1798088164.2468"; long ones count anywhere, also percent-encoded.
-function finds(text: string, secret: string): boolean {
-  if (secret.length < 8) {
-    const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    return new RegExp(`(?<![0-9A-Za-z])(?<!\\d\\.)${escaped}(?![0-9A-Za-z])`).test(text);
-  }
-  return text.includes(secret) || text.includes(encodeURIComponent(secret));
-}
-
-export type ScanResult = {
-  tests: number;
-  places: number;
-  bytes: number;
-  secrets: Record<SecretKind, number>;
-  hits: { test: string; where: string; kind: SecretKind; hint: string }[];
-};
-
-/** Searches every place of every test for every secret of the run. */
-export function scanRun(staticSecrets: Secret[]): ScanResult {
-  const entries = existsSync(SECRETS_DIR) ? readdirSync(SECRETS_DIR, { withFileTypes: true }) : [];
-  const files = entries
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
-    .map((entry) => join(SECRETS_DIR, entry.name));
-  const runs = files.map(
-    (file) =>
-      JSON.parse(readFileSync(file, 'utf8')) as {
-        test: string;
-        secrets: Secret[];
-        places: Place[];
-      },
-  );
-  const byValue = new Map<string, Secret>();
-  for (const secret of [...staticSecrets, ...appPinsOfTests(), ...runs.flatMap((r) => r.secrets)]) {
-    byValue.set(secret.value, secret);
-  }
-  const secrets = [...byValue.values()];
-  const result: ScanResult = {
-    tests: runs.length,
-    places: 0,
-    bytes: 0,
-    secrets: { password: 0, 'app PIN': 0, 'account PIN': 0, 'two-factor code': 0, token: 0 },
-    hits: [],
-  };
-  for (const secret of secrets) result.secrets[secret.kind] += 1;
-  for (const run of runs) {
-    for (const place of run.places) {
-      result.places += 1;
-      result.bytes += place.text.length;
-      for (const secret of secrets) {
-        if (!finds(place.text, secret.value)) continue;
-        const hint = `${secret.value.slice(0, 2)}… (${secret.value.length} characters)`;
-        result.hits.push({ test: run.test, where: place.where, kind: secret.kind, hint });
-      }
-    }
-  }
-  return result;
 }
 
 export function clearSecretsDir(): void {
