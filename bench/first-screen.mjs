@@ -10,10 +10,11 @@
 // JavaScript has grown by more than 10 % over the figures recorded in bench/README.md.
 //
 //   node bench/first-screen.mjs [--runs 5] [--reuse]   (--reuse keeps earlier exports)
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
+import { chunkSizes, sumSizes } from './lib/chunkSizes.mjs';
+import { measureDashboard, measureFirstScreen } from './lib/firstScreenLoad.mjs';
 import { exportWebApp, launchChromium, median, ROOT, run, startBackend } from './lib/harness.mjs';
 
 const { values } = parseArgs({
@@ -52,144 +53,6 @@ function buildBare() {
       'registerRootComponent(() => <Text testID="first-screen">Hello</Text>);',
     ],
   });
-}
-
-/** Raw and gzipped size of every script of an export, by file name. */
-function chunkSizes(out) {
-  const dir = join(out, '_expo', 'static', 'js', 'web');
-  const sizes = new Map();
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const bytes = readFileSync(join(dir, name));
-    sizes.set(name, { raw: bytes.length, gzip: gzipSync(bytes).length });
-  }
-  return sizes;
-}
-
-function sumSizes(sizes, names) {
-  let raw = 0;
-  let gzip = 0;
-  for (const name of names) {
-    const size = sizes.get(name);
-    if (!size) throw new Error(`the page loaded ${name}, which is not in the export`);
-    raw += size.raw;
-    gzip += size.gzip;
-  }
-  return { raw, gzip };
-}
-
-// Runs in the page before any of its scripts: notes the moment each watched element is on screen
-// and takes input (in the DOM, enabled, holding the expected text, and one frame painted), and
-// the moment of the last click.
-const probe = (watched) => {
-  window.__seenAt = {};
-  document.addEventListener('click', () => (window.__clickAt = performance.now()), true);
-  const check = () => {
-    for (const [name, { selector, text }] of Object.entries(watched)) {
-      if (name in window.__seenAt) continue;
-      const element = document.querySelector(selector);
-      if (!element || element.disabled || !element.getClientRects().length) continue;
-      if (text && !new RegExp(text).test(element.textContent ?? '')) continue;
-      window.__seenAt[name] = null;
-      requestAnimationFrame(() => setTimeout(() => (window.__seenAt[name] = performance.now()), 0));
-    }
-  };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    characterData: true,
-  });
-};
-
-const seen = (page, name) =>
-  page.waitForFunction((key) => typeof window.__seenAt?.[key] === 'number', name, {
-    timeout: 60_000,
-  });
-
-async function slowedPage(context, slowdown) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { page, cdp };
-}
-
-/**
- * One load of the first screen: with a cold cache, or (`warm`) a repeat visit, after a first
- * load in the same browser profile has filled its cache.
- */
-async function measureFirstScreen(browser, url, selector, slowdown, warm = false) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (warm) {
-    const first = await context.newPage();
-    await first.addInitScript(probe, { ready: { selector } });
-    await first.goto(url, { waitUntil: 'load' });
-    await seen(first, 'ready');
-    await first.close();
-  }
-  const { page } = await slowedPage(context, slowdown);
-  await page.addInitScript(probe, { ready: { selector } });
-  await page.goto(url, { waitUntil: 'load' });
-  await seen(page, 'ready');
-  // The paint entry is queued a little after the paint itself.
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
-  const figures = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-    // Nothing can take input before it has been painted.
-    const ready = Math.max(window.__seenAt.ready, fcp);
-    const loaded = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= ready && new URL(entry.name).pathname.endsWith('.js'));
-    const scripts = loaded.map((entry) => new URL(entry.name).pathname);
-    // What crossed the wire for them (compressed bodies and headers; nothing from the cache).
-    const wire = loaded.reduce((sum, entry) => sum + entry.transferSize, 0);
-    return { fcp, ready, scripts, wire };
-  });
-  await context.close();
-  return figures;
-}
-
-/**
- * Signs in once, sets the PIN, then reloads with an emptied cache and times the way from the PIN
- * check's Apply to the dashboard's balance, `runs` times for each slowdown.
- */
-async function measureDashboard(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const { page, cdp } = await slowedPage(context, 1);
-  await page.addInitScript(probe, {
-    pin: { selector: '[data-testid="pin-dots"]' },
-    balance: { selector: '[data-testid="balance-main"]', text: '\\d' },
-  });
-  const pressPin = async () => {
-    for (const digit of '1234') {
-      await page.getByRole('button', { name: digit, exact: true }).click();
-    }
-    await page.getByRole('button', { name: 'Apply' }).click();
-  };
-  await page.goto(url);
-  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-  await page.getByTestId('sign-in-password').fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await seen(page, 'pin');
-  await pressPin();
-  await pressPin();
-  await seen(page, 'balance');
-
-  const results = {};
-  for (const slowdown of SLOWDOWNS) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await cdp.send('Network.clearBrowserCache');
-      await page.reload();
-      await seen(page, 'pin');
-      await pressPin();
-      await seen(page, 'balance');
-      runs.push(await page.evaluate(() => window.__seenAt.balance - window.__clickAt));
-    }
-    results[slowdown] = median(runs);
-  }
-  await context.close();
-  return results;
 }
 
 /** Medians and range of one build's loads at one slowdown. */
@@ -259,7 +122,10 @@ async function benchFirstScreens(browser, builds) {
     }
     for (const [index, build] of served.entries()) {
       if (build.dashboard)
-        results[index].dashboard = await measureDashboard(browser, build.backend.url);
+        results[index].dashboard = await measureDashboard(browser, build.backend.url, {
+          runs: RUNS,
+          slowdowns: SLOWDOWNS,
+        });
     }
     return results.map(({ loads, repeats, runs, sizes, dashboard }) => ({
       loads,
