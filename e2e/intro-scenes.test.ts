@@ -118,6 +118,8 @@ test('under reduced motion each scene stands still, as it stands at 2500 ms', as
         const image = Array.from(document.images).find((img) => img.src.includes(`/${picture}.`));
         return image?.parentElement?.style.transform ?? '';
       }, mover.picture);
+    // The scene's colours come first, its pictures a frame later.
+    await expect.poll(transform).toMatch(mover.pattern);
     const first = await transform();
     expect(Number(mover.pattern.exec(first)?.[1])).toBeCloseTo(2500 * mover.perMs, 0);
     // Two animation frames and more later, nothing has moved.

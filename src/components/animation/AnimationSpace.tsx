@@ -10,7 +10,6 @@ import { spaceDrivers, spaceGradient, spaceLayers, spaceLogoDriver } from './spa
 
 /** The space scene: twinkling stars over a swaying rocky landscape and the spinning logo. */
 export function AnimationSpace() {
-  const values = useDrivers(spaceDrivers);
   return (
     <SceneFrame
       name="space"
@@ -18,6 +17,16 @@ export function AnimationSpace() {
       background={spaceGradient.container}
       edgeColor={spaceGradient.top}
     >
+      <SpaceLayers />
+    </SceneFrame>
+  );
+}
+
+/** The layers and their drivers, which start once the layers are drawn and bound to them. */
+function SpaceLayers() {
+  const values = useDrivers(spaceDrivers);
+  return (
+    <>
       <LinearGradient
         colors={[spaceGradient.top, spaceGradient.bottom]}
         style={StyleSheet.absoluteFill}
@@ -26,7 +35,7 @@ export function AnimationSpace() {
         <SceneLayer key={index} layer={layer} values={values} />
       ))}
       <LogoBox turn={values[spaceLogoDriver]} style={styles.logo} />
-    </SceneFrame>
+    </>
   );
 }
 

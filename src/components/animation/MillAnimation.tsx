@@ -8,12 +8,15 @@ const layers = drawOrder(millLayers);
 
 /** The mill scene: a turning windmill, nodding flowers, two waddling animals and drifting clouds. */
 export function MillAnimation() {
-  const values = useDrivers(millDrivers);
   return (
     <SceneFrame name="mill" heightShare={1.05} background="#000000">
-      {layers.map((layer, index) => (
-        <SceneLayer key={index} layer={layer} values={values} />
-      ))}
+      <MillLayers />
     </SceneFrame>
   );
+}
+
+/** The layers and their drivers, which start once the layers are drawn and bound to them. */
+function MillLayers() {
+  const values = useDrivers(millDrivers);
+  return layers.map((layer, index) => <SceneLayer key={index} layer={layer} values={values} />);
 }

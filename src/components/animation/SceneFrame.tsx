@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppFrame } from '../../platform/useAppFrame';
+import { AfterFirstFrame } from '../AfterFirstFrame';
 
 type SceneFrameProps = {
   /** Names the scene for tests: the frame's test id is `intro-<name>`. */
@@ -50,7 +51,10 @@ export function SceneFrame({
         },
       ]}
     >
-      <View style={[styles.container, { backgroundColor: background }]}>{children}</View>
+      {/* The scene's colours at once, its pictures and their motion a frame later. */}
+      <View style={[styles.container, { backgroundColor: background }]}>
+        <AfterFirstFrame>{children}</AfterFirstFrame>
+      </View>
     </View>
   );
 }
