@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { Layout } from '../../components/kit/Layout';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Balance } from './components/Balance';
-import { Chart } from './components/Chart';
+import { Chart, ChartSpace } from './components/Chart';
 import { Header } from './components/Header';
 import { Links } from './components/Links';
 
@@ -21,8 +22,11 @@ export function Mining() {
       >
         <Header />
         <Balance />
-        <Chart />
-        <Links nav={open} />
+        {/* The counter is what the tab is opened for: the chart and the links follow it. */}
+        <AfterFirstFrame fallback={<ChartSpace />}>
+          <Chart />
+          <Links nav={open} />
+        </AfterFirstFrame>
         <View style={styles.end} />
       </ScrollView>
     </Layout>

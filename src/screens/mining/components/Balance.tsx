@@ -1,6 +1,6 @@
 import type { Big } from 'big.js';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../../../api/client';
 import { readNumber } from '../../../api/records';
@@ -44,8 +44,9 @@ export function Balance() {
       .getPosmining({ coin: activeCoin })
       .then((answer) => {
         if (shownCoin.current !== activeCoin) return;
-        dispatch({ type: 'POSMINING', payload: answer });
         counter.set(answer?.posmined);
+        // Every screen that reads the store is drawn again, in slices: the counter needs none of it.
+        startTransition(() => dispatch({ type: 'POSMINING', payload: answer }));
       })
       .catch((error: unknown) => reportFailure(`getPosmining(${activeCoin})`, error))
       .finally(() => (pending.current -= 1));

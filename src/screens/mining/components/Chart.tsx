@@ -71,7 +71,13 @@ export function Chart() {
   );
 }
 
+/** An empty box of the chart's size, where it is drawn in a moment. */
+export function ChartSpace() {
+  return <View style={[styles.chart, styles.space]} />;
+}
+
 const styles = StyleSheet.create({
+  space: { height: PLOT_HEIGHT + MONTH_BAND_HEIGHT },
   chart: { paddingHorizontal: 16, marginTop: 30 },
   plotRow: { flexDirection: 'row', height: PLOT_HEIGHT },
   labels: { width: LABEL_COLUMN_WIDTH, height: PLOT_HEIGHT },
