@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { parseDateTime, type Transaction as TransactionRecord } from '../api/records';
@@ -15,8 +16,15 @@ type TransactionProps = {
   myAddress: string;
 };
 
-/** One row of a transaction list. */
-export function Transaction({ transaction, handleOpen, myAddress }: TransactionProps) {
+/**
+ * One row of a transaction list. A list draws its rows again whenever it gains a page; a row whose
+ * record, address and handler are the same is not.
+ */
+export const Transaction = memo(function Transaction({
+  transaction,
+  handleOpen,
+  myAddress,
+}: TransactionProps) {
   const { STRINGS, locale } = useAppLocales();
   const direction = txDirection(transaction, myAddress);
   const titleKey = txTitleKey(transaction, direction);
@@ -44,7 +52,7 @@ export function Transaction({ transaction, handleOpen, myAddress }: TransactionP
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

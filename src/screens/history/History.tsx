@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +22,11 @@ export function History() {
   const list = useHistoryList();
   useHistoryRefreshes(list.refresh);
   const handleFilter = () => open(ROUTES.Filter);
-  const handleOpen = (transaction: Transaction) => open(ROUTES.TransactionDetails, { transaction });
+  // The same function on every draw, so the rows drawn already are not drawn again.
+  const handleOpen = useCallback(
+    (transaction: Transaction) => open(ROUTES.TransactionDetails, { transaction }),
+    [open],
+  );
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]} testID="history-screen">

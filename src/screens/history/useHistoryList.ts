@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api } from '../../api/client';
 import { readNumber, type Transaction, type TransactionPage } from '../../api/records';
@@ -85,18 +85,22 @@ export function useHistoryList(): HistoryList {
       .getTxs({ ...query, limit: PAGE_SIZE })
       .then((answer) => {
         if (run.current !== mine) return;
-        dispatch({
-          type: 'REPLACE_TRANSACTIONS',
-          payload: { results: answer?.results ?? [], pages: pagesOf(answer) },
+        // The rows, and every screen that reads the store, are drawn in slices between which the
+        // browser stays free; the three changes are drawn together, never the old rows as settled.
+        startTransition(() => {
+          dispatch({
+            type: 'REPLACE_TRANSACTIONS',
+            payload: { results: answer?.results ?? [], pages: pagesOf(answer) },
+          });
+          setHeldKey(queryKey(query));
+          setSettledKey(queryKey(query));
         });
-        setHeldKey(queryKey(query));
       })
       .catch((error: unknown) => {
         reportFailure(failedCall(query), error);
-        if (run.current === mine) setFailedKey(queryKey(query));
-      })
-      .finally(() => {
-        if (run.current === mine) setSettledKey(queryKey(query));
+        if (run.current !== mine) return;
+        setFailedKey(queryKey(query));
+        setSettledKey(queryKey(query));
       });
   }, [query, dispatch]);
 

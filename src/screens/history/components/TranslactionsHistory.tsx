@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readText, type Transaction as TransactionRecord } from '../../../api/records';
+import { AfterFirstFrame } from '../../../components/AfterFirstFrame';
 import { List } from '../../../components/kit/List';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { useAppState } from '../../../state/AppState';
 import { Transaction } from '../../../components/Transaction';
 import { TxPreviewPlaceholders } from '../../Dashboard/components/TxPreviewPlaceholders';
-import { PAGE_SIZE } from '../historyQuery';
 import type { HistoryList } from '../useHistoryList';
 import { EmptyList } from './EmptyList';
 import { Title } from './Title';
@@ -19,6 +19,8 @@ type TranslactionsHistoryProps = {
 
 // The height of the bottom fade, so the last row can be scrolled clear of it.
 const FADE_CLEARANCE = 73;
+// About the rows a phone's screen holds.
+const FIRST_ROWS = 10;
 
 function ListHeading() {
   return (
@@ -55,7 +57,10 @@ export function TranslactionsHistory({
       ListHeaderComponent={ListHeading}
       ListEmptyComponent={
         loading ? (
-          <TxPreviewPlaceholders />
+          // An answer that comes within a frame replaces them before they are ever drawn.
+          <AfterFirstFrame>
+            <TxPreviewPlaceholders />
+          </AfterFirstFrame>
         ) : failed ? (
           // Never "nothing found" for rows that could not be loaded.
           <LoadFailed onRetry={refresh} retrying={refreshing} testID="history-failed" />
@@ -68,8 +73,9 @@ export function TranslactionsHistory({
       onRefresh={filled ? refresh : undefined}
       refreshing={refreshing}
       showsVerticalScrollIndicator={false}
-      // The first page draws whole, so its end is the list's end at once.
-      initialNumToRender={PAGE_SIZE}
+      // A screenful first; the rest of the page follows in batches of its own, and the end is
+      // reached only once the last of them is drawn.
+      initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={10}
       windowSize={7}
       contentContainerStyle={styles.content}
