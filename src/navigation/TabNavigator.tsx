@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IntroScene } from '../components/animation/IntroScene';
@@ -59,8 +59,13 @@ const Tab = createBottomTabNavigator();
 function MainTabs() {
   const [{ coins, activeCoin }] = useAppState();
   const { locale } = useAppLocales();
-  const tabs = visibleTabs(coins, activeCoin);
+  // The store changes with every answer (a history page, a posmining figure): the navigator and
+  // its tab bar are drawn again only when the tabs or their language do.
+  const tabs = useMemo(() => visibleTabs(coins, activeCoin), [coins, activeCoin]);
+  return <Tabs tabs={tabs} locale={locale} />;
+}
 
+const Tabs = memo(function Tabs({ tabs, locale }: { tabs: TabRouteName[]; locale: LangCode }) {
   const optionsFor = (tab: TabRouteName): BottomTabNavigationOptions => ({
     tabBarAccessibilityLabel: bottomTabsRoutesMapping[tab].labels[locale],
     tabBarButtonTestID: `tab-${tab}`,
@@ -90,7 +95,7 @@ function MainTabs() {
       ))}
     </Tab.Navigator>
   );
-}
+});
 
 /**
  * The main view: an intro scene for 5000 ms, then the tab bar with its stacks. No stack exists
