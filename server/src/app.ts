@@ -6,6 +6,7 @@ import Fastify, {
 } from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { AppContext } from './context.ts';
+import { startCheckpoints } from './checkpoints.ts';
 import { openDatabase, sql } from './db.ts';
 import { ApiError } from './errors.ts';
 import { PushHub } from './push.ts';
@@ -87,6 +88,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const db = openDatabase(config.dbPath);
+  const checkpoints = config.dbPath === ':memory:' ? null : startCheckpoints(db, config.dbPath);
   const ctx: AppContext = {
     config,
     db,
@@ -169,7 +171,10 @@ export async function buildServer(
   });
 
   app.addHook('preClose', async () => ctx.push.close());
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await checkpoints?.stop();
+    db.close();
+  });
 
   const reset = async (): Promise<void> => {
     await seedDatabase(db, config, now(), { replace: true });

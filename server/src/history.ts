@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomFillSync } from 'node:crypto';
 import { type Db, sql } from './db.ts';
 import { toCoins } from './money.ts';
 
@@ -58,8 +58,21 @@ export function txRecord(row: TxRow): TxRecord {
   };
 }
 
+const HASH_BYTES = 32;
+// Random bytes are drawn for a few hundred hashes at once: one draw per transaction cost more
+// than the rest of its record. Each byte is used for one hash only.
+const randomPool = Buffer.alloc(HASH_BYTES * 256);
+let poolOffset = randomPool.length;
+
+/** A transaction's hash: 32 random bytes in hex, as unguessable as they are unique. */
 function newHash(): string {
-  return `0x${createHash('sha256').update(randomBytes(32)).digest('hex')}`;
+  if (poolOffset === randomPool.length) {
+    randomFillSync(randomPool);
+    poolOffset = 0;
+  }
+  const hash = randomPool.toString('hex', poolOffset, poolOffset + HASH_BYTES);
+  poolOffset += HASH_BYTES;
+  return `0x${hash}`;
 }
 
 /**

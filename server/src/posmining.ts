@@ -64,7 +64,7 @@ function accruedNow(db: Db, account: AccountRow, symbol: string, now: number): n
   return accruedAt(account, { ...accrual(db, account.id, symbol, now), units }, now);
 }
 
-interface HeldRow extends AccrualRow {
+export interface HeldRow extends AccrualRow {
   symbol: string;
   units: number;
 }
@@ -91,7 +91,7 @@ function storeAccrual(db: Db, accountId: number, symbol: string, units: number, 
 }
 
 /** Brings the accrual up to `now` at the current balance; run before the balance changes. */
-export function accrueUntil(db: Db, account: AccountRow, symbol: string, now: number): void {
+function accrueUntil(db: Db, account: AccountRow, symbol: string, now: number): void {
   if (!posminingEnabled(db, symbol)) return;
   storeAccrual(db, account.id, symbol, accruedNow(db, account, symbol, now), now);
 }
@@ -146,18 +146,20 @@ export function reinvestDue(
 
 /**
  * Books the accrued amount of every posmining coin whose accrual has reached the threshold.
- * Run inside a transaction whenever the account is looked at.
+ * Run inside a transaction whenever the account is looked at. Gives the account's accrual and
+ * balance in each posmining coin as they stand after it, for the caller to go on from.
  */
-export function bookDueReinvests(db: Db, account: AccountRow, now: number): void {
-  for (const held of heldPosmining(db, account)) {
-    const accrued = accruedAt(account, held, now);
+export function bookDueReinvests(db: Db, account: AccountRow, now: number): HeldRow[] {
+  const held = heldPosmining(db, account);
+  for (const row of held) {
+    const accrued = accruedAt(account, row, now);
     if (accrued < account.reinvest_units) continue;
     const posmined = Math.floor(accrued);
     insertTx(
       db,
       {
         type: 'reinvest',
-        symbol: held.symbol,
+        symbol: row.symbol,
         sender: '',
         recipient: account.address,
         amountUnits: posmined - REINVEST_FEE_UNITS,
@@ -167,10 +169,32 @@ export function bookDueReinvests(db: Db, account: AccountRow, now: number): void
       },
       { recipientId: account.id },
     );
-    changeBalance(db, account.id, held.symbol, posmined - REINVEST_FEE_UNITS);
-    addHistory(db, account.id, held.symbol, now, posmined);
-    storeAccrual(db, account.id, held.symbol, accrued - posmined, now);
+    changeBalance(db, account.id, row.symbol, posmined - REINVEST_FEE_UNITS);
+    addHistory(db, account.id, row.symbol, now, posmined);
+    storeAccrual(db, account.id, row.symbol, accrued - posmined, now);
+    Object.assign(row, {
+      units: row.units + posmined - REINVEST_FEE_UNITS,
+      accrued_units: accrued - posmined,
+      since_ms: now,
+    });
   }
+  return held;
+}
+
+/**
+ * `accrueUntil` for a coin of `held` (what `bookDueReinvests` just gave): no need to read the
+ * accrual and balance again.
+ */
+export function accrueHeld(
+  db: Db,
+  account: AccountRow,
+  held: readonly HeldRow[],
+  symbol: string,
+  now: number,
+): void {
+  const row = held.find((entry) => entry.symbol === symbol);
+  if (!row) accrueUntil(db, account, symbol, now);
+  else storeAccrual(db, account.id, symbol, accruedAt(account, row, now), now);
 }
 
 export interface PosminingRecord {

@@ -1,11 +1,11 @@
 import type { AccountRow } from './accounts.ts';
 import { accountByAddress, accountById, balanceUnits, changeBalance } from './accounts.ts';
-import type { Db } from './db.ts';
+import { type Db, memo } from './db.ts';
 import { ApiError, wrongValue } from './errors.ts';
 import { storeAnswer, storedAnswer, type IdempotentCall } from './idempotency.ts';
 import { insertTx, txRecord, type TxRecord } from './history.ts';
 import { scaleUnits } from './money.ts';
-import { accrueUntil, bookDueReinvests } from './posmining.ts';
+import { accrueHeld, bookDueReinvests } from './posmining.ts';
 
 export const OWN_COIN = 'mirn';
 const FLAT_FEE_UNITS = 1_000_000; // 0.01 coin
@@ -39,40 +39,41 @@ export function transfer(
   now: number,
   once?: IdempotentCall,
 ): TxRecord {
-  return db
-    .transaction((): TxRecord => {
-      const stored = once && storedAnswer(db, once, now);
-      if (stored !== undefined) return stored as TxRecord;
-      const sender = accountById(db, request.sender.id);
-      const recipient = accountByAddress(db, request.recipientAddress);
-      if (!sender) throw new ApiError(401, { message: 'unauthorized' });
-      if (!recipient || recipient.id === sender.id) throw wrongValue('address');
-      bookDueReinvests(db, sender, now);
-      bookDueReinvests(db, recipient, now);
-      const fee = transferFee(request.symbol, request.amountUnits);
-      if (request.amountUnits + fee > balanceUnits(db, sender.id, request.symbol)) {
-        throw new ApiError(400, { amount: 'insufficient_funds' });
-      }
-      accrueUntil(db, sender, request.symbol, now);
-      accrueUntil(db, recipient, request.symbol, now);
-      changeBalance(db, sender.id, request.symbol, -(request.amountUnits + fee));
-      changeBalance(db, recipient.id, request.symbol, request.amountUnits);
-      const row = insertTx(
-        db,
-        {
-          type: 'transfer',
-          symbol: request.symbol,
-          sender: sender.address,
-          recipient: recipient.address,
-          amountUnits: request.amountUnits,
-          feeUnits: fee,
-          ts: now,
-        },
-        { senderId: sender.id, recipientId: recipient.id },
-      );
-      const record = txRecord(row);
-      if (once) storeAnswer(db, once, record, now);
-      return record;
-    })
-    .immediate();
+  return memo(db, 'transfer', () => db.transaction(booked)).immediate(db, request, now, once);
+}
+
+function booked(db: Db, request: TransferRequest, now: number, once?: IdempotentCall): TxRecord {
+  const stored = once && storedAnswer(db, once, now);
+  if (stored !== undefined) return stored as TxRecord;
+  const sender = accountById(db, request.sender.id);
+  const recipient = accountByAddress(db, request.recipientAddress);
+  if (!sender) throw new ApiError(401, { message: 'unauthorized' });
+  if (!recipient || recipient.id === sender.id) throw wrongValue('address');
+  const { symbol, amountUnits } = request;
+  const senderHeld = bookDueReinvests(db, sender, now);
+  const recipientHeld = bookDueReinvests(db, recipient, now);
+  const fee = transferFee(symbol, amountUnits);
+  const balance =
+    senderHeld.find((row) => row.symbol === symbol)?.units ?? balanceUnits(db, sender.id, symbol);
+  if (amountUnits + fee > balance) throw new ApiError(400, { amount: 'insufficient_funds' });
+  accrueHeld(db, sender, senderHeld, symbol, now);
+  accrueHeld(db, recipient, recipientHeld, symbol, now);
+  changeBalance(db, sender.id, symbol, -(amountUnits + fee));
+  changeBalance(db, recipient.id, symbol, amountUnits);
+  const row = insertTx(
+    db,
+    {
+      type: 'transfer',
+      symbol,
+      sender: sender.address,
+      recipient: recipient.address,
+      amountUnits,
+      feeUnits: fee,
+      ts: now,
+    },
+    { senderId: sender.id, recipientId: recipient.id },
+  );
+  const record = txRecord(row);
+  if (once) storeAnswer(db, once, record, now);
+  return record;
 }

@@ -59,6 +59,8 @@ describe('sign-out', () => {
   test('ends the sign-in at the server: its refresh and access tokens stop working at once', async () => {
     const pair = await server.login(...DEMO);
     const other = await server.login(...DEMO);
+    // In use before: the server keeps live sign-ins in memory, and must forget this one.
+    assert.equal((await profile(jwtOf(pair.jwt))).status, 200);
     const out = await server.call('POST', '/api/logout', {
       headers: jwtOf(pair.jwt),
       body: { token: pair.refresh },
@@ -90,6 +92,7 @@ describe('a stolen refresh token', () => {
     const owner = from('10.0.0.1', { 'user-agent': 'Wallet/1' });
     const signIn = await server.login(...DEMO);
     const renewed = (await refresh(signIn.refresh, owner)).body as TokenPair;
+    assert.equal((await profile(jwtOf(renewed.jwt))).status, 200);
     const thief = await refresh(signIn.refresh, from('10.9.9.9', { 'user-agent': 'Wallet/1' }));
     assert.deepEqual([thief.status, thief.body], [401, { errors: { message: 'token_reused' } }]);
     assert.equal((await profile(jwtOf(renewed.jwt))).status, 401);

@@ -22,6 +22,14 @@ const SCHEME = 'JWT ';
  * of an existing account. Posmining that has become due is booked before the account is answered.
  */
 export function authorize(ctx: AppContext) {
+  // Made once: making a transaction function costs more than the reads it runs.
+  const read = ctx.db.transaction((uid: string) => {
+    const account = accountByUid(ctx.db, uid);
+    return account && { account, holdings: holdingsOf(ctx.db, account.id) };
+  });
+  const book = ctx.db.transaction((account: AccountRow, now: number) => {
+    bookDueReinvests(ctx.db, account, now);
+  });
   return async (request: FastifyRequest): Promise<void> => {
     const header = request.headers.authorization;
     if (typeof header !== 'string' || !header.startsWith(SCHEME)) throw unauthorized();
@@ -29,17 +37,12 @@ export function authorize(ctx: AppContext) {
     if (token.length === 0 || token.length > 2048) throw unauthorized('invalid_token');
     const { uid, sid } = await verifyAccess(ctx, token);
     // One read for both: each read outside a transaction opens and closes one of its own.
-    const read = ctx.db.transaction(() => {
-      const account = accountByUid(ctx.db, uid);
-      return account && { account, holdings: holdingsOf(ctx.db, account.id) };
-    });
-    let found = read();
+    let found = read(uid);
     if (!found) throw unauthorized('invalid_token');
     const now = ctx.now();
     if (reinvestDue(ctx.db, found.account, found.holdings, now)) {
-      const { account } = found;
-      ctx.db.transaction(() => bookDueReinvests(ctx.db, account, now)).immediate();
-      found = read();
+      book.immediate(found.account, now);
+      found = read(uid);
       if (!found) throw unauthorized('invalid_token');
     }
     request.account = found.account;
