@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectSignIn } from './support/journeys';
 
@@ -50,6 +51,7 @@ for (const [locale, language] of [
           (line) => line.closest('[aria-live]')?.getAttribute('aria-live') ?? null,
         ),
       ).toBe('polite');
+      await expectNoA11yViolations(page, `sign-up with its field errors (${language})`);
 
       await field(page, 'email').fill('keys@mirn.app');
       await expect(error(page, 'email')).toHaveCount(0);
