@@ -84,3 +84,31 @@ test('a field being typed for the first time says nothing until it is left', asy
   // The e-mail was left for the password: it says so now.
   await expect(error(page, 'email')).toHaveText(TEXTS.en.email);
 });
+
+test("the sign-in, sign-up and two-factor fields name what they hold for the browser's autofill", async ({
+  openApp,
+  page,
+}) => {
+  const tokens = (ids: string[]) =>
+    Promise.all(ids.map((id) => page.getByTestId(id).getAttribute('autocomplete')));
+  await openApp();
+  await expectSignIn(page);
+  expect(await tokens(['sign-in-email', 'sign-in-password'])).toEqual([
+    'username',
+    'current-password',
+  ]);
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  expect(await tokens(['sign-up-email', 'sign-up-password', 'sign-up-confirmation'])).toEqual([
+    'username',
+    'new-password',
+    'new-password',
+  ]);
+
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign-in-email').fill('secure@mirn.app');
+  await page.getByTestId('sign-in-password').fill('secure1234');
+  await page.getByTestId('sign-in-password').press('Enter');
+  await expect(page.getByTestId('two-factor-field')).toBeFocused();
+  expect(await tokens(['two-factor-field'])).toEqual(['one-time-code']);
+  await expect(page.getByTestId('two-factor-field')).toHaveAttribute('inputmode', 'numeric');
+});
