@@ -94,7 +94,6 @@ export function Select({
   return (
     <>
       <Pressable
-        ref={box}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: shown ?? placeholder ?? '' }}
@@ -104,26 +103,31 @@ export function Select({
         disabled={disabled}
         onPress={openList}
         testID={testID}
-        style={[styles.box, size === 'large' && styles.large, disabled && styles.disabled, style]}
+        style={[size === 'medium' && styles.mediumPress, style]}
       >
-        <Text
-          category={size === 'large' ? 's1' : 'p2'}
-          numberOfLines={1}
-          status={shown == null ? 'hint' : 'basic'}
-          style={styles.value}
+        <View
+          ref={box}
+          style={[styles.box, size === 'large' && styles.large, disabled && styles.disabled]}
         >
-          {shown ?? placeholder ?? ''}
-        </Text>
-        <Svg width={12} height={8} viewBox="0 0 12 8">
-          <Path
-            d={open ? 'M1 7l5-5 5 5' : 'M1 1l5 5 5-5'}
-            stroke={kitTheme['text-hint-color']}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
+          <Text
+            category={size === 'large' ? 's1' : 'p2'}
+            numberOfLines={1}
+            status={shown == null ? 'hint' : 'basic'}
+            style={styles.value}
+          >
+            {shown ?? placeholder ?? ''}
+          </Text>
+          <Svg width={12} height={8} viewBox="0 0 12 8">
+            <Path
+              d={open ? 'M1 7l5-5 5 5' : 'M1 1l5 5 5-5'}
+              stroke={kitTheme['text-hint-color']}
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          </Svg>
+        </View>
       </Pressable>
       <Modal
         transparent
@@ -182,6 +186,9 @@ export function Select({
 }
 
 const styles = StyleSheet.create({
+  // The medium box is 40 high: the press area reaches 2 past it above and below, to 44, and the
+  // negative margins keep the box where it is drawn.
+  mediumPress: { paddingVertical: 2, marginVertical: -2 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,7 +212,8 @@ const styles = StyleSheet.create({
     backgroundColor: kitTheme['background-basic-color-2'],
     overflow: 'hidden',
   },
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  // 44 high with the medium text's 18, a finger's size.
+  row: { paddingHorizontal: 16, paddingVertical: 13 },
   largeRow: { paddingHorizontal: 20, paddingVertical: 14 },
   selectedRow: { backgroundColor: kitTheme['background-basic-color-3'] },
   selectedText: { fontWeight: '700' },

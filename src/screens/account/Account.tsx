@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackControl } from '../../components/BackControl';
@@ -9,12 +9,12 @@ import { readText } from '../../api/records';
 import { AddressQrCode } from '../../components/AddressQrCode';
 import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
+import { IconButton } from '../../components/kit/IconButton';
 import { Layout } from '../../components/kit/Layout';
 import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { buttonHeight } from '../../lib/buttonHeight';
 import { notifyFailure, reportFailure } from '../../lib/failures';
-import { hitSlop } from '../../lib/hitSlop';
 import { notify } from '../../lib/notify';
 import { useAppLocales } from '../../locales/AppLocales';
 import { ROUTES } from '../../navigation/ROUTES';
@@ -115,16 +115,15 @@ export function Account() {
               >
                 {address}
               </Text>
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
                 accessibilityLabel={STRINGS.transaction.copy}
-                hitSlop={hitSlop}
+                size={16}
+                height={16 / 0.9}
                 onPress={copy}
-                style={styles.copy}
                 testID="account-copy"
               >
                 <Copy size={16} />
-              </Pressable>
+              </IconButton>
             </View>
             {readText(user?.address) ? (
               <View style={styles.qr}>
@@ -186,7 +185,6 @@ const styles = StyleSheet.create({
     backgroundColor: StyleGuide.colors.grey,
   },
   address: { width: '75%', fontSize: 14, lineHeight: 18 },
-  copy: { alignItems: 'flex-end' },
   qr: { marginTop: 16 },
   save: { marginBottom: 24 },
 });

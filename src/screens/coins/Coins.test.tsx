@@ -6,7 +6,7 @@ import { Coins } from './Coins';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
-const rows = () => screen.queryAllByTestId(/^coin-(?!toggle)/).map((el) => el.props.testID);
+const rows = () => screen.queryAllByTestId(/^coin-/).map((el) => el.props.testID);
 const ticked = () => screen.queryAllByRole('radio', { checked: true }).map((el) => el.props.testID);
 
 beforeEach(() => AsyncStorage.clear());
@@ -25,13 +25,13 @@ describe('the coin choice', () => {
     expect(rows()).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('Coin name'), '');
 
-    // The active coin's toggle does nothing.
-    await act(async () => fireEvent.press(screen.getByTestId('coin-toggle-mirn')));
+    // The active coin's row does nothing; another's, name and logo included, makes it active.
+    await act(async () => fireEvent.press(screen.getByTestId('coin-mirn')));
     expect(await AsyncStorage.getItem('COIN')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('coin-toggle-tarq')));
+    await act(async () => fireEvent.press(screen.getByText('tarq')));
     expect(store.current[0].activeCoin).toBe('tarq');
-    expect(ticked()).toEqual(['coin-toggle-tarq']);
+    expect(ticked()).toEqual(['coin-tarq']);
     expect(await AsyncStorage.getItem('COIN')).toBe('"tarq"');
   });
 });

@@ -8,9 +8,9 @@ import { Devider } from '../../components/Devider';
 import { Gradient } from '../../components/Gradient';
 import { Input } from '../../components/Input';
 import { Icon } from '../../components/kit/Icon';
+import { IconButton } from '../../components/kit/IconButton';
 import { Layout } from '../../components/kit/Layout';
 import { Text } from '../../components/kit/Text';
-import { hitSlop } from '../../lib/hitSlop';
 import { useAppLocales } from '../../locales/AppLocales';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -34,8 +34,16 @@ function CoinRow({
   onSelect: () => void;
 }) {
   const symbol = coin.symbol ?? '';
+  // The whole row is the radio: its logo and name take the press as well as the tick.
   return (
-    <View style={styles.row} testID={`coin-${symbol}`}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={symbol}
+      aria-checked={active}
+      onPress={active ? undefined : onSelect}
+      style={styles.row}
+      testID={`coin-${symbol}`}
+    >
       <View style={styles.logo}>
         {symbol === defaultCoin ? (
           <CleanLogo size={20} />
@@ -44,21 +52,12 @@ function CoinRow({
         )}
       </View>
       <Text style={styles.symbol}>{symbol}</Text>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={symbol}
-        aria-checked={active}
-        hitSlop={hitSlop}
-        onPress={active ? undefined : onSelect}
-        testID={`coin-toggle-${symbol}`}
-      >
-        <Icon
-          name={active ? 'checkmark-circle-2-outline' : 'radio-button-off-outline'}
-          size={20}
-          fill={StyleGuide.colors.brand}
-        />
-      </Pressable>
-    </View>
+      <Icon
+        name={active ? 'checkmark-circle-2-outline' : 'radio-button-off-outline'}
+        size={20}
+        fill={StyleGuide.colors.brand}
+      />
+    </Pressable>
   );
 }
 
@@ -77,15 +76,14 @@ export function Coins() {
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={STRINGS.common.cancel}
-          hitSlop={hitSlop}
+          size={24}
           onPress={goBack}
           testID="coins-close"
         >
           <Icon name="close-outline" size={24} fill={StyleGuide.colors.white} />
-        </Pressable>
+        </IconButton>
         <Text style={styles.title} accessibilityRole="header">
           {STRINGS.home.coinsSelect}
         </Text>

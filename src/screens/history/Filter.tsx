@@ -6,9 +6,9 @@ import type { TxFilterType } from '../../api/records';
 import { Devider } from '../../components/Devider';
 import { Button } from '../../components/kit/Button';
 import { Icon } from '../../components/kit/Icon';
+import { IconButton } from '../../components/kit/IconButton';
 import { Layout } from '../../components/kit/Layout';
 import { Text } from '../../components/kit/Text';
-import { hitSlop } from '../../lib/hitSlop';
 import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
 import { formatDate } from '../../locales/formatDate';
@@ -87,15 +87,14 @@ export function Filter() {
             {`${STRINGS.filters.transactionType}: `}
           </Text>
           {/* The browser has no system back action to leave by. */}
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel={STRINGS.common.cancel}
-            hitSlop={hitSlop}
+            size={24}
             onPress={goBack}
             testID="filter-close"
           >
             <Icon name="close-outline" size={24} />
-          </Pressable>
+          </IconButton>
         </View>
         <View style={styles.segments} accessibilityRole="radiogroup">
           {TYPES.map((type, index) => {
@@ -107,17 +106,21 @@ export function Filter() {
                 accessibilityLabel={STRINGS.filters[type]}
                 aria-checked={chosen}
                 onPress={() => chooseType(type)}
-                style={[
-                  styles.segment,
-                  index === 0 && styles.firstSegment,
-                  index === TYPES.length - 1 && styles.lastSegment,
-                  chosen && styles.chosenSegment,
-                ]}
+                style={styles.segmentPress}
                 testID={`filter-type-${type}`}
               >
-                <Text style={[styles.segmentText, !chosen && styles.faded]}>
-                  {STRINGS.filters[type]}
-                </Text>
+                <View
+                  style={[
+                    styles.segment,
+                    index === 0 && styles.firstSegment,
+                    index === TYPES.length - 1 && styles.lastSegment,
+                    chosen && styles.chosenSegment,
+                  ]}
+                >
+                  <Text style={[styles.segmentText, !chosen && styles.faded]}>
+                    {STRINGS.filters[type]}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -161,8 +164,9 @@ const styles = StyleSheet.create({
   },
   notchTop: { marginTop: 15 },
   segments: { flexDirection: 'row' },
+  // Each segment takes presses 2 past its drawn 40 above and below: 44, a finger's size.
+  segmentPress: { flex: 1, paddingVertical: 2, marginVertical: -2 },
   segment: {
-    flex: 1,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',

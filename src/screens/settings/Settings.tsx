@@ -195,8 +195,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    marginVertical: 23,
-    minHeight: 33,
+    // Padding rather than margins: a row that is a button takes presses over all of its height.
+    paddingVertical: 23,
+    minHeight: 79,
   },
   label: { flex: 1, fontSize: 13, lineHeight: 16 },
   value: { fontSize: 13, lineHeight: 16, marginRight: 8 },

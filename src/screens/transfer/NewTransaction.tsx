@@ -13,7 +13,6 @@ import { Layout } from '../../components/kit/Layout';
 import { ScreenTitle } from '../../components/kit/ScreenTitle';
 import { Text } from '../../components/kit/Text';
 import { ACCOUNT_PIN_LENGTH, acceptPinText, isCompletePin } from '../../lib/accountPin';
-import { hitSlop } from '../../lib/hitSlop';
 import { holdAutoLock } from '../../lib/lockHold';
 import { notify } from '../../lib/notify';
 import { useAppLocales } from '../../locales/AppLocales';
@@ -173,7 +172,6 @@ export function NewTransaction() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={STRINGS.transaction.sendAll}
-          hitSlop={hitSlop}
           disabled={sending}
           onPress={sendAll}
           style={styles.sendAll}
@@ -228,7 +226,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   pin: { marginTop: 16 },
   commission: { fontSize: 13, lineHeight: 16, marginTop: 16 },
-  sendAll: { alignSelf: 'flex-start', marginTop: 16 },
+  // A 16-high link: the padding makes a 44-high press area, the margins keep it where drawn.
+  sendAll: { alignSelf: 'flex-start', marginTop: 2, marginBottom: -14, paddingVertical: 14 },
   link: { fontSize: 13, lineHeight: 16, textDecorationLine: 'underline' },
   send: { marginTop: 24 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../../../components/kit/IconButton';
 
 import { Text } from '../../../components/kit/Text';
-import { hitSlop } from '../../../lib/hitSlop';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { useLabels } from '../../../locales/useLabels';
 import { useAppState } from '../../../state/AppState';
@@ -46,17 +47,17 @@ export function ViewBalance({
       <View style={styles.titleRow}>
         <Text style={styles.title}>{STRINGS.home.balance}</Text>
         {onToggleHidden && (
-          <Pressable
-            accessibilityRole="switch"
+          <IconButton
+            role="switch"
+            checked={hidden}
             accessibilityLabel={labels.hideBalance}
-            aria-checked={hidden}
-            hitSlop={hitSlop}
+            size={14}
             onPress={onToggleHidden}
             style={styles.eye}
             testID="hide-balance"
           >
             <EyeIcon size={14} crossed={hidden} />
-          </Pressable>
+          </IconButton>
         )}
       </View>
       <Text style={styles.main} testID="balance-main">
@@ -72,7 +73,8 @@ export function ViewBalance({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // Above the amount below it, which the eye's press area reaches into.
+  titleRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   title: { fontSize: 12, lineHeight: 14, opacity: 0.5 },
   eye: { marginLeft: 8, opacity: 0.5 },
   main: { fontSize: 28, lineHeight: 33, textAlign: 'center' },

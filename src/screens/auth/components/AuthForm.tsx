@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../components/kit/Text';
-import { hitSlop } from '../../../lib/hitSlop';
 import { useKeyboard } from '../../../lib/useKeyboard';
 import { setNavigationBarColor } from '../../../platform/systemBars';
 import { StyleGuide } from '../../../theme/StyleGuide';
@@ -61,8 +60,8 @@ export function AuthForm({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={switchLabel}
-              hitSlop={hitSlop}
               onPress={onSwitch}
+              style={form.changePress}
             >
               <Text style={form.changeAction}>{switchLabel}</Text>
             </Pressable>

@@ -33,4 +33,7 @@ export const authFormStyles = StyleSheet.create({
   // #7A7F83 before: 4.3 : 1 on the screen colour, under the 4.5 that reading text needs.
   changeHint: { color: '#7E8387' },
   changeAction: { fontWeight: '600' },
+  // The switch to the other form is a line of text: padding takes it to a 44-high press area,
+  // and the negative margin keeps the line where it was drawn.
+  changePress: { paddingVertical: 12, marginVertical: -12 },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/kit/Icon';
+import { IconButton } from '../../../components/kit/IconButton';
 import { Spinner } from '../../../components/kit/Spinner';
 import { Text } from '../../../components/kit/Text';
-import { hitSlop } from '../../../lib/hitSlop';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { useLabels } from '../../../locales/useLabels';
 import { Filter } from '../../../theme/icons/Filter';
@@ -40,15 +40,14 @@ export function Header({
           (refreshing ? (
             <Spinner accessibilityLabel={labels.refreshHistory} testID="history-refreshing" />
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
               accessibilityLabel={labels.refreshHistory}
-              hitSlop={hitSlop}
+              size={20}
               onPress={handleRefresh}
               testID="history-refresh"
             >
               <Icon name="refresh-outline" size={20} />
-            </Pressable>
+            </IconButton>
           ))}
         {exportProgress ? (
           <Spinner
@@ -60,25 +59,24 @@ export function Header({
             testID="history-export-progress"
           />
         ) : (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel={STRINGS.history.export}
-            hitSlop={hitSlop}
+            size={20}
             onPress={handleExport}
             testID="history-export"
           >
             <Icon name="download-outline" size={20} />
-          </Pressable>
+          </IconButton>
         )}
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={STRINGS.filters.title}
-          hitSlop={hitSlop}
+          size={17}
           onPress={handleFilter}
+          style={styles.filter}
           testID="history-filter"
         >
           <Filter size={17} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );
@@ -96,4 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 24,
   },
+  // The filter icon is 17 across: 2 more apart from the export icon, so that their 44-wide
+  // press areas meet rather than overlap.
+  filter: { marginLeft: 2 },
 });

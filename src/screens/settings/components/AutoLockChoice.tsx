@@ -53,10 +53,12 @@ export function AutoLockChoice() {
             accessibilityRole="radio"
             aria-checked={selected}
             onPress={() => choose(minutes)}
-            style={[styles.choice, selected && styles.selected]}
+            style={styles.press}
             testID={`settings-auto-lock-${minutes}`}
           >
-            <Text style={styles.text}>{STRINGS.settings.minutes(String(minutes))}</Text>
+            <View style={[styles.choice, selected && styles.selected]}>
+              <Text style={styles.text}>{STRINGS.settings.minutes(String(minutes))}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -66,6 +68,9 @@ export function AutoLockChoice() {
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
+  // Drawn 32 high, pressed over 44: the padding reaches 6 past the chip above and below, the
+  // negative margins keep the row's height.
+  press: { paddingVertical: 6, marginVertical: -6 },
   choice: {
     minHeight: 32,
     minWidth: 44,
