@@ -112,7 +112,7 @@ const sections = [
   },
   {
     title: 'Concurrent transfers at the backend',
-    test: '`server/test/durability.test.ts`, the server as `npm start` runs it, over HTTP',
+    test: '`server/test/transfersUnderLoad.test.ts`, the server as `npm start` runs it, over HTTP',
     key: 'server-concurrent-transfers',
     claim:
       'Transfers sent all at once between the seed accounts keep the sum of balances exact less ' +
@@ -130,7 +130,7 @@ const sections = [
   },
   {
     title: 'A crash mid-run',
-    test: '`server/test/durability.test.ts`',
+    test: '`server/test/crashMidRun.test.ts`',
     key: 'server-crash-mid-run',
     claim:
       'The server process killed (SIGKILL) while transfers are in flight and started again on ' +

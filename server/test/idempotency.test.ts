@@ -1,51 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { TxRecord } from '../src/history.ts';
-import type { ProfileRecord } from '../src/routes/profile.ts';
 import { SEED_ADDRESSES } from '../src/seed.ts';
+import { balanceOf, DEMO, FRIEND, PIN, type TestServer } from './helpers.ts';
 import {
-  balanceOf,
-  DEMO,
-  FRIEND,
-  PIN,
-  startServer,
-  type ErrorBody,
-  type TestServer,
-} from './helpers.ts';
+  eachTestFromSeed,
+  profileOf,
+  sendTransfer,
+  transferTo,
+  units,
+  type Auth,
+} from './transferSetup.ts';
 
 let server: TestServer;
-let demo: Record<string, string>;
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.admin('POST', '/reset');
-  demo = await server.authOf(...DEMO);
+let demo: Auth;
+eachTestFromSeed({}, (started, signedIn) => {
+  server = started;
+  demo = signedIn;
 });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const transferTo = (address: string, amount: number, pin = '') => ({
-  address,
-  type: 'transfer',
-  amount: { amount, symbol: 'mirn' },
-  pin,
-});
+const send = (auth: Auth, key: string, body: unknown) => sendTransfer(server, auth, body, key);
 
-function send(auth: Record<string, string>, key: string, body: unknown) {
-  return server.call<TxRecord | ErrorBody>('POST', '/api/txs', {
-    headers: { ...auth, 'idempotency-key': key },
-    body,
-  });
+async function mirnOf(auth: Auth): Promise<number> {
+  return units(balanceOf(await profileOf(server, auth), 'mirn'));
 }
 
-async function mirnOf(auth: Record<string, string>): Promise<number> {
-  const answer = await server.call<ProfileRecord>('GET', '/api/profile', { headers: auth });
-  return Math.round(balanceOf(answer.body, 'mirn') * 1e8);
-}
-
-async function sentCount(auth: Record<string, string>): Promise<number> {
+async function sentCount(auth: Auth): Promise<number> {
   const page = await server.call<{ results: TxRecord[] }>(
     'GET',
     '/api/txs?type=sent&coin=mirn&limit=1000',
@@ -107,9 +88,13 @@ describe('a transfer under an idempotency key', () => {
 
     // A refused transfer moved nothing: the same call may be made again once it can pass.
     const pin = await server.authOf(...PIN);
-    const refused = await send(pin, 'pin-key', transferTo(SEED_ADDRESSES.friend, 1, '0000'));
+    const refused = await send(
+      pin,
+      'pin-key',
+      transferTo(SEED_ADDRESSES.friend, 1, 'mirn', '0000'),
+    );
     assert.equal(refused.status, 400);
-    const passed = await send(pin, 'pin-key', transferTo(SEED_ADDRESSES.friend, 1, '4321'));
+    const passed = await send(pin, 'pin-key', transferTo(SEED_ADDRESSES.friend, 1, 'mirn', '4321'));
     assert.equal(passed.status, 201, JSON.stringify(passed.body));
 
     server.advance(DAY_MS + 1000);

@@ -1,47 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { TxRecord } from '../src/history.ts';
-import type { ProfileRecord } from '../src/routes/profile.ts';
 import { SEED_ADDRESSES } from '../src/seed.ts';
+import { balanceOf, EMPTY, FRIEND, PIN, type ErrorBody, type TestServer } from './helpers.ts';
 import {
-  balanceOf,
-  DEMO,
-  EMPTY,
-  FRIEND,
-  PIN,
-  startServer,
-  type ErrorBody,
-  type TestServer,
-} from './helpers.ts';
+  eachTestFromSeed,
+  profileOf,
+  sendTransfer,
+  transferTo,
+  units,
+  type Auth,
+} from './transferSetup.ts';
 
 let server: TestServer;
-let demo: Record<string, string>;
-
-before(async () => {
-  server = await startServer({ PIN_MAX_FAILURES: '3' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.admin('POST', '/reset');
-  demo = await server.authOf(...DEMO);
+let demo: Auth;
+eachTestFromSeed({ PIN_MAX_FAILURES: '3' }, (started, signedIn) => {
+  server = started;
+  demo = signedIn;
 });
 
-const units = (coins: number) => Math.round(coins * 1e8);
-
-async function profile(headers: Record<string, string>): Promise<ProfileRecord> {
-  return (await server.call<ProfileRecord>('GET', '/api/profile', { headers })).body;
-}
-
-function send(headers: Record<string, string>, body: unknown) {
-  return server.call<TxRecord | ErrorBody>('POST', '/api/txs', { headers, body });
-}
-
-const transferTo = (address: string, amount: number, symbol = 'mirn', pin = '') => ({
-  address,
-  type: 'transfer',
-  amount: { amount, symbol },
-  pin,
-});
+const profile = (headers: Auth) => profileOf(server, headers);
+const send = (headers: Auth, body: unknown) => sendTransfer(server, headers, body);
 
 describe('a transfer', () => {
   test('moves amount and commission, and both sides get the record', async () => {

@@ -1,29 +1,26 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { TokenPair } from '../src/auth/tokens.ts';
 import type { TxRecord } from '../src/history.ts';
 import type { ProfileRecord } from '../src/routes/profile.ts';
 import { SEED_ADDRESSES } from '../src/seed.ts';
 import { ADMIN, DEMO, FRIEND, PIN } from './helpers.ts';
-import { recordFigures } from './figures.ts';
 
-// The server as `npm start` runs it: its own process, its own database file, driven over HTTP.
+// What the runs of many transfers share: the server as `npm start` runs it, its own process with
+// its own database file, driven over HTTP by three signed-in accounts.
 const SERVER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..');
 const READY = /listening on (http:\/\/\S+)/;
 const SYMBOL = 'tarq'; // no posmining, so only transfers move its balances
-const UNITS = 100_000_000;
+export const UNITS = 100_000_000;
 
 interface Process {
   url: string;
   child: ChildProcess;
 }
 
-function startProcess(dbPath: string): Promise<Process> {
+export function startProcess(dbPath: string): Promise<Process> {
   const child = spawn('node', ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
     env: {
@@ -62,7 +59,7 @@ function startProcess(dbPath: string): Promise<Process> {
   });
 }
 
-function stopProcess(server: Process, signal: NodeJS.Signals): Promise<void> {
+export function stopProcess(server: Process, signal: NodeJS.Signals): Promise<void> {
   if (server.child.exitCode !== null || server.child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     server.child.once('exit', () => resolve());
@@ -90,7 +87,7 @@ async function json<T>(url: string, init: RequestInit = {}): Promise<{ status: n
   return { status: response.status, body: (text ? JSON.parse(text) : {}) as T };
 }
 
-async function signIn(url: string): Promise<Party[]> {
+export async function signIn(url: string): Promise<Party[]> {
   return Promise.all(
     PARTIES.map(async ([[email, password], address, pin]) => {
       const answer = await json<TokenPair>(`${url}/api/login`, {
@@ -104,7 +101,7 @@ async function signIn(url: string): Promise<Party[]> {
   );
 }
 
-async function balanceUnits(url: string, party: Party): Promise<number> {
+export async function balanceUnits(url: string, party: Party): Promise<number> {
   const answer = await json<ProfileRecord>(`${url}/api/profile`, {
     headers: { authorization: `JWT ${party.jwt}` },
   });
@@ -142,7 +139,7 @@ interface Planned {
   amount: number;
 }
 
-function plan(count: number, seed: number): Planned[] {
+export function plan(count: number, seed: number): Planned[] {
   const next = random(seed);
   return Array.from({ length: count }, () => {
     const from = Math.floor(next() * PARTIES.length);
@@ -155,7 +152,7 @@ function plan(count: number, seed: number): Planned[] {
 
 type Outcome = { kind: 'accepted'; record: TxRecord } | { kind: 'refused' } | { kind: 'lost' };
 
-async function send(url: string, parties: Party[], transfer: Planned): Promise<Outcome> {
+export async function send(url: string, parties: Party[], transfer: Planned): Promise<Outcome> {
   const sender = parties[transfer.from];
   const recipient = parties[transfer.to];
   if (!sender || !recipient) throw new Error('no such party');
@@ -185,7 +182,7 @@ async function send(url: string, parties: Party[], transfer: Planned): Promise<O
  * plus what came in, less what went out with its commission. A half-done transfer (a debit
  * without its row, or a row without its debit) breaks this for some account.
  */
-async function assertBooksBalance(
+export async function assertBooksBalance(
   url: string,
   parties: Party[],
   seedUnits: number[],
@@ -212,109 +209,10 @@ async function assertBooksBalance(
   return newRows;
 }
 
-async function seedState(url: string, parties: Party[]) {
+export async function seedState(url: string, parties: Party[]) {
   const seedUnits = await Promise.all(parties.map((party) => balanceUnits(url, party)));
   const seedHashes = new Set<string>();
   for (const party of parties)
     for (const row of await history(url, party)) seedHashes.add(row.hash);
   return { seedUnits, seedHashes };
 }
-
-describe('transfers under load', () => {
-  let dir: string;
-  before(() => {
-    dir = mkdtempSync(join(tmpdir(), 'mirn-durability-'));
-  });
-  after(() => rmSync(dir, { recursive: true, force: true }));
-
-  test('1,000 concurrent transfers keep the sum exact less commissions, and each is booked once', async () => {
-    const server = await startProcess(join(dir, 'load.sqlite'));
-    try {
-      const parties = await signIn(server.url);
-      const { seedUnits, seedHashes } = await seedState(server.url, parties);
-      const transfers = plan(1000, 1);
-
-      let lowest = Number.POSITIVE_INFINITY;
-      let watching = true;
-      const watcher = (async () => {
-        while (watching) {
-          const units = await Promise.all(parties.map((party) => balanceUnits(server.url, party)));
-          lowest = Math.min(lowest, ...units);
-        }
-      })();
-      const outcomes = await Promise.all(
-        transfers.map((t) => send(server.url, parties, t)),
-      ).finally(() => {
-        watching = false;
-      });
-      await watcher;
-
-      const accepted = outcomes.flatMap((o) => (o.kind === 'accepted' ? [o.record] : []));
-      const refused = outcomes.filter((o) => o.kind === 'refused').length;
-      assert.equal(accepted.length + refused, transfers.length, 'every request answered');
-      assert.ok(accepted.length > 0 && refused > 0, 'the run both books and overspends');
-      assert.ok(lowest >= 0, 'a balance went negative while transfers ran');
-
-      const fees = accepted.reduce((sum, row) => sum + Math.round(row.fee.amount * UNITS), 0);
-      const after = await Promise.all(parties.map((party) => balanceUnits(server.url, party)));
-      const total = (units: number[]) => units.reduce((sum, value) => sum + value, 0);
-      assert.equal(total(after), total(seedUnits) - fees, 'sum of balances less commissions');
-
-      const booked = await assertBooksBalance(server.url, parties, seedUnits, seedHashes);
-      assert.equal(booked.size, accepted.length, 'history holds exactly the accepted transfers');
-      for (const row of accepted) assert.ok(booked.has(row.hash), `transfer ${row.hash} missing`);
-
-      recordFigures('concurrent-transfers', {
-        sent: transfers.length,
-        accepted: accepted.length,
-        refused,
-        lowestBalanceUnits: lowest,
-      });
-    } finally {
-      await stopProcess(server, 'SIGTERM');
-    }
-  });
-
-  test('a server killed mid-run loses no committed transfer and leaves none half done', async () => {
-    const dbPath = join(dir, 'crash.sqlite');
-    const first = await startProcess(dbPath);
-    const parties = await signIn(first.url);
-    const { seedUnits, seedHashes } = await seedState(first.url, parties);
-    const transfers = plan(400, 2);
-
-    let answered = 0;
-    const killAfter = 120;
-    let killing: Promise<void> | null = null;
-    const outcomes = await Promise.all(
-      transfers.map(async (transfer) => {
-        const outcome = await send(first.url, parties, transfer);
-        answered += 1;
-        if (answered === killAfter) killing = stopProcess(first, 'SIGKILL');
-        return outcome;
-      }),
-    );
-    await (killing ?? stopProcess(first, 'SIGKILL'));
-
-    const second = await startProcess(dbPath);
-    try {
-      // Tokens are signed with the same secret, so the sessions outlive the restart.
-      const accepted = outcomes.flatMap((o) => (o.kind === 'accepted' ? [o.record] : []));
-      const lost = outcomes.filter((o) => o.kind === 'lost').length;
-      assert.ok(lost > 0, 'the kill happened while requests were in flight');
-
-      const booked = await assertBooksBalance(second.url, parties, seedUnits, seedHashes);
-      for (const row of accepted) assert.ok(booked.has(row.hash), `committed ${row.hash} lost`);
-      // Requests without an answer may or may not have been committed, never partly.
-      assert.ok(booked.size >= accepted.length && booked.size <= accepted.length + lost);
-
-      recordFigures('crash-mid-run', {
-        sent: transfers.length,
-        acceptedBeforeKill: accepted.length,
-        withoutAnswer: lost,
-        bookedAfterRestart: booked.size,
-      });
-    } finally {
-      await stopProcess(second, 'SIGTERM');
-    }
-  });
-});
