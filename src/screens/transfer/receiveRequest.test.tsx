@@ -1,13 +1,15 @@
 import './testing/transferTestSetup';
 
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { CROSS_FADE_MS } from '../../components/CrossFade';
 import { notify } from '../../lib/notify';
 import { advance } from '../../navigation/testing/walletHarness';
 import { copyText } from '../../platform/clipboard';
 import { captureError } from '../../platform/crashReporter';
 import { shareLink } from '../../platform/shareLink';
-import { openSendScreen } from './testing/openSendScreen';
+import { openSendScreen, valueOf } from './testing/openSendScreen';
 
 async function openReceiveFace() {
   await openSendScreen();
@@ -70,5 +72,47 @@ describe('asking for an amount', () => {
       expect.objectContaining({ message: 'Something went wrong', type: 'danger' }),
     );
     expect(JSON.stringify(jest.mocked(captureError).mock.calls)).not.toContain('mirn1demo');
+  });
+});
+
+describe('receiving', () => {
+  it('copies the own address and shows "Copied" for 2 s, not prolonged by a second copy', async () => {
+    await openSendScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Receive' }));
+    await advance(300);
+    expect(screen.getByTestId('transfer-my-address').props.children).toBe('mirn1demo');
+    expect(screen.getByTestId('address-qr')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('transfer-copy'));
+    await advance(0);
+    expect(copyText).toHaveBeenCalledWith('mirn1demo');
+    // It stands there at once, without fading in.
+    expect(StyleSheet.flatten(screen.getByTestId('copied-notice').props.style).opacity).toBe(1);
+    await advance(1500);
+    fireEvent.press(screen.getByTestId('transfer-copy'));
+    await advance(499);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    await advance(1);
+    await advance(CROSS_FADE_MS + 50);
+    expect(copyText).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('copied-notice')).toBeNull();
+
+    // The typed fields live through a change of mode.
+    fireEvent.press(screen.getByRole('tab', { name: 'Send' }));
+    await advance(300);
+    expect(valueOf('transfer-amount')).toBe('1');
+  });
+
+  it('says so when the clipboard refuses the address, instead of "Copied"', async () => {
+    await openSendScreen();
+    jest.mocked(copyText).mockRejectedValue(new Error('denied'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Receive' }));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('transfer-copy'));
+    await advance(0);
+    expect(screen.queryByTestId('copied-notice')).toBeNull();
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Something went wrong' }),
+    );
   });
 });
