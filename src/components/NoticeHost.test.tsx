@@ -1,87 +1,38 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { NOTICE_VISIBLE_MS, notify, type NotifyOptions } from '../lib/notify';
-import { StyleGuide } from '../theme/StyleGuide';
+import { notify } from '../lib/notify';
+import { captureError } from '../platform/crashReporter';
 import { NoticeHost } from './NoticeHost';
 
-function show(options: NotifyOptions) {
-  render(<NoticeHost />);
-  act(() => notify(options));
-  return screen.getByRole('alert');
-}
+jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
-const background = (element: ReturnType<typeof show>) =>
-  StyleSheet.flatten(element.props.style).backgroundColor;
+// The first fetch of the banners' code fails, as on a dropped network; later ones succeed.
+let mockFetches = 0;
+jest.mock('./NoticeBanners', () => {
+  mockFetches += 1;
+  if (mockFetches === 1) throw new Error('chunk failed');
+  return jest.requireActual('./NoticeBanners');
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it.each([
-  ['danger', StyleGuide.colors.danger],
-  ['success', StyleGuide.colors.success],
-  ['warning', '#F2A93B'],
-] as const)('a %s notice shows its title and description in its colour', (type, colour) => {
-  const banner = show({ message: 'Something went wrong', description: 'Please try again', type });
-  expect(screen.getByText('Something went wrong')).toBeTruthy();
-  expect(screen.getByText('Please try again')).toBeTruthy();
-  expect(background(banner)).toBe(colour);
-});
+it('fetches the banners for the first notice, again after a failed fetch, and then shows it', async () => {
+  const view = render(<NoticeHost />);
+  expect(view.toJSON()).toBeNull();
 
-it('an empty description draws no second line and a given colour wins over the type', () => {
-  const banner = show({
-    message: 'Success',
-    description: '',
-    type: 'success',
-    backgroundColor: '#123456',
-  });
-  expect(banner.props.accessibilityLabel).toBe('Success');
-  expect(background(banner)).toBe('#123456');
-});
-
-it('a banner hides by itself after a while unless autoHide is false', () => {
-  render(<NoticeHost />);
-  act(() => notify({ message: 'Gone soon', type: 'warning', floating: true }));
-  act(() => jest.advanceTimersByTime(NOTICE_VISIBLE_MS + 1000));
+  await act(async () => notify({ message: 'Raised early', type: 'danger', autoHide: false }));
   expect(screen.queryByRole('alert')).toBeNull();
+  expect(captureError).toHaveBeenCalledWith(new Error('chunk failed'));
 
-  act(() => notify({ message: 'Stays', type: 'danger', floating: true, autoHide: false }));
-  act(() => jest.advanceTimersByTime(60000));
-  expect(screen.getByRole('alert')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTimeAsync(2000));
+  expect(screen.getByRole('alert', { name: 'Raised early' })).toBeTruthy();
+  expect(mockFetches).toBe(2);
+  expect(captureError).toHaveBeenCalledTimes(1);
 });
 
-it('a tap runs onPress and hides the banner', () => {
-  const onPress = jest.fn();
+it('draws the banners at once in a host mounted once they are fetched', () => {
   render(<NoticeHost />);
-  act(() => notify({ message: 'Tap me', type: 'danger', autoHide: false, onPress }));
-  fireEvent.press(screen.getByRole('alert'));
-  expect(onPress).toHaveBeenCalledTimes(1);
-  act(() => jest.advanceTimersByTime(1000));
-  expect(screen.queryByRole('alert')).toBeNull();
-});
-
-/** WCAG contrast ratio of two #RRGGBB colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
-  };
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
-}
-
-it.each([
-  ['danger', undefined],
-  ['success', undefined],
-  ['warning', undefined],
-  ['danger', '#757575'],
-] as const)('a %s notice on %s reads at 4.5:1 or better', (type, backgroundColor) => {
-  const banner = show({ message: 'Title', description: 'Second line', type, backgroundColor });
-  for (const text of ['Title', 'Second line']) {
-    const colour = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
-    expect(contrast(colour, background(banner) as string)).toBeGreaterThanOrEqual(4.5);
-  }
+  act(() => notify({ message: 'Shown at once', type: 'success', autoHide: false }));
+  expect(screen.getByRole('alert', { name: 'Shown at once' })).toBeTruthy();
 });

@@ -17,9 +17,16 @@ it('keeps notices raised before any host is drawn and shows them in order once o
   stopListening();
   expect(waits).toHaveBeenCalledTimes(2);
 
+  // A host's listener that comes after them still hears of them.
+  const late = jest.fn();
+  onNoticeWaiting(late)();
+  expect(late).toHaveBeenCalledTimes(1);
+
   const { host, shown } = fakeHost();
   const detach = attachNoticeBanners(host);
   expect(shown).toEqual(['first', 'second']);
+  onNoticeWaiting(late)();
+  expect(late).toHaveBeenCalledTimes(1);
   notify({ message: 'third', type: 'success' });
   expect(shown).toEqual(['first', 'second', 'third']);
   detach();

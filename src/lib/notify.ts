@@ -84,8 +84,12 @@ export function attachNoticeBanners(banners: NoticeBannerHost): () => void {
   };
 }
 
-/** For the notice host: calls `listener` whenever a notice starts waiting for it. */
+/**
+ * For the notice host: calls `listener` whenever a notice starts waiting for it, and at once when
+ * one already waits.
+ */
 export function onNoticeWaiting(listener: () => void): () => void {
   waitingListeners.add(listener);
+  if (waiting.length > 0) listener();
   return () => waitingListeners.delete(listener);
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { create } from 'react-test-renderer';
 
 import { notify } from '../lib/notify';
-import { NoticeHost } from './NoticeHost.web';
+import { NoticeHost } from './NoticeHost';
 
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
