@@ -5,7 +5,7 @@ import type { Db } from './db.ts';
  * steps above it run in order, each in its own transaction. Never edit a step that has shipped:
  * add the next one.
  */
-const migrations: readonly string[] = [
+export const migrations: readonly string[] = [
   // 1: accounts, money and history
   `
   CREATE TABLE accounts (
