@@ -152,8 +152,9 @@ export async function buildServer(
   // wherever the app runs. Admin actions are called by tools, never by a page, so no page of
   // another origin is let through to them. That is decided on the path as the router read it
   // (escapes decoded), never on the raw address, where "/api/%61dmin/" is not "/api/admin/".
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     if (crossOrigin(routedPath(request))) reply.header('access-control-allow-origin', '*');
+    done();
   });
   app.options('/api/*', async (request, reply) => {
     if (!crossOrigin(routedPath(request))) {

@@ -3,7 +3,8 @@ import { balanceUnits, changeBalance } from './accounts.ts';
 import { findCoin, listCoins } from './coins.ts';
 import { type Db, sql } from './db.ts';
 import { insertTx, lastOutgoingTs } from './history.ts';
-import { UNITS_PER_COIN, toCoins } from './money.ts';
+import { addHistory } from './posminingHistory.ts';
+import { UNITS_PER_COIN } from './money.ts';
 
 /**
  * Posmining: interest on held coins of the coins that take part in it. The account's balance earns
@@ -94,19 +95,6 @@ function storeAccrual(db: Db, accountId: number, symbol: string, units: number, 
 function accrueUntil(db: Db, account: AccountRow, symbol: string, now: number): void {
   if (!posminingEnabled(db, symbol)) return;
   storeAccrual(db, account.id, symbol, accruedNow(db, account, symbol, now), now);
-}
-
-function monthKey(ms: number): string {
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-}
-
-export function addHistory(db: Db, accountId: number, symbol: string, ts: number, units: number) {
-  sql(
-    db,
-    `INSERT INTO posmining_history (account_id, symbol, month, units) VALUES (?, ?, ?, ?)
-     ON CONFLICT (account_id, symbol, month) DO UPDATE SET units = units + excluded.units`,
-  ).run(accountId, symbol, monthKey(ts), units);
 }
 
 /** What the account holds in one coin, and its accrual there (null where it has none). */
@@ -234,36 +222,4 @@ export function posminingRecord(
     savings_coff: enabled ? account.savings_coff : 0,
     days_since_last_tx: Math.max(0, Math.floor((now - lastTx) / (DAY_SECONDS * 1000))),
   };
-}
-
-export interface HistoryPoint {
-  amount: number;
-  date: string;
-}
-
-/**
- * Booked posmining per month, newest month first (the app draws it from the right). Each point is
- * dated the 15th at noon UTC, which lies in the same month in every time zone, so the phone
- * labels it with the right month wherever it is.
- */
-export function posminingHistory(db: Db, accountId: number, symbol: string): HistoryPoint[] {
-  const rows = sql(
-    db,
-    `SELECT month, units FROM posmining_history WHERE account_id = ? AND symbol = ?
-       ORDER BY month DESC LIMIT 12`,
-  ).all(accountId, symbol) as { month: string; units: number }[];
-  return rows.map(({ month, units }) => ({ amount: toCoins(units), date: monthPoint(month) }));
-}
-
-const monthPoints = new Map<string, string>();
-
-/** The instant that stands for a "yyyy-MM" month; few months ever occur, so each is kept. */
-function monthPoint(month: string): string {
-  let point = monthPoints.get(month);
-  if (point === undefined) {
-    const [year, monthNumber] = month.split('-').map(Number);
-    point = new Date(Date.UTC(year ?? 1970, (monthNumber ?? 1) - 1, 15, 12)).toISOString();
-    monthPoints.set(month, point);
-  }
-  return point;
 }

@@ -37,16 +37,21 @@ export function securityHeaders(
 ): void {
   const policy = contentSecurityPolicy(config.connectSources);
   const hsts = config.hstsMaxAge > 0 ? `max-age=${config.hstsMaxAge}; includeSubDomains` : null;
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('content-security-policy', policy);
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    reply.header('x-frame-options', 'DENY');
-    if (hsts !== null) reply.header('strict-transport-security', hsts);
+  const always: Record<string, string> = {
+    'content-security-policy': policy,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'x-frame-options': 'DENY',
+  };
+  if (hsts !== null) always['strict-transport-security'] = hsts;
+  // A hook that calls back rather than an async one: it runs for every answer, and no promise
+  // need be made for work that never waits.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    reply.headers(always);
     const type = String(reply.getHeader('content-type') ?? '');
     if (request.url.startsWith('/api/') && type.startsWith('application/json')) {
       reply.header('cache-control', 'no-store');
     }
-    return payload;
+    done(null, payload);
   });
 }

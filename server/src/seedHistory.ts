@@ -1,7 +1,7 @@
 import { derivedAddress } from './accounts.ts';
 import type { Db } from './db.ts';
 import { insertTx, type TxType } from './history.ts';
-import { addHistory } from './posmining.ts';
+import { addHistory } from './posminingHistory.ts';
 import { amount, coins, DAY_MS, generator } from './seedRandom.ts';
 import { transferFee } from './transfers.ts';
 

@@ -6,13 +6,8 @@ import type { AppContext } from '../context.ts';
 import { type Db, sql } from '../db.ts';
 import { ApiError, wrongValue } from '../errors.ts';
 import { decimalPlaces, MAX_AMOUNT_COINS, toCoins, toUnits, UNITS_PER_COIN } from '../money.ts';
-import {
-  holdingsOf,
-  MIN_REINVEST_UNITS,
-  posminingHistory,
-  type HistoryPoint,
-  type Holding,
-} from '../posmining.ts';
+import { holdingsOf, MIN_REINVEST_UNITS, type Holding } from '../posmining.ts';
+import { posminingHistory, type HistoryPoint } from '../posminingHistory.ts';
 import { OWN_COIN } from '../transfers.ts';
 import { authorize, currentAccount, currentHoldings } from './authorize.ts';
 
@@ -24,7 +19,7 @@ export interface ProfileRecord {
   pin_enabled: boolean;
   fa_enabled: boolean;
   reinvest: number;
-  posmining_history: HistoryPoint[];
+  posmining_history: readonly HistoryPoint[];
 }
 
 /** The profile of the account; `holdings` when they were just read with it. */
