@@ -40,6 +40,15 @@ export function memo<T>(db: Db, name: string, make: () => T): T {
   return held.get(name) as T;
 }
 
+/**
+ * Rows this connection has inserted, changed or deleted since it opened (rolled-back ones too).
+ * Every write moves it, so what was read while it stood at a count is still what the database
+ * holds while it stays there. Reading it touches no table and costs no transaction.
+ */
+export function changeCount(db: Db): number {
+  return (sql(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+}
+
 /** Drops the copy of `name`, or every copy of the database when no name is given. */
 export function forget(db: Db, name?: string): void {
   if (name === undefined) memos.delete(db);

@@ -1,15 +1,16 @@
 import type { FastifyRequest } from 'fastify';
-import { accountByUid, type AccountRow } from '../accounts.ts';
+import { readAccount } from '../accountReads.ts';
+import type { AccountRow } from '../accounts.ts';
 import { verifyAccess } from '../auth/accessTokens.ts';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
-import { bookDueReinvests, holdingsOf, reinvestDue, type Holding } from '../posmining.ts';
+import { bookDueReinvests, reinvestDue, type Holding } from '../posmining.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    account: AccountRow | null;
+    account: Readonly<AccountRow> | null;
     /** The account's balances and accruals, read with it. */
-    holdings: Holding[] | null;
+    holdings: readonly Readonly<Holding>[] | null;
     /** The sign-in of the access token that `authorize` accepted. */
     sid: string | null;
   }
@@ -23,10 +24,6 @@ const SCHEME = 'JWT ';
  */
 export function authorize(ctx: AppContext) {
   // Made once: making a transaction function costs more than the reads it runs.
-  const read = ctx.db.transaction((uid: string) => {
-    const account = accountByUid(ctx.db, uid);
-    return account && { account, holdings: holdingsOf(ctx.db, account.id) };
-  });
   const book = ctx.db.transaction((account: AccountRow, now: number) => {
     bookDueReinvests(ctx.db, account, now);
   });
@@ -36,13 +33,12 @@ export function authorize(ctx: AppContext) {
     const token = header.slice(SCHEME.length);
     if (token.length === 0 || token.length > 2048) throw unauthorized('invalid_token');
     const { uid, sid } = await verifyAccess(ctx, token);
-    // One read for both: each read outside a transaction opens and closes one of its own.
-    let found = read(uid);
+    let found = readAccount(ctx.db, uid);
     if (!found) throw unauthorized('invalid_token');
     const now = ctx.now();
     if (reinvestDue(ctx.db, found.account, found.holdings, now)) {
       book.immediate(found.account, now);
-      found = read(uid);
+      found = readAccount(ctx.db, uid);
       if (!found) throw unauthorized('invalid_token');
     }
     request.account = found.account;
@@ -52,13 +48,13 @@ export function authorize(ctx: AppContext) {
 }
 
 /** The holdings that `authorize` read with the account; only called in routes behind it. */
-export function currentHoldings(request: FastifyRequest): Holding[] {
+export function currentHoldings(request: FastifyRequest): readonly Readonly<Holding>[] {
   if (!request.holdings) throw unauthorized();
   return request.holdings;
 }
 
 /** The account that `authorize` attached; only called in routes behind it. */
-export function currentAccount(request: FastifyRequest): AccountRow {
+export function currentAccount(request: FastifyRequest): Readonly<AccountRow> {
   if (!request.account) throw unauthorized();
   return request.account;
 }
