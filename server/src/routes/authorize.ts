@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { readAccount } from '../accountReads.ts';
-import type { AccountRow } from '../accounts.ts';
+import { accountByUid, type AccountRow } from '../accounts.ts';
 import { verifyAccess } from '../auth/accessTokens.ts';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
@@ -20,9 +20,11 @@ const SCHEME = 'JWT ';
 
 /**
  * Pre-handler of every authorized operation: the header must be "JWT " and a valid access token
- * of an existing account. Posmining that has become due is booked before the account is answered.
+ * of an existing account. Posmining that has become due is booked before the account is answered,
+ * unless the operation books it itself (`booksReinvests`: a transfer does, in its transaction,
+ * for both sides), which then gets the account without its holdings.
  */
-export function authorize(ctx: AppContext) {
+export function authorize(ctx: AppContext, { booksReinvests = false } = {}) {
   // Made once: making a transaction function costs more than the reads it runs.
   const book = ctx.db.transaction((account: AccountRow, now: number) => {
     bookDueReinvests(ctx.db, account, now);
@@ -33,6 +35,13 @@ export function authorize(ctx: AppContext) {
     const token = header.slice(SCHEME.length);
     if (token.length === 0 || token.length > 2048) throw unauthorized('invalid_token');
     const { uid, sid } = await verifyAccess(ctx, token);
+    if (booksReinvests) {
+      const account = accountByUid(ctx.db, uid);
+      if (!account) throw unauthorized('invalid_token');
+      request.account = account;
+      request.sid = sid;
+      return;
+    }
     let found = readAccount(ctx.db, uid);
     if (!found) throw unauthorized('invalid_token');
     const now = ctx.now();

@@ -57,6 +57,28 @@ const transferSchema = {
   },
 } as const;
 
+const amountAnswer = {
+  type: 'object',
+  required: ['amount', 'symbol'],
+  properties: { amount: { type: 'number' }, symbol: { type: 'string' } },
+} as const;
+
+/** A booked transfer's answer, from which fastify builds a serializer of its own. */
+const txAnswer = {
+  type: 'object',
+  required: ['hash', 'type', 'sender', 'recipient', 'amount', 'posmined', 'fee', 'timestamp'],
+  properties: {
+    hash: { type: 'string' },
+    type: { type: 'string' },
+    sender: { type: 'string' },
+    recipient: { type: 'string' },
+    amount: amountAnswer,
+    posmined: amountAnswer,
+    fee: amountAnswer,
+    timestamp: { type: 'string' },
+  },
+} as const;
+
 const MAX_LIMIT = 1000;
 const DEFAULT_LIMIT = 25;
 const DIRECTIONS = { all: null, received: 'in', sent: 'out' } as const;
@@ -121,7 +143,10 @@ export function txsRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Body: TransferBody }>(
     '/txs',
-    { preHandler, schema: { body: transferSchema } },
+    {
+      preHandler: authorize(ctx, { booksReinvests: true }),
+      schema: { body: transferSchema, response: { 201: txAnswer } },
+    },
     async (request, reply) => {
       const account = currentAccount(request);
       const key = idempotencyKeyOf(request.headers['idempotency-key']);
