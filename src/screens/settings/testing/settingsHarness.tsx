@@ -1,0 +1,80 @@
+/**
+ * The settings screen tests: import this module first, so its mocks (the secure store, the
+ * biometric prompt, the confirmation dialog, notices) stand in before the screens load. Each test
+ * starts signed in, with the app PIN 1234 and a phone that has a sensor.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeSecureStore } from '../../../api/testing/fakeSecureStore';
+import { pinEntries } from '../../../state/testing/appPinEntries';
+import { AppLocalesProvider } from '../../../locales/AppLocales';
+import { SettingsStackScreen } from '../../../navigation/SettingsStackScreen';
+import { renderWallet, signedIn } from '../../../navigation/testing/walletHarness';
+import { enrolsThroughPanel, hasBiometricSensor } from '../../../platform/biometrics';
+import { confirmDestructive, type ConfirmOptions } from '../../../platform/confirm';
+
+export const PIN_SESSION = pinEntries('1234');
+
+jest.mock('../../../platform/secureStore', () =>
+  jest.requireActual('../../../api/testing/fakeSecureStore'),
+);
+jest.mock('../../../platform/crashReporter', () => ({ captureError: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
+jest.mock('../../../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
+jest.mock('../../../platform/confirm', () => ({ confirmDestructive: jest.fn() }));
+jest.mock('../../../platform/biometrics', () => ({
+  hasBiometricSensor: jest.fn(),
+  needsLegacyBiometric: jest.fn(() => false),
+  enrolsThroughPanel: jest.fn(),
+  enrolBiometric: jest.fn(),
+  authenticateBiometric: jest.fn(),
+  authenticateLegacy: jest.fn(),
+  cancelBiometric: jest.fn(),
+}));
+jest.mock('../../../lib/notify', () => ({ notify: jest.fn() }));
+
+export const TOKENS = { accessToken: 'a', refreshToken: 'r', accessExp: '1', refreshExp: '2' };
+export const dangerNotice = {
+  message: 'Something went wrong',
+  description: 'Please try again',
+  type: 'danger',
+  floating: true,
+};
+export const successNotice = {
+  message: 'Success',
+  description: '',
+  type: 'success',
+  floating: true,
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakeSecureStore.reset({ ...PIN_SESSION, ...TOKENS });
+  await AsyncStorage.clear();
+  jest.mocked(hasBiometricSensor).mockResolvedValue(true);
+  jest.mocked(enrolsThroughPanel).mockReturnValue(false);
+});
+
+export async function showSettings({ biometric }: { biometric?: boolean } = {}) {
+  if (biometric !== undefined) await AsyncStorage.setItem('BIOMETRIC', String(biometric));
+  const view = renderWallet(
+    <AppLocalesProvider>
+      <SettingsStackScreen />
+    </AppLocalesProvider>,
+    signedIn,
+  );
+  await screen.findByText('Settings');
+  // The sensor query and the stored choice have answered.
+  await act(async () => {});
+  return view;
+}
+
+export const biometricSwitch = () => screen.getByTestId('settings-biometric-switch');
+export const switchState = () => biometricSwitch().props.accessibilityState;
+export const flip = (value: boolean) =>
+  act(async () => fireEvent(biometricSwitch(), 'valueChange', value));
+export const lastConfirmation = (): ConfirmOptions =>
+  jest.mocked(confirmDestructive).mock.lastCall?.[0] as ConfirmOptions;
+export const storedBiometric = () => AsyncStorage.getItem('BIOMETRIC');
