@@ -1,24 +1,17 @@
-import { apiCall, startFaultProxy, type FaultProxy } from './support/faultProxy';
+import { apiCall } from './support/faultProxy';
 import { expect, test } from './support/fixtures';
 import { openWallet, pressPin } from './support/journeys';
+import { openThroughProxy, useFaultProxy } from './support/proxiedApp';
 
 // Access tokens that expire within seconds, so that a renewal comes while the test watches.
 test.use({ backendEnv: { ACCESS_TOKEN_TTL: '10' }, allowedConsoleErrors: [/net::ERR_/] });
 test.describe.configure({ timeout: 120_000 });
 
-let proxy: FaultProxy;
-test.beforeEach(async ({ backend }) => {
-  proxy = await startFaultProxy(backend.url);
-});
-test.afterEach(async () => {
-  await proxy.close();
-});
+const proxy = useFaultProxy();
 
 test('a renewal answered with a null body keeps the session', async ({ page }) => {
-  await page.unroute('**/*');
-  await page.goto(proxy.url);
-  await openWallet(page);
-  proxy.add({
+  await openWallet(await openThroughProxy(page, proxy()));
+  proxy().add({
     name: 'null refresh',
     matches: apiCall('POST', /^\/api\/token\/refresh$/),
     fault: { kind: 'answer', status: 200, body: 'null' },
@@ -27,7 +20,7 @@ test('a renewal answered with a null body keeps the session', async ({ page }) =
   // The token is due for renewal after half its life; the history asks with it.
   await page.waitForTimeout(6_000);
   await page.getByTestId('tab-HistoryTab').click();
-  await expect.poll(() => proxy.hits['null refresh']).toBe(1);
+  await expect.poll(() => proxy().hits['null refresh']).toBe(1);
   // The pair is kept: the next call renews it and the history loads.
   await page.getByTestId('tab-DashboardTab').click();
   await page.getByTestId('tab-HistoryTab').click();

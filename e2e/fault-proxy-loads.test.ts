@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { apiCall, type Fault } from './support/faultProxy';
+import { expect, test } from './support/fixtures';
+import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
+import { openThroughProxy, useFaultProxy } from './support/proxiedApp';
+
+test.describe.configure({ timeout: 180_000 });
+// What the browser says of the answers the proxy breaks; the app's handling is what is checked.
+test.use({ allowedConsoleErrors: [/net::ERR_/] });
+
+const proxy = useFaultProxy();
+
+/** A text of the posmining screen: the dashboard below the tab draws the same test ids. */
+const mining = (page: Page, testID: string) =>
+  page.getByTestId('mining-screen').getByTestId(testID);
+
+// These two wait on the page's own timers (its refresh period and its request time-outs) and read
+// no date: they keep the real clock, which a set clock would run in its own way.
+test.describe("on the page's own timers", () => {
+  test.use({ setPageClock: false });
+
+  test('a black hole that swallows every API call leaves the app able to recover without a reload', async ({
+    page,
+  }) => {
+    await openWallet(await openThroughProxy(page, proxy()));
+    await page.getByTestId('tab-MiningTab').click();
+    await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
+
+    // Every API call, the crash reports of the app's own failures aside.
+    proxy().add({
+      name: 'black hole',
+      matches: (seen) => seen.path.startsWith('/api/') && !seen.path.startsWith('/api/1/'),
+      fault: { kind: 'blackHole' },
+    });
+    proxy().add({
+      name: 'posmining hole',
+      matches: apiCall('GET', /^\/api\/coins\/mirn\/posmining$/),
+      fault: { kind: 'blackHole' },
+    });
+    // Three refresh periods of the posmining screen: one call waits, none piles up behind it.
+    await page.waitForTimeout(31_000);
+    expect(proxy().hits['posmining hole']).toBeLessThanOrEqual(1);
+    proxy().remove('black hole');
+    proxy().remove('posmining hole');
+
+    // The waiting calls time out, and the next refresh reaches the backend.
+    const forwardedBefore = proxy().forwarded.length;
+    await expect
+      .poll(
+        () =>
+          proxy()
+            .forwarded.slice(forwardedBefore)
+            .some((seen) => seen.path.includes('/posmining')),
+        {
+          timeout: 45_000,
+        },
+      )
+      .toBe(true);
+    await expect(mining(page, 'balance-main')).toContainText('MIRN');
+    await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
+  });
+
+  test('a sign-in whose answer never comes gives up with a notice and lets the user try again', async ({
+    page,
+  }) => {
+    await openThroughProxy(page, proxy());
+    await expectSignIn(page);
+    proxy().add({
+      name: 'login hole',
+      matches: apiCall('POST', /^\/api\/login$/),
+      fault: { kind: 'blackHole' },
+      times: 1,
+    });
+    await signIn(page);
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 45_000 });
+    await signIn(page);
+    await pressPin(page, '1234');
+    await pressPin(page, '1234');
+    await expectDashboard(page);
+  });
+});
+
+test('failing posmining and history loads show no zeros and no "Nothing found"', async ({
+  page,
+}) => {
+  await openWallet(await openThroughProxy(page, proxy()));
+  const failures: Fault[] = [
+    { kind: 'answer', status: 500, body: '{"errors":{"message":"internal"}}' },
+    { kind: 'answer', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+    { kind: 'answer', status: 503, body: '' },
+    { kind: 'answer', status: 429, body: '{"errors":{"message":"too_many_requests"}}' },
+    { kind: 'reset' },
+    { kind: 'answer', status: 200, body: 'not json', contentType: 'text/plain' },
+    { kind: 'truncate' },
+  ];
+  let index = 0;
+  proxy().add({
+    name: 'posmining',
+    matches: apiCall('GET', /^\/api\/coins\/mirn\/posmining$/),
+    // Each call meets the next kind of failure.
+    get fault() {
+      return failures[index++ % failures.length]!;
+    },
+  });
+  await page.getByTestId('tab-MiningTab').click();
+  await expect.poll(() => proxy().hits.posmining, { timeout: 45_000 }).toBeGreaterThan(2);
+  await expect(mining(page, 'balance-main')).toHaveText('— MIRN');
+  await expect(mining(page, 'balance-second')).toHaveText('— USD');
+  await page.getByRole('button', { name: 'Posmining conditions' }).click();
+  const rows = page.getByTestId('rule-row');
+  await expect(rows).toHaveCount(4);
+  for (const text of await rows.allTextContents()) expect(text).toMatch(/: —$/);
+  proxy().remove('posmining');
+  await page.goBack();
+  await expect(mining(page, 'balance-main')).not.toHaveText(/—/, { timeout: 20_000 });
+
+  proxy().add({
+    name: 'history',
+    matches: apiCall('GET', /^\/api\/txs\?type=/),
+    fault: { kind: 'answer', status: 503, body: '' },
+  });
+  await page.getByTestId('tab-HistoryTab').click();
+  await expect(page.getByText('The data could not be loaded')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Nothing found')).toHaveCount(0);
+  proxy().remove('history');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('history-list').getByTestId('tx-row').first()).toBeVisible();
+});
