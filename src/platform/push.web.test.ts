@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { PushMessage } from './pushTypes';
+import { FakeNotification, MockStream } from './testing/pushDoubles';
 
 jest.mock('./secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../api/client', () => ({
@@ -15,55 +16,6 @@ jest.mock('./eventStream', () => ({
 
 type Web = typeof import('./push.web');
 type Store = typeof import('../api/testing/fakeSecureStore').fakeSecureStore;
-
-/** Stands for the authorized event stream: what it was opened with, and its handlers. */
-class MockStream {
-  static made: MockStream[] = [];
-  closed = false;
-  constructor(
-    readonly url: string,
-    readonly headers: () => Promise<Record<string, string>>,
-    readonly handlers: {
-      onOpen: () => void;
-      onMessage: (data: string) => void;
-      onError: () => void;
-    },
-  ) {
-    MockStream.made.push(this);
-  }
-  onopen() {
-    this.handlers.onOpen();
-  }
-  onmessage(event: { data: string }) {
-    this.handlers.onMessage(event.data);
-  }
-  onerror() {
-    this.handlers.onError();
-  }
-  close() {
-    this.closed = true;
-  }
-  static open() {
-    return MockStream.made.filter((source) => !source.closed);
-  }
-}
-
-class FakeNotification {
-  static permission: NotificationPermission = 'granted';
-  static shown: FakeNotification[] = [];
-  static requestPermission = jest.fn(async () => FakeNotification.permission);
-  onclick: (() => void) | null = null;
-  closed = false;
-  constructor(
-    readonly title: string,
-    readonly options: { body: string },
-  ) {
-    FakeNotification.shown.push(this);
-  }
-  close() {
-    this.closed = true;
-  }
-}
 
 const page = { visibilityState: 'visible' as DocumentVisibilityState, focus: jest.fn() };
 let push: Web;
