@@ -128,6 +128,7 @@ export async function buildServer(
   securityHeaders(app, config);
   app.decorateRequest('account', null);
   app.decorateRequest('holdings', null);
+  app.decorateRequest('uid', null);
   app.decorateRequest('sid', null);
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {

@@ -1,5 +1,5 @@
 import type { AccountRow } from './accounts.ts';
-import { accountByAddress, accountById, balanceUnits, changeBalance } from './accounts.ts';
+import { accountByAddress, accountByUid, balanceUnits, changeBalance } from './accounts.ts';
 import { type Db, memo } from './db.ts';
 import { ApiError, wrongValue } from './errors.ts';
 import { storeAnswer, storedAnswer, type IdempotentCall } from './idempotency.ts';
@@ -21,33 +21,48 @@ export function transferFee(symbol: string, amountUnits: number): number {
 }
 
 export interface TransferRequest {
-  sender: AccountRow;
+  /** The sender, as its access token names it. */
+  senderUid: string;
   recipientAddress: string;
   symbol: string;
   amountUnits: number;
+  /** The idempotency key and what the call asks, when it came with a key. */
+  once?: { key: string; fingerprint: string };
+  /** The sender's account PIN has been checked for this call. */
+  pinChecked: boolean;
 }
+
+/**
+ * What came of a call: the booked transfer; the answer booked before under the same key; or,
+ * with nothing done, the sender's account, whose PIN must be checked first.
+ */
+export type TransferOutcome =
+  | { kind: 'booked'; record: TxRecord }
+  | { kind: 'replayed'; answer: unknown }
+  | { kind: 'needs pin'; sender: AccountRow };
 
 /**
  * Moves coins in one immediate transaction: the balance is read, checked and changed with no
  * other writer in between, so two transfers that together overspend cannot both pass, and a
  * failure leaves nothing half done. Under an idempotency key the booked answer is stored in the
- * same transaction, and a repeat that got in while the first was on its way gets that answer.
+ * same transaction, and a repeat that got in while the first was on its way gets that answer,
+ * before any PIN check counts it. The sender is read inside the transaction, once for the call.
  */
-export function transfer(
-  db: Db,
-  request: TransferRequest,
-  now: number,
-  once?: IdempotentCall,
-): TxRecord {
-  return memo(db, 'transfer', () => db.transaction(booked)).immediate(db, request, now, once);
+export function transfer(db: Db, request: TransferRequest, now: number): TransferOutcome {
+  return memo(db, 'transfer', () => db.transaction(booked)).immediate(db, request, now);
 }
 
-function booked(db: Db, request: TransferRequest, now: number, once?: IdempotentCall): TxRecord {
+function booked(db: Db, request: TransferRequest, now: number): TransferOutcome {
+  const sender = accountByUid(db, request.senderUid);
+  if (!sender) throw new ApiError(401, { message: 'invalid_token' });
+  const once: IdempotentCall | undefined = request.once && {
+    accountId: sender.id,
+    ...request.once,
+  };
   const stored = once && storedAnswer(db, once, now);
-  if (stored !== undefined) return stored as TxRecord;
-  const sender = accountById(db, request.sender.id);
+  if (stored !== undefined) return { kind: 'replayed', answer: stored };
+  if (sender.pin_hash !== null && !request.pinChecked) return { kind: 'needs pin', sender };
   const recipient = accountByAddress(db, request.recipientAddress);
-  if (!sender) throw new ApiError(401, { message: 'unauthorized' });
   if (!recipient || recipient.id === sender.id) throw wrongValue('address');
   const { symbol, amountUnits } = request;
   const senderHeld = bookDueReinvests(db, sender, now);
@@ -75,5 +90,5 @@ function booked(db: Db, request: TransferRequest, now: number, once?: Idempotent
   );
   const record = txRecord(row);
   if (once) storeAnswer(db, once, record, now);
-  return record;
+  return { kind: 'booked', record };
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { readAccount } from '../accountReads.ts';
-import { accountByUid, type AccountRow } from '../accounts.ts';
+import type { AccountRow } from '../accounts.ts';
 import { verifyAccess } from '../auth/accessTokens.ts';
 import type { AppContext } from '../context.ts';
 import { unauthorized } from '../errors.ts';
@@ -11,6 +11,8 @@ declare module 'fastify' {
     account: Readonly<AccountRow> | null;
     /** The account's balances and accruals, read with it. */
     holdings: readonly Readonly<Holding>[] | null;
+    /** The account uid of the access token that `authorize` accepted. */
+    uid: string | null;
     /** The sign-in of the access token that `authorize` accepted. */
     sid: string | null;
   }
@@ -21,8 +23,8 @@ const SCHEME = 'JWT ';
 /**
  * Pre-handler of every authorized operation: the header must be "JWT " and a valid access token
  * of an existing account. Posmining that has become due is booked before the account is answered,
- * unless the operation books it itself (`booksReinvests`: a transfer does, in its transaction,
- * for both sides), which then gets the account without its holdings.
+ * unless the operation reads the account and books it itself (`booksReinvests`: a transfer does,
+ * in its transaction, for both sides), which then gets the token's account uid alone.
  */
 export function authorize(ctx: AppContext, { booksReinvests = false } = {}) {
   // Made once: making a transaction function costs more than the reads it runs.
@@ -35,13 +37,9 @@ export function authorize(ctx: AppContext, { booksReinvests = false } = {}) {
     const token = header.slice(SCHEME.length);
     if (token.length === 0 || token.length > 2048) throw unauthorized('invalid_token');
     const { uid, sid } = await verifyAccess(ctx, token);
-    if (booksReinvests) {
-      const account = accountByUid(ctx.db, uid);
-      if (!account) throw unauthorized('invalid_token');
-      request.account = account;
-      request.sid = sid;
-      return;
-    }
+    request.uid = uid;
+    request.sid = sid;
+    if (booksReinvests) return;
     let found = readAccount(ctx.db, uid);
     if (!found) throw unauthorized('invalid_token');
     const now = ctx.now();
@@ -52,8 +50,13 @@ export function authorize(ctx: AppContext, { booksReinvests = false } = {}) {
     }
     request.account = found.account;
     request.holdings = found.holdings;
-    request.sid = sid;
   };
+}
+
+/** The account uid of the token `authorize` accepted; only called in routes behind it. */
+export function currentUid(request: FastifyRequest): string {
+  if (request.uid === null) throw unauthorized();
+  return request.uid;
 }
 
 /** The holdings that `authorize` read with the account; only called in routes behind it. */

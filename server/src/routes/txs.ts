@@ -4,10 +4,10 @@ import { findCoin } from '../coins.ts';
 import type { AppContext } from '../context.ts';
 import { wrongValue } from '../errors.ts';
 import { historyPage, latestTxs } from '../history.ts';
-import { fingerprintOf, idempotencyKeyOf, storedAnswer } from '../idempotency.ts';
+import { fingerprintOf, idempotencyKeyOf } from '../idempotency.ts';
 import { decimalPlaces, MAX_AMOUNT_COINS, toUnits, UNITS_PER_COIN } from '../money.ts';
 import { OWN_COIN, transfer } from '../transfers.ts';
-import { authorize, currentAccount } from './authorize.ts';
+import { authorize, currentAccount, currentUid } from './authorize.ts';
 import { checkAccountPin } from './profile.ts';
 
 interface TxsQuery {
@@ -148,7 +148,6 @@ export function txsRoutes(api: FastifyInstance, ctx: AppContext): void {
       schema: { body: transferSchema, response: { 201: txAnswer } },
     },
     async (request, reply) => {
-      const account = currentAccount(request);
       const key = idempotencyKeyOf(request.headers['idempotency-key']);
       const body = request.body;
       const address = body.address.trim().toLowerCase();
@@ -164,25 +163,29 @@ export function txsRoutes(api: FastifyInstance, ctx: AppContext): void {
       ) {
         throw wrongValue('amount');
       }
-      const once =
-        key === null
-          ? undefined
-          : { accountId: account.id, key, fingerprint: fingerprintOf([address, symbol, units]) };
-      // A repeat of a booked transfer gets its answer again, before any PIN check counts it.
-      const stored = once && storedAnswer(ctx.db, once, ctx.now());
-      if (stored !== undefined) {
-        reply.code(201).header('idempotent-replayed', 'true');
-        return stored;
+      const asked = {
+        senderUid: currentUid(request),
+        recipientAddress: address,
+        symbol,
+        amountUnits: units,
+        ...(key === null
+          ? {}
+          : { once: { key, fingerprint: fingerprintOf([address, symbol, units]) } }),
+      };
+      let outcome = transfer(ctx.db, { ...asked, pinChecked: false }, ctx.now());
+      if (outcome.kind === 'needs pin') {
+        // Checked outside the transaction (the check takes a while), then the transfer is tried
+        // again; a repeat under a key that got booked meanwhile is answered as one.
+        await checkAccountPin(ctx, outcome.sender, body.pin, 'pin');
+        outcome = transfer(ctx.db, { ...asked, pinChecked: true }, ctx.now());
       }
-      if (account.pin_hash !== null) await checkAccountPin(ctx, account, body.pin, 'pin');
-      const record = transfer(
-        ctx.db,
-        { sender: account, recipientAddress: address, symbol, amountUnits: units },
-        ctx.now(),
-        once,
-      );
       reply.code(201);
-      return record;
+      if (outcome.kind === 'replayed') {
+        reply.header('idempotent-replayed', 'true');
+        return outcome.answer;
+      }
+      if (outcome.kind === 'needs pin') throw new Error('the PIN was checked');
+      return outcome.record;
     },
   );
 }
