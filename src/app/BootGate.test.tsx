@@ -17,7 +17,8 @@ jest.mock('../platform/crashReporter', () => ({
   captureError: jest.fn(),
   loadCrashReporter: jest.fn(async () => undefined),
 }));
-jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+// The banners' host still listens for waiting notices once the first screen is up.
+jest.mock('../lib/notify', () => ({ ...jest.requireActual('../lib/notify'), notify: jest.fn() }));
 // The locale holder decides at once, as if the stored language had been read.
 jest.mock('../locales/AppLocales', () => {
   const { STRINGS } = jest.requireActual('../locales/STRINGS');
