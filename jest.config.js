@@ -3,7 +3,7 @@
  * pick `name.ios.ts`, `name.android.ts` or `name.native.ts` before `name.ts`, the web picks
  * `name.web.ts`. The backend and the browser tests have runners of their own.
  */
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { existsSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
@@ -15,33 +15,59 @@ const testFiles = readdirSync(src, { recursive: true })
   .filter((file) => /\.test\.tsx?$/.test(file));
 const pattern = (file) => `<rootDir>/src/${escape(file)}$`;
 
+/** The web modules' own tests: `name.web.test.ts`, or `name.web.case.test.tsx` for one case. */
+const webTest = /\.web\.([\w-]+\.)?test\.tsx?$/;
+
 /** `name.test.ts` beside a `name.web.ts` tests the phone module, which the web never loads. */
 const phoneOnlyTests = testFiles
-  .filter((file) => !/\.web\.test\.tsx?$/.test(file))
+  .filter((file) => !webTest.test(file))
   .filter((file) => {
     const module = path.join(src, file.replace(/\.test\.tsx?$/, ''));
     return existsSync(`${module}.web.ts`) || existsSync(`${module}.web.tsx`);
   })
   .map(pattern);
 
-// Rendering tests query the tree React Native builds; under the web preset react-native-web builds
-// DOM elements instead (`testID` becomes `data-testid`), and the browser tests draw every screen
-// in a real browser. The web modules' own tests (`name.web.test.ts`) are written against the phone
-// test environment, naming the web module they test: they stay there.
-const notOnWebPreset = ['\\.test\\.tsx$', '\\.web\\.test\\.ts$'];
-
-// Tests that pick Node's environment for themselves (`@jest-environment node`) test code against
-// Node's globals rather than a page's: they run on the phones.
-const nodeEnvironmentTests = testFiles
-  .filter((file) => /@jest-environment\s+node\b/.test(readFileSync(path.join(src, file), 'utf8')))
-  .map(pattern);
-
-// Tests of shared code written against the phone test environment's globals: they run on the
-// phones until they are rewritten for the browser environment.
-const notYetOnWebPreset = [
-  'components/animation/motion/motion.test.ts',
+// Tests of phone behaviour that the web build does not have, although their module is shared.
+const phoneBehaviourTests = [
+  // The phone keyboard's show and hide events, and the room a layout gives up for it: a browser
+  // sends no such events and moves its page above its keyboard itself.
   'lib/useKeyboard.test.ts',
+  'components/keyboardAwareViews.test.tsx',
+  'components/KeyboardScroll.test.tsx',
+  // The phones drive the scenes' motion frame by frame on timers; the web hands the same motion
+  // to CSS animations (useMotionStyle.web), which its own tests and the browser tests cover.
+  'components/animation/motion/motion.test.ts',
+  'components/animation/IntroScene.test.tsx',
+  // The phones tick the posmining counter through React; the web writes it into the page
+  // (CounterText.web, tested on its own).
+  'screens/mining/Mining.test.tsx',
+  // The phones share the payment form alone; the web adds the page's link to it (shareLink.web).
+  'screens/transfer/receiveRequest.test.tsx',
+  // Node's environment, picked to reach a local backend through Node's own sockets, has no page
+  // storage, which the web build's session lease and sign-in generation keep in localStorage.
+  'api/client.test.ts',
+  'api/concurrentCalls.test.ts',
+  'api/sharedStore.test.ts',
+  'state/signOut.test.ts',
 ].map(pattern);
+
+// Screen tests that do not pass on the web yet: the web's own timing of their screens (the
+// sign-in fade, the PIN pad's and the calendar's handlers, the language sheet, icons drawn as
+// DOM SVG) differs from what they wait for. They run on the phones.
+const notYetOnWebPreset = [
+  'screens/auth/Auth.test.tsx',
+  'screens/auth/CheckPin.test.tsx',
+  'screens/auth/SetPin.test.tsx',
+  'screens/auth/SignIn.test.tsx',
+  'screens/coins/Coins.test.tsx',
+  'screens/history/Filter.test.tsx',
+  'screens/settings/Settings.test.tsx',
+  'theme/icons/icons.test.tsx',
+].map(pattern);
+
+// Web modules' tests that fake the page's globals on the phones' environment: they run there
+// until they use the web environment's page.
+const webTestsOnPhoneEnvironment = ['platform/push.web.test.ts'].map(pattern);
 
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 
@@ -65,20 +91,38 @@ const project = ({ watchPlugins, ...preset }, platform, skipped) => ({
   ],
 });
 
+const webPreset = getWebPreset();
+
 module.exports = {
   projects: [
-    project(getIOSPreset(), 'ios', []),
-    // The web modules' own tests name the module they test, the same file whatever the platform:
-    // once is enough.
-    project(getAndroidPreset(), 'android', ['\\.web\\.test\\.tsx?$']),
+    // The web modules' own tests run where the platform resolves their module: on the web.
+    project(
+      getIOSPreset(),
+      'ios',
+      testFiles
+        .filter((file) => webTest.test(file))
+        .map(pattern)
+        .filter((file) => !webTestsOnPhoneEnvironment.includes(file)),
+    ),
+    project(getAndroidPreset(), 'android', [webTest.source]),
     {
-      ...project(getWebPreset(), 'web', [
+      ...project(webPreset, 'web', [
         ...phoneOnlyTests,
-        ...notOnWebPreset,
-        ...nodeEnvironmentTests,
+        ...phoneBehaviourTests,
         ...notYetOnWebPreset,
+        ...webTestsOnPhoneEnvironment,
       ]),
+      setupFiles: [
+        ...project(webPreset, 'web', []).setupFiles,
+        '<rootDir>/scripts/jest/web/setup.ts',
+      ],
       testEnvironment: '<rootDir>/scripts/jest/webEnvironment.js',
+      // react-native-web draws DOM elements, which the phones' testing library cannot read: the
+      // web gets the same calls from a library over the page (scripts/jest/web).
+      moduleNameMapper: {
+        '^@testing-library/react-native$': '<rootDir>/scripts/jest/web/testingLibrary.tsx',
+        ...webPreset.moduleNameMapper,
+      },
     },
   ],
 };

@@ -1,6 +1,6 @@
 // The browser the web build runs in, for jest: jsdom, with what every browser the app supports
 // has and jsdom lacks (structuredClone, fetch and its classes, streams, text coding), taken from
-// Node, and a page address of its own so that storage works as on a served page.
+// Node, a ResizeObserver and `checkVisibility`, and a page address of its own so that storage works as on a served page.
 const { TestEnvironment } = require('jest-environment-jsdom');
 
 const FROM_NODE = [
@@ -16,6 +16,14 @@ const FROM_NODE = [
   'TextDecoder',
   'BroadcastChannel',
 ];
+
+// Every supported browser reports element sizes through ResizeObserver (react-native-web's
+// `onLayout` listens there); jsdom has none, and lays nothing out, so no size ever changes.
+class ResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
 
 class WebEnvironment extends TestEnvironment {
   constructor(config, context) {
@@ -36,6 +44,17 @@ class WebEnvironment extends TestEnvironment {
       if (this.global[name] === undefined && globalThis[name] !== undefined) {
         this.global[name] = globalThis[name];
       }
+    }
+    if (this.global.ResizeObserver === undefined) this.global.ResizeObserver = ResizeObserver;
+    const element = this.global.Element.prototype;
+    if (element.checkVisibility === undefined) {
+      // What the page draws: connected, and under no element the styles leave out.
+      element.checkVisibility = function checkVisibility() {
+        for (let at = this; at; at = at.parentElement) {
+          if (at.ownerDocument.defaultView.getComputedStyle(at).display === 'none') return false;
+        }
+        return this.isConnected;
+      };
     }
   }
 }

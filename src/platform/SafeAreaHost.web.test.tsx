@@ -40,7 +40,7 @@ it('draws at once with the page measured once, and measures again only on a resi
     expect(screen.getByTestId('shown')).toHaveTextContent('0 1280');
 
     view.unmount();
-    expect(listeners.size).toBe(0);
+    expect(listeners.has('resize')).toBe(false);
   } finally {
     delete page.addEventListener;
     delete page.removeEventListener;

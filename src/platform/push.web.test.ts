@@ -2,6 +2,8 @@
 import type { PushMessage } from './pushTypes';
 import { FakeNotification, MockStream } from './testing/pushDoubles';
 
+// The setup file gives every test the quiet push layer, which on the web is this module.
+jest.unmock('./push.web');
 jest.mock('./secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../api/client', () => ({
   api: { authHeaders: async () => ({ Authorization: 'JWT access' }) },

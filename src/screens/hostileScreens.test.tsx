@@ -25,7 +25,7 @@ import { advance, renderWallet, signedIn } from '../navigation/testing/walletHar
 import type { AppAction } from '../state/appStateReducer';
 
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 // The backend's answers reach the app as decoded JSON of any shape: these casts are the point.
 const as = <T,>(value: unknown) => value as T;

@@ -8,7 +8,10 @@ describe('web font families', () => {
     await loadFonts();
     await loadFonts();
 
-    const styles = document.head.querySelectorAll('style');
+    // react-native-web keeps a style element of its own for the components' styles.
+    const styles = [...document.head.querySelectorAll('style')].filter(
+      (style) => style.id !== 'react-native-stylesheet',
+    );
     expect(styles).toHaveLength(1);
     const css = styles[0].textContent ?? '';
     expect(css).not.toMatch(/url\(/);

@@ -80,7 +80,9 @@ it('is one tab stop moved by the arrow keys, and never offers a later or greyed 
   const onSelect = jest.fn();
   render(<Calendar date={null} max={new Date(2024, 4, 20, 23, 59)} onSelect={onSelect} />);
   const stops = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.tabIndex === 0 && node.props.testID);
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.tabIndex === 0 && String(node.props.testID).startsWith('calendar.day_'),
+    );
   const key = (name: string, shiftKey = false) =>
     fireEvent(screen.getByTestId('calendar.grid'), 'keyDown', {
       key: name,

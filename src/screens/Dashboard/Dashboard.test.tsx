@@ -14,7 +14,7 @@ import {
 } from '../../navigation/testing/walletHarness';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const latest: Transaction[] = [
   {

@@ -15,7 +15,7 @@ import type { AppAction } from '../../state/appStateReducer';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 /** Opens the account screen from the dashboard's menu. */
 async function openAccount(actions: AppAction[] = signedIn) {

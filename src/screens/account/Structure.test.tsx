@@ -12,7 +12,7 @@ import { captureError } from '../../platform/crashReporter';
 import { Structure } from './Structure';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

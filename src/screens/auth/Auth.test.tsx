@@ -12,7 +12,7 @@ jest.mock('../../platform/secureStore', () =>
 );
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 // Driven from JavaScript, as on the web, so the opacity read here is the one drawn.
 jest.mock('../../components/animation/motion/nativeDriver', () => ({
   nativeDriverAvailable: false,

@@ -15,7 +15,7 @@ jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../api/testing/fakeSecureStore'),
 );
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const jwt = makeToken({ exp: Math.floor(Date.now() / 1000) + 900, sub: PIN_ACCOUNT });
 

@@ -19,7 +19,7 @@ jest.mock('../../platform/secureStore', () =>
 );
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const EMAIL = 'secure@mirn.app';
 const PASSWORD = 'secure1234';

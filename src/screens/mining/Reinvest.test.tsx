@@ -8,7 +8,7 @@ import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const state: AppAction[] = [...signedIn, { type: 'FETCH_PROFILE', payload: { reinvest: 25 } }];
 

@@ -11,7 +11,7 @@ import { PROFILE_RETRY_DELAYS_MS } from './reloadProfile';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const withPin: Profile = { ...demoProfile, pin_enabled: true };
 const withoutPin: Profile = { ...demoProfile, pin_enabled: false };

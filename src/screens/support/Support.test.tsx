@@ -22,7 +22,7 @@ jest.mock('../../platform/biometrics', () => ({
   hasBiometricSensor: jest.fn(async () => false),
   enrolsThroughPanel: jest.fn(() => false),
 }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const withProfile: AppAction[] = [...signedIn, { type: 'FETCH_PROFILE', payload: demoProfile }];
 

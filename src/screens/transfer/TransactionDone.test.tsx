@@ -14,7 +14,7 @@ import { captureError } from '../../platform/crashReporter';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ hapticsFeedback: jest.fn() }));
-jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const sent: Transaction = {
   hash: 'new',

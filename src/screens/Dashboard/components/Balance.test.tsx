@@ -14,7 +14,7 @@ import type { AppAction } from '../../../state/appStateReducer';
 import { Balance } from './Balance';
 
 jest.mock('../../../platform/crashReporter', () => ({ captureError: jest.fn() }));
-jest.mock('../../../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
 const mirn = (amount: number): Profile => ({ balances: [{ symbol: 'mirn', amount }] });
 const never = () => new Promise<never>(() => undefined);
