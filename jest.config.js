@@ -67,6 +67,7 @@ const notYetOnWebPreset = [
   'screens/coins/Coins.test.tsx',
   'screens/history/Filter.test.tsx',
   'screens/history/History.test.tsx',
+  'screens/history/historyFailures.test.tsx',
   'screens/mining/Reinvest.test.tsx',
   'screens/mining/Rules.test.tsx',
   'screens/settings/Settings.test.tsx',
