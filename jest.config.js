@@ -15,6 +15,10 @@ const testFiles = readdirSync(src, { recursive: true })
   .filter((file) => /\.test\.tsx?$/.test(file));
 const pattern = (file) => `<rootDir>/src/${escape(file)}$`;
 
+/** A screen's test file and the files split from it (`checkPinWaits.test.tsx` of `CheckPin`). */
+const testFamily = (folder, screen) =>
+  `<rootDir>/src/${folder}/[${screen[0].toUpperCase()}${screen[0].toLowerCase()}]${escape(screen.slice(1))}[A-Za-z]*\\.test\\.tsx$`;
+
 /** The web modules' own tests: `name.web.test.ts`, or `name.web.case.test.tsx` for one case. */
 const webTest = /\.web\.([\w-]+\.)?test\.tsx?$/;
 
@@ -57,22 +61,21 @@ const nodeEnvironmentTests = testFiles
 // language sheet, history, rules, reinvest), read props react-native-web passes on in another
 // form, or read react-native-svg's phone props (icons).
 const notYetOnWebPreset = [
-  'locales/AppLocales.test.tsx',
-  'screens/auth/Auth.test.tsx',
-  'screens/auth/CheckPin.test.tsx',
-  'screens/auth/SetPin.test.tsx',
-  'screens/auth/SignIn.test.tsx',
-  'screens/auth/SignUp.test.tsx',
-  'screens/auth/TwoFA.test.tsx',
-  'screens/coins/Coins.test.tsx',
-  'screens/history/Filter.test.tsx',
-  'screens/history/History.test.tsx',
-  'screens/history/historyFailures.test.tsx',
-  'screens/mining/Reinvest.test.tsx',
-  'screens/mining/Rules.test.tsx',
-  'screens/settings/Settings.test.tsx',
-  'theme/icons/icons.test.tsx',
-].map(pattern);
+  ['locales', 'AppLocales'],
+  ['screens/auth', 'Auth'],
+  ['screens/auth', 'CheckPin'],
+  ['screens/auth', 'SetPin'],
+  ['screens/auth', 'SignIn'],
+  ['screens/auth', 'SignUp'],
+  ['screens/auth', 'TwoFA'],
+  ['screens/coins', 'Coins'],
+  ['screens/history', 'Filter'],
+  ['screens/history', 'History'],
+  ['screens/mining', 'Reinvest'],
+  ['screens/mining', 'Rules'],
+  ['screens/settings', 'Settings'],
+  ['theme/icons', 'icons'],
+].map(([folder, screen]) => testFamily(folder, screen));
 
 // Web modules' tests that fake the page's globals on the phones' environment: they run there
 // until they use the web environment's page.
