@@ -42,12 +42,13 @@ const phoneBehaviourTests = [
   // to CSS animations (useMotionStyle.web), which its own tests and the browser tests cover.
   'components/animation/motion/motion.test.ts',
   'components/animation/IntroScene.test.tsx',
-  // The phones tick the posmining counter through React; the web writes it into the page
-  // (CounterText.web, tested on its own).
-  'screens/mining/Mining.test.tsx',
   // The phones share the payment form alone; the web adds the page's link to it (shareLink.web).
   'screens/transfer/receiveRequest.test.tsx',
-].map(pattern);
+]
+  .map(pattern)
+  // The phones tick the posmining counter through React; the web writes it into the page
+  // (CounterText.web, tested on its own).
+  .concat(testFamily('screens/mining', 'Mining'));
 
 // Tests that pick Node's environment (`@jest-environment node`), to reach a local backend through
 // Node's own sockets: that environment has no page, whose storage the web build's modules under
