@@ -29,9 +29,19 @@ const nativeModules = {
   EXDevLauncher: null,
 };
 
-const platforms = ['android', 'ios'];
+// Each platform as a plain release build and with the tree shaking that the bundle benchmark and
+// a release build given the bundler's switches use (its last transform inlines the imports).
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const builds = ['android', 'ios'].flatMap((platform) => [
+  { platform, name: `the ${platform} bundle`, settings },
+  {
+    platform,
+    name: `the ${platform} bundle, tree shaken`,
+    settings: { ...settings, ...treeShaking },
+  },
+]);
 const bundles = await Promise.all(
-  platforms.map((platform) => exportBundle(platform, join(out, platform), settings)),
+  builds.map((build, at) => exportBundle(build.platform, join(out, String(at)), build.settings)),
 );
 
 // Browser globals that app code on a phone must reach only through a web sibling.
@@ -44,9 +54,9 @@ const codeOnly = (text) =>
     .replace(/(^|[^:\\])\/\/.*$/gm, '$1')
     .replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g, "''");
 
-for (const [index, platform] of platforms.entries()) {
+for (const [index, { name }] of builds.entries()) {
   const bundle = bundles[index];
-  describe(`the ${platform} bundle`, () => {
+  describe(name, () => {
     const run = runBundle(bundle, nativeModules);
 
     it('starts without an error', () => assert.deepEqual(run.errors, [], run.said.join('\n')));
@@ -59,6 +69,17 @@ for (const [index, platform] of platforms.entries()) {
           path.endsWith('.registerTaskAsync') && args[0] === 'mirn-background-push',
       );
       assert.equal(registered.length, 1);
+    });
+
+    it('runs no screen, nor the crash reporter without a reporting address, as it loads', () => {
+      // Each module runs when its first export is used (the phones' inline requires).
+      assert.ok(run.modulesRun.some((source) => source.endsWith('/src/app/Root.tsx')));
+      assert.deepEqual(
+        run.modulesRun.filter((source) =>
+          /\/src\/screens\/|\/node_modules\/@sentry\//.test(source),
+        ),
+        [],
+      );
     });
 
     const { sources, sourcesContent = [] } = bundle.map;

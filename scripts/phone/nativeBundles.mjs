@@ -86,6 +86,7 @@ export function runBundle({ file, code, map }, nativeModules) {
   });
   context.global = context;
   context.globalThis = context;
+  const ran = countModules(context);
   try {
     vm.runInContext(code, context, { filename: file });
   } catch (error) {
@@ -93,5 +94,53 @@ export function runBundle({ file, code, map }, nativeModules) {
   }
   const topLevelCalls = [...calls];
   const registry = context.RN$AppRegistry;
-  return { errors, said, topLevelCalls, appKeys: registry?.getAppKeys?.() ?? [] };
+  const sources = moduleSources(code, where);
+  return {
+    errors,
+    said,
+    topLevelCalls,
+    appKeys: registry?.getAppKeys?.() ?? [],
+    modulesRun: [...ran].map((index) => sources[index]),
+  };
+}
+
+/** Notes, by the order the bundle defines them, which of Metro's module factories run. */
+function countModules(context) {
+  const ran = new Set();
+  let define;
+  let defined = 0;
+  Object.defineProperty(context, '__d', {
+    set: (value) => (define = value),
+    get: () =>
+      define &&
+      ((factory, ...rest) => {
+        const index = defined++;
+        return define(
+          function (...args) {
+            ran.add(index);
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      }),
+  });
+  return ran;
+}
+
+/**
+ * The source of each module factory in the bundle, in the order they are defined: that of the
+ * first mapping after the factory's start (Metro leaves its own wrapper unmapped).
+ */
+function moduleSources(code, where) {
+  return code.split('\n').flatMap((text, line) =>
+    [...text.matchAll(/__d\(function\(/g)].map((match) => {
+      for (let column = match.index; column < text.length; column += 1) {
+        const entry = where.findEntry(line, column);
+        if (entry.generatedLine === line && entry.generatedColumn >= match.index) {
+          if (entry.originalSource) return entry.originalSource;
+        }
+      }
+      return '';
+    }),
+  );
 }
