@@ -8,6 +8,7 @@ import {
   renderHistory,
   tx,
   txs,
+  showFirstPage,
 } from './testing/historyHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -35,10 +36,7 @@ describe('the history list', () => {
   });
 
   it('pages on while pages remain, refreshes every row held, and continues behind them', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 3 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 25), pages: 3 });
 
     fireEvent(list(), 'endReached');
     // A second end-reached while page 2 is under way asks for nothing more.
@@ -104,10 +102,7 @@ describe('the history list', () => {
   });
 
   it('refreshes at most the 1000 rows the backend gives at once, and pages on right behind them', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 50 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 25), pages: 50 });
     fireEvent(list(), 'endReached');
     await advance(0);
     // A page answered with more rows than asked for stands in for forty pages scrolled through.
@@ -126,10 +121,7 @@ describe('the history list', () => {
   });
 
   it('never draws a row twice when a next page repeats a row already held, and opens a row', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 3), pages: 2 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 3), pages: 2 });
     fireEvent(list(), 'endReached');
     await advance(0);
     await answer(calls[1], { results: [tx('a3'), tx('b1')] });
@@ -168,10 +160,7 @@ describe('the history list', () => {
   });
 
   it('refreshes when the latest transactions change while it is on screen', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 1 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 25), pages: 1 });
     // What a transfer landing while the history shows dispatches.
     act(() => store.current[1]({ type: 'LATEST_TRANSACTIONS', payload: [tx('landed')] }));
     await advance(0);
@@ -181,10 +170,7 @@ describe('the history list', () => {
   });
 
   it('shows the empty result under the heading; its button opens the filter', async () => {
-    const calls = holdTxs();
-    renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: [], pages: 0 });
+    await showFirstPage({ results: [], pages: 0 });
     expect(screen.getByText('Nothing found')).toBeTruthy();
     expect(screen.getByTestId('history-month')).toBeTruthy();
     fireEvent.press(screen.getByText('SET FILTERS'));

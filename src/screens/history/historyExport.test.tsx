@@ -1,5 +1,12 @@
 // First, so that its mocks stand in before the wallet loads.
-import { answer, growingBackend, holdTxs, renderHistory, txs } from './testing/historyHarness';
+import {
+  answer,
+  growingBackend,
+  holdTxs,
+  renderHistory,
+  txs,
+  showFirstPage,
+} from './testing/historyHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -66,10 +73,7 @@ describe('the history export', () => {
   });
 
   it('writes nothing when a page fails, and shows the failure notice', async () => {
-    const calls = holdTxs();
-    renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 2 });
+    const { calls } = await showFirstPage({ results: txs('a', 25), pages: 2 });
 
     fireEvent.press(screen.getByTestId('history-export'));
     await advance(0);

@@ -1,5 +1,5 @@
 // First, so that its mocks stand in before the wallet loads.
-import { answer, drawnRows, holdTxs, list, renderHistory, txs } from './testing/historyHarness';
+import { answer, drawnRows, list, txs, showFirstPage } from './testing/historyHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -8,10 +8,7 @@ import { captureError } from '../../platform/crashReporter';
 
 describe('the history list after a failure', () => {
   it('asks for the same page again after a failed next page, and reports the failure', async () => {
-    const calls = holdTxs();
-    renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 2 });
+    const { calls } = await showFirstPage({ results: txs('a', 25), pages: 2 });
 
     fireEvent(list(), 'endReached');
     await advance(0);
@@ -27,10 +24,7 @@ describe('the history list after a failure', () => {
   });
 
   it('asks again by itself after a failed next page, reporting only the first failure', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 3 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 25), pages: 3 });
 
     // The list sits at its end: no further end-reached comes.
     fireEvent(list(), 'endReached');
@@ -52,10 +46,7 @@ describe('the history list after a failure', () => {
   });
 
   it('gives up trying by itself after five more failures, and stops with a new query', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 3 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 25), pages: 3 });
     fireEvent(list(), 'endReached');
     await advance(0);
     for (let index = 1; index <= 6; index += 1) {
@@ -74,10 +65,7 @@ describe('the history list after a failure', () => {
   });
 
   it('after a failed first page pages on from none of the old rows; a refresh asks again', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 4 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 25), pages: 4 });
 
     act(() => store.current[1]({ type: 'FILTER_HISTORY_BY_TYPE', payload: { type: 'sent' } }));
     await advance(0);
@@ -104,10 +92,7 @@ describe('the history list after a failure', () => {
   });
 
   it('drops the late answer of a superseded query and of a next page started before it', async () => {
-    const calls = holdTxs();
-    const { store } = renderHistory();
-    await advance(0);
-    await answer(calls[0], { results: txs('a', 25), pages: 4 });
+    const { calls, store } = await showFirstPage({ results: txs('a', 25), pages: 4 });
     fireEvent(list(), 'endReached');
     await advance(0);
 

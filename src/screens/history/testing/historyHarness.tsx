@@ -10,6 +10,7 @@ import { api } from '../../../api/client';
 import type { Transaction, TransactionPage } from '../../../api/records';
 import { HistoryStackScreen } from '../../../navigation/HistoryStackScreen';
 import {
+  advance,
   answerWalletCalls,
   renderWallet,
   signedIn,
@@ -100,4 +101,13 @@ afterEach(() => {
 /** The history stack, signed in, with the period set. */
 export function renderHistory(extra: AppAction[] = []) {
   return renderWallet(<HistoryStackScreen />, [...signedIn, period, ...extra]);
+}
+
+/** The history with its first page answered as given: the calls still held, and the wallet. */
+export async function showFirstPage(first: TransactionPage) {
+  const calls = holdTxs();
+  const view = renderHistory();
+  await advance(0);
+  await answer(calls[0], first);
+  return { ...view, calls };
 }
