@@ -1,4 +1,4 @@
-import { Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kitTheme } from './kitTheme';
 
@@ -26,22 +26,39 @@ export function Toggle({
   testID,
 }: ToggleProps) {
   const thumb = kitTheme['toggle-thumb-color'];
+  // The platform's switch is drawn about 31 high: the space around it takes a press too, up to
+  // 44 by 44, and flips it the same way. The switch itself stays the control screen readers meet.
   return (
-    <Switch
-      value={checked}
-      onValueChange={onChange}
+    <Pressable
+      accessible={false}
       disabled={disabled}
-      trackColor={{ true: onColor, false: offColor }}
-      thumbColor={thumb}
-      // The web switch colours its thumb from these two rather than thumbColor.
-      {...{ activeThumbColor: thumb }}
-      ios_backgroundColor={offColor}
-      // The switch carries the "switch" role itself (a native checkbox input on the web);
-      // giving it again would announce two switches.
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled }}
-      style={style}
-      testID={testID}
-    />
+      onPress={() => onChange(!checked)}
+      style={[styles.area, style]}
+      testID={testID && `${testID}-area`}
+    >
+      <Switch
+        value={checked}
+        onValueChange={onChange}
+        disabled={disabled}
+        trackColor={{ true: onColor, false: offColor }}
+        thumbColor={thumb}
+        ios_backgroundColor={offColor}
+        // The switch carries the "switch" role itself; giving it again would announce two.
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked, disabled }}
+        testID={testID}
+      />
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  area: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 7,
+    marginVertical: -7,
+  },
+});
