@@ -14,6 +14,7 @@ import { Text } from '../../components/kit/Text';
 import { useAppLocales } from '../../locales/AppLocales';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { type RovingItemProps, useRovingFocus } from '../../platform/rovingFocus';
 import { useAppState } from '../../state/AppState';
 import { selectCoin } from '../../state/selectCoin';
 import { StyleGuide } from '../../theme/StyleGuide';
@@ -28,15 +29,19 @@ function CoinRow({
   coin,
   active,
   onSelect,
+  keys,
 }: {
   coin: Coin;
   active: boolean;
   onSelect: () => void;
+  /** The arrow keys' part: the list is one radio group. */
+  keys: RovingItemProps;
 }) {
   const symbol = coin.symbol ?? '';
   // The whole row is the radio: its logo and name take the press as well as the tick.
   return (
     <Pressable
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={symbol}
       aria-checked={active}
@@ -72,6 +77,12 @@ export function Coins() {
   const shown = filterCoins(coins, search);
 
   const select = (symbol: string) => selectCoin(dispatch, symbol);
+  const keys = useRovingFocus(
+    'radio',
+    shown.length,
+    shown.findIndex((coin) => coin.symbol === activeCoin),
+    (index) => select(shown[index]?.symbol ?? ''),
+  );
 
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
@@ -102,11 +113,14 @@ export function Coins() {
         <FlatList
           data={shown}
           keyExtractor={(coin, index) => coin.symbol ?? `coin-${index}`}
-          renderItem={({ item }) => (
+          accessibilityRole="radiogroup"
+          aria-label={STRINGS.home.coinsSelect}
+          renderItem={({ item, index }) => (
             <CoinRow
               coin={item}
               active={item.symbol === activeCoin}
               onSelect={() => select(item.symbol ?? '')}
+              keys={keys(index)}
             />
           )}
           ItemSeparatorComponent={Devider}

@@ -9,6 +9,7 @@ import { useAppLocales } from '../../locales/AppLocales';
 import { Text } from '../../components/kit/Text';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { captureError } from '../../platform/crashReporter';
+import { useRovingFocus } from '../../platform/rovingFocus';
 import { useAppState } from '../../state/AppState';
 import type { MainCurrency } from '../../state/appStateReducer';
 import { setItem, StorageKeys } from '../../state/preferences';
@@ -41,26 +42,39 @@ export function Currency() {
     });
   };
 
+  const roving = useRovingFocus(
+    'radio',
+    currencies.length,
+    currencies.indexOf(mainCurrency),
+    (index) => {
+      const value = currencies[index];
+      if (value) choose(value);
+    },
+  );
+
   return (
     <Layout main style={[styles.screen, { paddingTop: top }]}>
       <BackControl />
       <ScreenTitle>{STRINGS.common.currency}</ScreenTitle>
-      {currencies.map((value) => (
-        <View key={value}>
-          <Pressable
-            accessibilityRole="radio"
-            accessibilityLabel={value}
-            aria-checked={value === mainCurrency}
-            onPress={() => choose(value)}
-            style={styles.row}
-            testID={`currency-${value}`}
-          >
-            <Text style={styles.value}>{value}</Text>
-            <Text style={styles.value}>{value === mainCurrency ? '✓' : ''}</Text>
-          </Pressable>
-          <Devider />
-        </View>
-      ))}
+      <View accessibilityRole="radiogroup" aria-label={STRINGS.common.currency}>
+        {currencies.map((value, index) => (
+          <View key={value}>
+            <Pressable
+              {...roving(index)}
+              accessibilityRole="radio"
+              accessibilityLabel={value}
+              aria-checked={value === mainCurrency}
+              onPress={() => choose(value)}
+              style={styles.row}
+              testID={`currency-${value}`}
+            >
+              <Text style={styles.value}>{value}</Text>
+              <Text style={styles.value}>{value === mainCurrency ? '✓' : ''}</Text>
+            </Pressable>
+            <Devider />
+          </View>
+        ))}
+      </View>
     </Layout>
   );
 }

@@ -15,6 +15,7 @@ import { formatDate } from '../../locales/formatDate';
 import { ROUTES } from '../../navigation/ROUTES';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { hasNotch } from '../../platform/device';
+import { useRovingFocus } from '../../platform/rovingFocus';
 import { useAppState } from '../../state/AppState';
 import { StyleGuide } from '../../theme/StyleGuide';
 import { Calendar } from './components/Calendar';
@@ -73,6 +74,11 @@ export function Filter() {
     );
   };
 
+  const typeKeys = useRovingFocus('radio', TYPES.length, TYPES.indexOf(filters.type), (index) => {
+    const type = TYPES[index];
+    if (type) chooseType(type);
+  });
+
   return (
     <Layout main style={styles.screen} testID="filter-screen">
       {/* An open calendar is taller than a small window's room above the tab bar. */}
@@ -96,12 +102,17 @@ export function Filter() {
             <Icon name="close-outline" size={24} />
           </IconButton>
         </View>
-        <View style={styles.segments} accessibilityRole="radiogroup">
+        <View
+          style={styles.segments}
+          accessibilityRole="radiogroup"
+          aria-label={STRINGS.filters.transactionType}
+        >
           {TYPES.map((type, index) => {
             const chosen = type === filters.type;
             return (
               <Pressable
                 key={type}
+                {...typeKeys(index)}
                 accessibilityRole="radio"
                 accessibilityLabel={STRINGS.filters[type]}
                 aria-checked={chosen}

@@ -5,6 +5,7 @@ import { Text } from '../../../components/kit/Text';
 import { notifyFailure } from '../../../lib/failures';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { captureError } from '../../../platform/crashReporter';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 import {
   AUTO_LOCK_CHOICES,
   autoLockMinutes,
@@ -39,17 +40,28 @@ export function AutoLockChoice() {
       });
   };
 
+  const roving = useRovingFocus(
+    'radio',
+    AUTO_LOCK_CHOICES.length,
+    AUTO_LOCK_CHOICES.indexOf(chosen),
+    (index) => {
+      const minutes = AUTO_LOCK_CHOICES[index];
+      if (minutes != null) choose(minutes);
+    },
+  );
+
   return (
     <View
       accessibilityRole="radiogroup"
       aria-label={STRINGS.settings.autoLock}
       style={styles.group}
     >
-      {AUTO_LOCK_CHOICES.map((minutes) => {
+      {AUTO_LOCK_CHOICES.map((minutes, index) => {
         const selected = minutes === chosen;
         return (
           <Pressable
             key={minutes}
+            {...roving(index)}
             accessibilityRole="radio"
             aria-checked={selected}
             onPress={() => choose(minutes)}

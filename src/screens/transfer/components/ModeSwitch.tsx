@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/kit/Text';
 import { useAppLocales } from '../../../locales/AppLocales';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 import { StyleGuide } from '../../../theme/StyleGuide';
 
 /** "out" sends coins, "in" shows the own address to receive them. */
@@ -18,13 +19,19 @@ export function ModeSwitch({
   onChange: (mode: TransferMode) => void;
 }) {
   const { STRINGS } = useAppLocales();
+  // Tabs that show their panel as soon as the arrow keys reach them.
+  const roving = useRovingFocus('row', MODES.length, MODES.indexOf(mode), (index) => {
+    const next = MODES[index];
+    if (next) onChange(next);
+  });
   return (
     <View style={styles.row} role="tablist">
-      {MODES.map((each) => {
+      {MODES.map((each, index) => {
         const selected = each === mode;
         return (
           <Pressable
             key={each}
+            {...roving(index)}
             role="tab"
             accessibilityRole="tab"
             accessibilityLabel={STRINGS.transaction[each]}
