@@ -6,6 +6,7 @@ import {
 import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AfterFirstFrame } from '../components/AfterFirstFrame';
 import { IntroScene } from '../components/animation/IntroScene';
 import { Text } from '../components/kit/Text';
 import { bottomTabsRoutesMapping } from '../locales/bottomTabsRoutesMapping';
@@ -27,11 +28,27 @@ import { visibleTabs } from './visibleTabs';
 
 export const INTRO_MS = 5000;
 
+/**
+ * A tab's stack, built only after the frame in which the tab is first selected (in the browser):
+ * the tap shows the tab as chosen at once, and the stack and its first screen follow in slices,
+ * instead of all in the one task of the tap.
+ */
+function afterFirstFrame(Stack: ComponentType): ComponentType {
+  return function LaterStack() {
+    return (
+      <AfterFirstFrame>
+        <Stack />
+      </AfterFirstFrame>
+    );
+  };
+}
+
 const stacks: Record<TabRouteName, ComponentType> = {
+  // The dashboard is the first screen after the intro, drawn whole at once.
   [ROUTES.DashboardTab]: DashboardStackScreen,
-  [ROUTES.MiningTab]: MiningStackScreen,
-  [ROUTES.HistoryTab]: HistoryStackScreen,
-  [ROUTES.SettingsTab]: SettingsStackScreen,
+  [ROUTES.MiningTab]: afterFirstFrame(MiningStackScreen),
+  [ROUTES.HistoryTab]: afterFirstFrame(HistoryStackScreen),
+  [ROUTES.SettingsTab]: afterFirstFrame(SettingsStackScreen),
 };
 
 // Read once at start: a display cut-out pushes the button content down.
