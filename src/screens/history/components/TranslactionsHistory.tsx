@@ -4,6 +4,7 @@ import { readText, type Transaction as TransactionRecord } from '../../../api/re
 import { AfterFirstFrame } from '../../../components/AfterFirstFrame';
 import { List } from '../../../components/kit/List';
 import { LoadFailed } from '../../../components/LoadFailed';
+import { listsPullToRefresh } from '../../../platform/pullToRefresh';
 import { useAppState } from '../../../state/AppState';
 import { Transaction } from '../../../components/Transaction';
 import { TxPreviewPlaceholders } from '../../Dashboard/components/TxPreviewPlaceholders';
@@ -70,7 +71,9 @@ export function TranslactionsHistory({
       }
       onEndReached={loadNextPage}
       onEndReachedThreshold={0.8}
-      onRefresh={filled ? refresh : undefined}
+      // Where lists draw no pull-to-refresh (the header offers the refresh instead), none is
+      // given: the list would be built anew inside it the moment the first rows came.
+      onRefresh={listsPullToRefresh && filled ? refresh : undefined}
       refreshing={refreshing}
       showsVerticalScrollIndicator={false}
       // A screenful first; the rest of the page follows in batches of its own, and the end is
