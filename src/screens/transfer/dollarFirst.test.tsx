@@ -53,27 +53,24 @@ describe('dollar-first, coins typed into the coin field', () => {
 
   it('keeps the typed figure when the rate moves; only the other field follows', async () => {
     const { store } = await openSendScreen(usdAt(0.5));
+    const rateMovesTo = async (mirn: number) => {
+      act(() =>
+        store.current[1]({
+          type: 'FETCH_SYSTEM',
+          payload: { maintenance: false, rates: { mirn } },
+        }),
+      );
+      await advance(0);
+    };
     fireEvent.changeText(field('transfer-converted'), '20');
     expect(valueOf('transfer-amount')).toBe('10.0000');
-    act(() =>
-      store.current[1]({
-        type: 'FETCH_SYSTEM',
-        payload: { maintenance: false, rates: { mirn: 0.6 } },
-      }),
-    );
-    await advance(0);
+    await rateMovesTo(0.6);
     expect(valueOf('transfer-converted')).toBe('20');
     expect(valueOf('transfer-amount')).toBe('12.0000');
 
     // Dollars typed keep theirs, and the coins follow.
     fireEvent.changeText(field('transfer-amount'), '3');
-    act(() =>
-      store.current[1]({
-        type: 'FETCH_SYSTEM',
-        payload: { maintenance: false, rates: { mirn: 0.5 } },
-      }),
-    );
-    await advance(0);
+    await rateMovesTo(0.5);
     expect(valueOf('transfer-amount')).toBe('3');
     expect(valueOf('transfer-converted')).toBe('6.000000');
   });
