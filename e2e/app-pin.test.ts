@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectDashboard, expectSignIn, pressPin, signIn } from './support/journeys';
+import { expectDashboard, expectSignIn, pressPin, signIn, signOut } from './support/journeys';
 
 const DEMO = { email: 'demo@mirn.app', password: 'demo1234' };
 const FRIEND = { email: 'friend@mirn.app', password: 'friend1234' };
 
 const createPin = (page: Page) => page.getByText('Create PIN code');
 const pinCheck = (page: Page) => page.getByText('Enter your PIN code');
-
-async function signOut(page: Page) {
-  await page.getByTestId('tab-SettingsTab').click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Sign Out' })
-    .getByRole('button', { name: 'Yes', exact: true })
-    .click();
-  await expectSignIn(page);
-}
 
 /** What page script can read with the store's own key: the plain text of the PIN's entry. */
 const unsealedPinEntry = (page: Page) =>

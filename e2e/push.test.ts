@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { expectDashboard, expectSignIn, pressPin, signIn } from './support/journeys';
+import { expectDashboard, expectSignIn, pressPin, signIn, signOut } from './support/journeys';
 import { grantNotifications } from './support/notifications';
 
 type Sent = { tokens: number; delivered: number; queued: number };
@@ -77,13 +77,7 @@ test("after signing out and in as another account, the first account's pushes no
   await openApp();
   await openWallet(page, backend, DEMO);
 
-  await page.getByTestId('tab-SettingsTab').click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Sign Out' })
-    .getByRole('button', { name: 'Yes', exact: true })
-    .click();
-  await expectSignIn(page);
+  await signOut(page);
   await expect.poll(streamsOf(backend, DEMO)).toEqual({ tokens: 1, streams: 0 });
   // Sent while nobody is signed in: the browser's token still belongs to the demo account.
   const whileOut = await backend.admin<Sent>('POST', 'push', {

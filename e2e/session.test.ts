@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { expectDashboard, expectSignIn, openWallet, pressPin } from './support/journeys';
+import { expectDashboard, expectSignIn, openWallet, pressPin, signOut } from './support/journeys';
 
 // Access tokens that expire within seconds, so that a test can wait for one to run out; renewed
 // tokens still stay fresh (half their life) for longer than both tabs' restores take.
@@ -85,13 +85,7 @@ test('signing out in one tab takes the other tab to sign-in too', async ({
   await pressPin(tab, '1234');
   await expectDashboard(tab);
 
-  await page.getByTestId('tab-SettingsTab').click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Sign Out' })
-    .getByRole('button', { name: 'Yes', exact: true })
-    .click();
-  await expectSignIn(page);
+  await signOut(page);
   await expectSignIn(tab);
   // Signed out without a fault of the session: no "Login required" notice.
   await expect(tab.getByText('Login required')).toHaveCount(0);

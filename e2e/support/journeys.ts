@@ -31,3 +31,14 @@ export async function openWallet(page: Page, email?: string, password?: string) 
   await pressPin(page, '1234');
   await expectDashboard(page);
 }
+
+/** Signs out from the settings tab, answering its question with "Yes". */
+export async function signOut(page: Page) {
+  await page.getByTestId('tab-SettingsTab').click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Sign Out' })
+    .getByRole('button', { name: 'Yes', exact: true })
+    .click();
+  await expectSignIn(page);
+}
