@@ -44,6 +44,9 @@ const phoneBehaviourTests = [
   'components/animation/IntroScene.test.tsx',
   // The phones share the payment form alone; the web adds the page's link to it (shareLink.web).
   'screens/transfer/receiveRequest.test.tsx',
+  // The icons' view box and size as react-native-svg hands them to the phones' native view; the
+  // web draws the same icons as DOM SVG, which the browser tests look at.
+  'theme/icons/icons.test.tsx',
 ]
   .map(pattern)
   // The phones tick the posmining counter through React; the web writes it into the page
@@ -57,10 +60,11 @@ const nodeEnvironmentTests = testFiles
   .filter((file) => /@jest-environment\s+node\b/.test(readFileSync(path.join(src, file), 'utf8')))
   .map(pattern);
 
-// Screen tests that do not pass on the web yet, and run on the phones meanwhile: they wait for
-// the phones' timing where the web draws parts a frame later or fades with CSS (sign-in, PIN pad,
-// language sheet, history, rules, reinvest), read props react-native-web passes on in another
-// form, or read react-native-svg's phone props (icons).
+// Screen tests that do not pass on the web yet, and run on the phones meanwhile. They wait for
+// the phones' timing where the web draws parts a frame later or fades with CSS (sign-in and its
+// fade, PIN pad, two-factor code, language sheet, history, rules, reinvest), read a field's
+// error as the phones' accessibilityHint where the web links it with aria-describedby (sign-up),
+// or expect the language packs as the phones load them (app locales).
 const notYetOnWebPreset = [
   ['locales', 'AppLocales'],
   ['screens/auth', 'Auth'],
@@ -69,13 +73,10 @@ const notYetOnWebPreset = [
   ['screens/auth', 'SignIn'],
   ['screens/auth', 'SignUp'],
   ['screens/auth', 'TwoFA'],
-  ['screens/coins', 'Coins'],
-  ['screens/history', 'Filter'],
   ['screens/history', 'History'],
   ['screens/mining', 'Reinvest'],
   ['screens/mining', 'Rules'],
   ['screens/settings', 'Settings'],
-  ['theme/icons', 'icons'],
 ].map(([folder, screen]) => testFamily(folder, screen));
 
 // Web modules' tests that fake the page's globals on the phones' environment: they run there

@@ -50,8 +50,12 @@ export class TestElement {
    * `accessibilityState`, `style`): what the element drawn on a phone gets.
    */
   get props(): Props {
-    const owner = this.fiber.tag === HOST ? drawnBy(this.fiber) : null;
-    return ownProps(owner ?? this.fiber);
+    if (this.fiber.tag !== HOST) return ownProps(this.fiber);
+    const drawers = drawnByAll(this.fiber);
+    if (drawers.length === 0) return ownProps(this.fiber);
+    // Outermost first, so that each component's props give way to what it passed on.
+    const props = Object.assign({}, ...drawers.reverse().map(ownProps)) as Props;
+    return withAriaStates(props);
   }
 
   /** The DOM element itself, or the first one this component drew. */
@@ -78,6 +82,17 @@ export class TestElement {
   findAllByType(type: unknown): TestElement[] {
     return this.findAll((element) => isOfType(element.fiber, type));
   }
+}
+
+const ARIA_STATES = ['busy', 'checked', 'disabled', 'expanded', 'selected'];
+
+/** As React Native's view does, the `aria-` states join `accessibilityState`. */
+function withAriaStates(props: Props): Props {
+  const said = ARIA_STATES.filter((state) => props[`aria-${state}`] !== undefined);
+  if (said.length === 0) return props;
+  const state = { ...(props.accessibilityState as Props | undefined) };
+  for (const name of said) state[name] = props[`aria-${name}`];
+  return { ...props, accessibilityState: state };
 }
 
 export const isHost = (element: TestElement) => element.fiber.tag === HOST;
@@ -120,6 +135,21 @@ function componentAbove(host: Fiber): Fiber | null {
 export function componentProps(host: Fiber): Props {
   const owner = drawnBy(host);
   return owner ? ownProps(owner) : {};
+}
+
+/**
+ * The components whose first DOM element `host` is, innermost first: react-native-web's view
+ * (`testID`, `style`), the pressable around it (`accessibilityState`), the kit's control...
+ */
+function drawnByAll(host: Fiber): Fiber[] {
+  const found: Fiber[] = [];
+  for (let fiber = host.return; fiber; fiber = fiber.return) {
+    if (fiber.tag === HOST || fiber.tag === HOST_ROOT) break;
+    if (!COMPONENT_TAGS.has(fiber.tag) || fiber.type === LocaleProvider) continue;
+    if (firstHost(fiber.child) !== host) break;
+    found.push(fiber);
+  }
+  return found;
 }
 
 /** The component whose first DOM element `host` is. */

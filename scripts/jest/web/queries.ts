@@ -18,7 +18,7 @@ type Options = {
   includeHiddenElements?: boolean;
   hidden?: boolean;
   name?: Matcher;
-};
+} & Partial<Record<(typeof STATES)[number], boolean>>;
 type WaitOptions = { timeout?: number; interval?: number };
 
 // What react-native-web makes of the phone's roles on the page.
@@ -60,6 +60,17 @@ const accessibleName = (element: TestElement) => {
   return typeof label === 'string' ? label : textOf(element);
 };
 
+const STATES = ['checked', 'selected', 'disabled', 'busy', 'expanded'] as const;
+
+/** A state as the component was given it, or as the page says it; unsaid is off, but for `checked`. */
+function stateOf(element: TestElement, state: (typeof STATES)[number]): boolean | undefined {
+  const given = element.props.accessibilityState as Record<string, unknown> | undefined;
+  const said =
+    element.props[`aria-${state}`] ?? given?.[state] ?? hostProps(element)[`aria-${state}`];
+  if (said === undefined) return state === 'checked' ? undefined : false;
+  return said === true || said === 'true';
+}
+
 type Query = {
   describe: (matcher: Matcher) => string;
   test: (element: TestElement, matcher: Matcher, options: Options) => boolean;
@@ -92,6 +103,12 @@ const QUERIES: Record<string, Query> = {
       const given = element.props.accessibilityRole ?? element.props.role;
       const page = typeof role === 'string' ? (PAGE_ROLES[role] ?? role) : undefined;
       if (page === undefined || (own !== page && given !== role)) return false;
+      if (
+        !STATES.every(
+          (state) => options[state] === undefined || stateOf(element, state) === options[state],
+        )
+      )
+        return false;
       return options.name === undefined || text(accessibleName(element), options.name, {});
     },
   },
