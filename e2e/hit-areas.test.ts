@@ -26,7 +26,7 @@ test('every control of the sign-in and sign-up screens takes presses over 44 by 
   await check(page, 'sign-up', 'sign-up-button');
 });
 
-test('every control of the wallet, send, receive, account and coin screens takes presses over 44 by 44', async ({
+test('every control of the wallet, send, receive, account, transaction and coin screens takes presses over 44 by 44', async ({
   openApp,
   page,
 }) => {
@@ -39,6 +39,11 @@ test('every control of the wallet, send, receive, account and coin screens takes
 
   await page.getByTestId('menu-Transaction').click();
   await check(page, 'send', 'transfer-amount');
+  await page.getByTestId('transfer-coin').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await check(page, 'send with the coin list open', 'transfer-coin');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toBeHidden();
   await page.getByTestId('transfer-mode-in').click();
   await check(page, 'receive', 'transfer-copy');
   await page.goBack();
@@ -47,6 +52,11 @@ test('every control of the wallet, send, receive, account and coin screens takes
   await page.getByTestId('menu-Account').click();
   await check(page, 'account', 'account-telegram');
   await page.goBack();
+  await expectDashboard(page);
+
+  await page.getByTestId('tx-row').first().click();
+  await check(page, 'a transaction', 'tx-detail-amount');
+  await page.keyboard.press('Escape');
   await expectDashboard(page);
 
   await page.getByTestId('menu-Coins').click();

@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
   devider: { opacity: 0.1, marginTop: 38, marginBottom: 34 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   rowLabel: { fontSize: 13, lineHeight: 16, opacity: 0.5, marginRight: 20 },
-  copyable: { flexShrink: 1 },
+  // An address or identifier takes two lines, 32 high: the padding makes its press area 44, the
+  // margins keep the rows where they are drawn, 20 apart, so two areas never meet.
+  copyable: { flexShrink: 1, paddingVertical: 6, marginVertical: -6 },
   value: { flexShrink: 1, fontSize: 13, lineHeight: 16, textAlign: 'right' },
 });
