@@ -75,6 +75,14 @@ export class TestElement {
     return childrenOf(this.fiber.child);
   }
 
+  /** How a failed expectation prints the element: its kind and props, not its fiber's graph. */
+  toJSON(): { type: string; props: Props } {
+    const type = this.type as { displayName?: string; name?: string } | string | null;
+    const name = typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? 'Component');
+    const { children: _children, ...props } = this.props;
+    return { type: name, props };
+  }
+
   findAll(predicate: (element: TestElement) => boolean): TestElement[] {
     return descendants(this.fiber, { self: true }).filter(predicate);
   }
