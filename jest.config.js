@@ -79,10 +79,6 @@ const notYetOnWebPreset = [
   ['screens/settings', 'Settings'],
 ].map(([folder, screen]) => testFamily(folder, screen));
 
-// Web modules' tests that fake the page's globals on the phones' environment: they run there
-// until they use the web environment's page.
-const webTestsOnPhoneEnvironment = ['platform/push.web.test.ts'].map(pattern);
-
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 
 // The presets carry watch-mode plugins, which only the top level may name.
@@ -110,14 +106,7 @@ const webPreset = getWebPreset();
 module.exports = {
   projects: [
     // The web modules' own tests run where the platform resolves their module: on the web.
-    project(
-      getIOSPreset(),
-      'ios',
-      testFiles
-        .filter((file) => webTest.test(file))
-        .map(pattern)
-        .filter((file) => !webTestsOnPhoneEnvironment.includes(file)),
-    ),
+    project(getIOSPreset(), 'ios', [webTest.source]),
     project(getAndroidPreset(), 'android', [webTest.source]),
     {
       ...project(webPreset, 'web', [
@@ -125,7 +114,6 @@ module.exports = {
         ...phoneBehaviourTests,
         ...nodeEnvironmentTests,
         ...notYetOnWebPreset,
-        ...webTestsOnPhoneEnvironment,
       ]),
       setupFiles: [
         ...project(webPreset, 'web', []).setupFiles,

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { settings } from '../api/settings';
 import type { PushMessage } from './pushTypes';
 import { FakeNotification, MockStream } from './testing/pushDoubles';
 
@@ -19,6 +20,10 @@ jest.mock('./eventStream', () => ({
 type Web = typeof import('./push.web');
 type Store = typeof import('../api/testing/fakeSecureStore').fakeSecureStore;
 
+const pageFocus = Object.getOwnPropertyDescriptor(window, 'focus') ?? {
+  configurable: true,
+  value: window.focus,
+};
 const page = { visibilityState: 'visible' as DocumentVisibilityState, focus: jest.fn() };
 let push: Web;
 let fakeSecureStore: Store;
@@ -29,21 +34,23 @@ beforeEach(() => {
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   page.visibilityState = 'visible';
-  Object.assign(globalThis, {
-    Notification: FakeNotification,
-    document: {
-      get visibilityState() {
-        return page.visibilityState;
-      },
-    },
-    window: { focus: page.focus },
+  Object.assign(globalThis, { Notification: FakeNotification });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => page.visibilityState,
   });
+  Object.defineProperty(window, 'focus', { configurable: true, value: page.focus });
   jest.resetModules();
   push = require('./push.web') as Web;
   // The store the module just loaded, not the one of before the reset.
   fakeSecureStore = require('../api/testing/fakeSecureStore').fakeSecureStore as Store;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // The page's own again.
+  Reflect.deleteProperty(document, 'visibilityState');
+  Object.defineProperty(window, 'focus', pageFocus);
+});
 
 const send = (message: unknown) =>
   MockStream.open()[0].onmessage({ data: JSON.stringify(message) });
@@ -58,7 +65,7 @@ describe('the web push stream', () => {
     push.startPushDelivery('tok en');
     // Signed in like any call; the push token never goes into the address.
     expect(MockStream.made.map((source) => source.url)).toEqual([
-      'http://127.0.0.1:8080/api/push/stream',
+      `${settings.mirnHost}/push/stream`,
     ]);
     expect(await MockStream.made[0].headers()).toEqual({
       Authorization: 'JWT access',
