@@ -1,3 +1,5 @@
+import './testing/stubRootScreens';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../api/client';
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
@@ -22,13 +24,6 @@ jest.mock('../platform/reachability', () => ({
   },
   fetchReachability: jest.fn(),
 }));
-jest.mock(
-  '../screens/auth/AuthStackScreen',
-  () => jest.requireActual('./testing/screenStubs').authStack,
-);
-jest.mock('../screens/auth/SetPin', () => jest.requireActual('./testing/screenStubs').setPin);
-jest.mock('../screens/auth/CheckPin', () => jest.requireActual('./testing/screenStubs').checkPin);
-jest.mock('../navigation/TabNavigator', () => jest.requireActual('./testing/screenStubs').tabs);
 
 const mockReachability: { listener?: (connected: boolean) => void } = {};
 const now = () => Math.floor(Date.now() / 1000);

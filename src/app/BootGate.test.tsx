@@ -1,3 +1,5 @@
+import './testing/stubRootScreens';
+
 import { useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -25,13 +27,6 @@ jest.mock('../locales/AppLocales', () => {
   const locales = { STRINGS: STRINGS.en, locale: 'en', ready: true, changeLang: () => {} };
   return { useAppLocales: () => locales };
 });
-jest.mock(
-  '../screens/auth/AuthStackScreen',
-  () => jest.requireActual('./testing/screenStubs').authStack,
-);
-jest.mock('../screens/auth/SetPin', () => jest.requireActual('./testing/screenStubs').setPin);
-jest.mock('../screens/auth/CheckPin', () => jest.requireActual('./testing/screenStubs').checkPin);
-jest.mock('../navigation/TabNavigator', () => jest.requireActual('./testing/screenStubs').tabs);
 
 const online = { maintenance: false, rates: { mirn: 0.5 }, usd_rate: 0.01 };
 let system: jest.SpyInstance;

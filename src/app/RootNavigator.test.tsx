@@ -1,16 +1,11 @@
+import './testing/stubRootScreens';
+
 import { render, screen } from '@testing-library/react-native';
 import type { AuthRecord } from '../state/appStateReducer';
 import { chooseRoot, type RootScreen } from './rootChoice';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('./useAuth', () => ({ useAuth: () => mockAuth }));
-jest.mock(
-  '../screens/auth/AuthStackScreen',
-  () => jest.requireActual('./testing/screenStubs').authStack,
-);
-jest.mock('../screens/auth/SetPin', () => jest.requireActual('./testing/screenStubs').setPin);
-jest.mock('../screens/auth/CheckPin', () => jest.requireActual('./testing/screenStubs').checkPin);
-jest.mock('../navigation/TabNavigator', () => jest.requireActual('./testing/screenStubs').tabs);
 
 let mockAuth: { authAttempted: boolean; auth: AuthRecord | null };
 
