@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { findSmallTargets } from './support/hitAreas';
-import { expectDashboard, expectSignIn, openWallet } from './support/journeys';
+import { expectDashboard, expectSignIn, openWallet, signIn } from './support/journeys';
 
 /** Lets a screen finish sliding or fading in, so its controls sit where they stay. */
 async function settled(page: Page) {
@@ -15,7 +15,7 @@ async function check(page: Page, name: string, ready: string) {
   expect.soft(await findSmallTargets(page), `${name}: controls a finger misses`).toEqual([]);
 }
 
-test('every control of the sign-in and sign-up screens takes presses over 44 by 44', async ({
+test('every control of the sign-in, sign-up and two-factor screens takes presses over 44 by 44', async ({
   openApp,
   page,
 }) => {
@@ -24,6 +24,10 @@ test('every control of the sign-in and sign-up screens takes presses over 44 by 
   await check(page, 'sign-in', 'sign-in-button');
   await page.getByRole('button', { name: 'Create' }).click();
   await check(page, 'sign-up', 'sign-up-button');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+  await signIn(page, 'secure@mirn.app', 'secure1234');
+  await check(page, 'two-factor', 'two-factor-cancel');
 });
 
 test('every control of the wallet, send, receive, account, transaction and coin screens takes presses over 44 by 44', async ({

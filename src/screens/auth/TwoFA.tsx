@@ -7,7 +7,6 @@ import { failureText } from '../../api/errors';
 import { Spinner } from '../../components/kit/Spinner';
 import { Text } from '../../components/kit/Text';
 import { notifyRefusal } from '../../lib/failures';
-import { hitSlop } from '../../lib/hitSlop';
 import { useKeyboard } from '../../lib/useKeyboard';
 import { useAppLocales } from '../../locales/AppLocales';
 import { useLabels } from '../../locales/useLabels';
@@ -125,7 +124,6 @@ export function TwoFA({ navigation, route }: TwoFAProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={STRINGS.common.cancel}
-            hitSlop={hitSlop}
             onPress={cancel}
             style={styles.cancel}
             testID="two-factor-cancel"
@@ -158,6 +156,7 @@ const styles = StyleSheet.create({
     marginBottom: 50,
     textAlign: 'center',
   },
-  cancel: { alignSelf: 'center' },
+  // A line of text: the padding makes its press area 44 high, the margins keep it where drawn.
+  cancel: { alignSelf: 'center', paddingVertical: 12, marginVertical: -12 },
   cancelText: { fontWeight: '600', textAlign: 'center' },
 });

@@ -58,7 +58,8 @@ export function CodeEntry({
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', marginBottom: 50 },
   collapsed: { height: 0, overflow: 'hidden' },
-  field: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+  // 4 past the 36-high boxes above and below: a press area of 44, over boxes drawn as they were.
+  field: { position: 'absolute', top: -4, right: 0, bottom: -4, left: 0, opacity: 0 },
   // The page's focus ring (see the page's style sheet), on the box being typed.
   ring: {
     outlineStyle: 'solid',
