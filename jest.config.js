@@ -60,11 +60,13 @@ const nodeEnvironmentTests = testFiles
   .filter((file) => /@jest-environment\s+node\b/.test(readFileSync(path.join(src, file), 'utf8')))
   .map(pattern);
 
-// Screen tests that do not pass on the web yet, and run on the phones meanwhile. They wait for
-// the phones' timing where the web draws parts a frame later or fades with CSS (sign-in and its
-// fade, PIN pad, two-factor code, language sheet, history, rules, reinvest), read a field's
-// error as the phones' accessibilityHint where the web links it with aria-describedby (sign-up),
-// or expect the language packs as the phones load them (app locales).
+// Screen tests that do not pass on the web yet, and run on the phones meanwhile:
+// - sign-in, sign-up's failures, PIN check and set-up, two-factor code: the web hashes the PIN with
+//   the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that work does;
+// - history, rules, reinvest: the web draws their lists and links a frame after the screen;
+// - settings: the language sheet's rows leave the page as it closes, not after its spring;
+// - sign-up: a field's error is the phones' accessibilityHint, on the web an aria-describedby;
+// - app locales: the language packs come as the web bundle splits them.
 const notYetOnWebPreset = [
   ['locales', 'AppLocales'],
   ['screens/auth', 'Auth'],

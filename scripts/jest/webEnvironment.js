@@ -1,6 +1,6 @@
 // The browser the web build runs in, for jest: jsdom, with what every browser the app supports
 // has and jsdom lacks (structuredClone, fetch and its classes, streams, text coding), taken from
-// Node, a ResizeObserver and `checkVisibility`, and a page address of its own so that storage works as on a served page.
+// Node, with SubtleCrypto, a ResizeObserver and `checkVisibility`, and a page address of its own so that storage works as on a served page.
 const { TestEnvironment } = require('jest-environment-jsdom');
 
 const FROM_NODE = [
@@ -44,6 +44,13 @@ class WebEnvironment extends TestEnvironment {
       if (this.global[name] === undefined && globalThis[name] !== undefined) {
         this.global[name] = globalThis[name];
       }
+    }
+    // jsdom's crypto has random values only; a page (a secure context) has SubtleCrypto too.
+    if (this.global.crypto?.subtle === undefined) {
+      Object.defineProperty(this.global, 'crypto', {
+        configurable: true,
+        value: globalThis.crypto,
+      });
     }
     if (this.global.ResizeObserver === undefined) this.global.ResizeObserver = ResizeObserver;
     const element = this.global.Element.prototype;
