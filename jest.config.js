@@ -66,7 +66,7 @@ const nodeEnvironmentTests = testFiles
 // - history, rules, reinvest: the web draws their lists and links a frame after the screen;
 // - settings: the language sheet's rows leave the page as it closes, not after its spring;
 // - sign-up: a field's error is the phones' accessibilityHint, on the web an aria-describedby;
-// - app locales: the language packs come as the web bundle splits them.
+// - app locales: a case finds the language an earlier case chose (not yet traced on the web).
 const notYetOnWebPreset = [
   ['locales', 'AppLocales'],
   ['screens/auth', 'Auth'],
