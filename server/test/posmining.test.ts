@@ -1,26 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { TxRecord } from '../src/history.ts';
 import type { PosminingRecord } from '../src/posmining.ts';
 import type { ProfileRecord } from '../src/routes/profile.ts';
 import { SEED_ADDRESSES } from '../src/seed.ts';
-import { balanceOf, DEMO, startServer, type TestServer } from './helpers.ts';
+import { balanceOf, DEMO, type TestServer } from './helpers.ts';
+import { eachTestFromSeed, type Auth } from './transferSetup.ts';
 
 let server: TestServer;
-
-before(async () => {
-  server = await startServer();
+let demo: Auth;
+eachTestFromSeed({}, (started, signedIn) => {
+  server = started;
+  demo = signedIn;
 });
-after(() => server.close());
 
 const get = <T>(path: string, headers: Record<string, string>) =>
   server.call<T>('GET', path, { headers });
 
 describe('posmining', () => {
-  beforeEach(() => server.admin('POST', '/reset'));
-
   test('accrues in a straight line at the rate it reports, so the live counter agrees', async () => {
-    const demo = await server.authOf(...DEMO);
     const first = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
     assert.equal(first.daily_percent, 0.684); // 0.6 % × 95 % correction × 1.2 structure
     assert.equal(first.start_daily_percent, 0.6);
@@ -43,7 +41,6 @@ describe('posmining', () => {
   });
 
   test('a transfer changes the rate without losing what accrued before it', async () => {
-    const demo = await server.authOf(...DEMO);
     const before = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
     server.advance(30_000);
     const sent = await server.call('POST', '/api/txs', {
@@ -63,7 +60,6 @@ describe('posmining', () => {
   });
 
   test('reaching the threshold books a reinvest with a 0.01 commission into the balance', async () => {
-    const demo = await server.authOf(...DEMO);
     const seeded = (await get<ProfileRecord>('/api/profile', demo)).body.posmining_history[0];
     // Seeded demo has 3.5 accrued; a threshold under it makes the booking due.
     await server.call('PUT', '/api/profile', { headers: demo, body: { reinvest: 2 } });

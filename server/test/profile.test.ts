@@ -1,19 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { accountByEmail } from '../src/accounts.ts';
 import { loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db.ts';
 import { latestTxs } from '../src/history.ts';
 import { profileRecord, type ProfileRecord } from '../src/routes/profile.ts';
 import { SEED_ADDRESSES, seedDatabase } from '../src/seed.ts';
-import { DEMO, EMPTY, startServer, type ErrorBody, type TestServer } from './helpers.ts';
+import { DEMO, EMPTY, type ErrorBody, type TestServer } from './helpers.ts';
+import { eachTestFromSeed, type Auth } from './transferSetup.ts';
 
 let server: TestServer;
-
-before(async () => {
-  server = await startServer();
+let demo: Auth;
+eachTestFromSeed({}, (started, signedIn) => {
+  server = started;
+  demo = signedIn;
 });
-after(() => server.close());
 
 const get = <T>(path: string, headers: Record<string, string>) =>
   server.call<T>('GET', path, { headers });
@@ -33,7 +34,7 @@ test('coins and the system record need no sign-in', async () => {
 });
 
 test('the demo profile carries balances, threshold and monthly posmining, newest month first', async () => {
-  const { body } = await get<ProfileRecord>('/api/profile', await server.authOf(...DEMO));
+  const { body } = await get<ProfileRecord>('/api/profile', demo);
   assert.equal(body.address, SEED_ADDRESSES.demo);
   assert.equal(body.email, 'demo@mirn.app');
   assert.deepEqual(body.balances, [
@@ -97,9 +98,8 @@ test('the seeded posmining history holds the six months up to the current one, o
 });
 
 describe('profile changes', () => {
-  let auth: Record<string, string>;
+  let auth: Auth;
   beforeEach(async () => {
-    await server.admin('POST', '/reset');
     auth = await server.authOf(...EMPTY);
   });
   const put = (body: unknown) =>
@@ -157,7 +157,6 @@ function pick(record: object, keys: string[]): Record<string, unknown> {
 }
 
 test('the structure counts every member below the account and what they hold', async () => {
-  const demo = await server.authOf(...DEMO);
   const structure = await get<Record<string, number>>('/api/coins/mirn/structure', demo);
   assert.equal(structure.body.followers, 7);
   assert.equal(structure.body.max_level, 4);

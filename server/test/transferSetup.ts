@@ -6,8 +6,8 @@ import { DEMO, startServer, type ErrorBody, type TestServer } from './helpers.ts
 export type Auth = Record<string, string>;
 
 /**
- * One backend for a file of transfer tests, put back to the seed before each test, with the demo
- * account signed in afresh; `ready` gets both before each test.
+ * One backend for a file of tests, put back to the seed before each test, with the demo account
+ * signed in afresh; `ready` gets both before each test.
  */
 export function eachTestFromSeed(
   env: Record<string, string>,
