@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { recordFigures } from './figures.ts';
 import {
   assertBooksBalance,
+  databaseFolder,
   plan,
   seedState,
   send,
@@ -15,14 +13,10 @@ import {
 } from './loadRun.ts';
 
 describe('a server killed under load', () => {
-  let dir: string;
-  before(() => {
-    dir = mkdtempSync(join(tmpdir(), 'mirn-durability-'));
-  });
-  after(() => rmSync(dir, { recursive: true, force: true }));
+  const inFolder = databaseFolder();
 
   test('a server killed mid-run loses no committed transfer and leaves none half done', async () => {
-    const dbPath = join(dir, 'crash.sqlite');
+    const dbPath = inFolder('crash.sqlite');
     const first = await startProcess(dbPath);
     const parties = await signIn(first.url);
     const { seedUnits, seedHashes } = await seedState(first.url, parties);

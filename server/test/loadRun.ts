@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { TokenPair } from '../src/auth/tokens.ts';
 import type { TxRecord } from '../src/history.ts';
@@ -18,6 +21,24 @@ export const UNITS = 100_000_000;
 interface Process {
   url: string;
   child: ChildProcess;
+}
+
+/**
+ * A folder of its own for the database files of the enclosing tests, made before the first and
+ * removed after the last; the answer names a file in it.
+ */
+export function databaseFolder(): (file: string) => string {
+  let dir: string | undefined;
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'mirn-durability-'));
+  });
+  after(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  return (file) => {
+    if (!dir) throw new Error('the database folder is made before the first test');
+    return join(dir, file);
+  };
 }
 
 export function startProcess(dbPath: string): Promise<Process> {

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { recordFigures } from './figures.ts';
 import {
   assertBooksBalance,
+  databaseFolder,
   balanceUnits,
   plan,
   seedState,
@@ -17,14 +15,10 @@ import {
 } from './loadRun.ts';
 
 describe('transfers under load', () => {
-  let dir: string;
-  before(() => {
-    dir = mkdtempSync(join(tmpdir(), 'mirn-durability-'));
-  });
-  after(() => rmSync(dir, { recursive: true, force: true }));
+  const inFolder = databaseFolder();
 
   test('1,000 concurrent transfers keep the sum exact less commissions, and each is booked once', async () => {
-    const server = await startProcess(join(dir, 'load.sqlite'));
+    const server = await startProcess(inFolder('load.sqlite'));
     try {
       const parties = await signIn(server.url);
       const { seedUnits, seedHashes } = await seedState(server.url, parties);
