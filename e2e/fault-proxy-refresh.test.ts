@@ -17,10 +17,19 @@ test('a renewal answered with a null body keeps the session', async ({ page }) =
     fault: { kind: 'answer', status: 200, body: 'null' },
     times: 1,
   });
-  // The token is due for renewal after half its life; the history asks with it.
-  await page.waitForTimeout(6_000);
-  await page.getByTestId('tab-HistoryTab').click();
-  await expect.poll(() => proxy().hits['null refresh']).toBe(1);
+  // The token is due for renewal after half its life. Until then every call goes out with it as
+  // it is: the tabs ask again on each visit (the wallet its profile, the history its first page)
+  // until one of those calls renews it.
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('tab-HistoryTab').click();
+        await page.getByTestId('tab-DashboardTab').click();
+        return proxy().hits['null refresh'];
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
   // The pair is kept: the next call renews it and the history loads.
   await page.getByTestId('tab-DashboardTab').click();
   await page.getByTestId('tab-HistoryTab').click();
