@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 import { dayId, testNow } from './clock';
 import { expect } from './fixtures';
 import { openWallet } from './journeys';
@@ -62,8 +62,10 @@ export function watchPages(page: Page) {
 
 export const searchOf = (url: URL | undefined) => Object.fromEntries(url?.searchParams ?? []);
 
+const isHistoryUrl = (url: string) => url.includes('/api/txs?type=');
+
 const isHistoryPage = (response: Response) =>
-  response.url().includes('/api/txs?type=') && response.request().method() === 'GET';
+  isHistoryUrl(response.url()) && response.request().method() === 'GET';
 
 /** Every row of a query, asked of the backend directly in one page. */
 export async function allRows(api: string, query: Record<string, string>): Promise<Tx[]> {
@@ -79,8 +81,9 @@ export async function allRows(api: string, query: Record<string, string>): Promi
 }
 
 /**
- * Scrolls the list down at a steady pace until its end shows, no page request is under way and
- * nothing new arrives; gives the rows of every page the app fetched, in order.
+ * Scrolls the list down until every page of the query has come (the answers say how many there
+ * are), no page request is under way, and the list stands at its end with a height that holds
+ * from one drawn frame to the next; gives the rows of every page the app fetched, in order.
  */
 export async function scrollToEnd(page: Page, answers: Promise<TxPage>[]): Promise<Tx[]> {
   const list = page.getByTestId('history-list');
@@ -96,18 +99,65 @@ export async function scrollToEnd(page: Page, answers: Promise<TxPage>[]): Promi
         boxes.find((box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) ??
         element;
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      return { end, height: scroller.scrollHeight };
+      return { end, top: scroller.scrollTop, height: scroller.scrollHeight };
     });
-  let height = -1;
-  for (let settled = 0; settled < 3;) {
-    const asked = answers.length;
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(60);
-    await Promise.all(answers);
-    const now = await position();
-    settled = now.end && now.height === height && answers.length === asked ? settled + 1 : 0;
-    height = now.height;
-    if (now.end) await page.waitForTimeout(300);
+  const nextFrames = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+  const allCame = async () => {
+    const came = await Promise.all(answers);
+    return came.length >= Math.max(1, ...came.map((answer) => answer.pages));
+  };
+  const asking = new Set<Request>();
+  const started = (request: Request) => {
+    if (request.method() === 'GET' && isHistoryUrl(request.url())) asking.add(request);
+  };
+  const ended = (request: Request) => asking.delete(request);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    let last = await position();
+    for (let settled = 0; settled < 3;) {
+      const asked = answers.length;
+      await page.mouse.wheel(0, 600);
+      // The wheel moves the list, unless it already stands at its end.
+      await expect
+        .poll(async () => {
+          const now = await position();
+          return now.end || now.top !== last.top;
+        })
+        .toBe(true);
+      if ((await position()).end && !(await allCame())) {
+        // At the end with pages to come, the list asks for the next one, or first draws more of
+        // the rows it holds, which moves its end away.
+        await expect
+          .poll(
+            async () => {
+              const now = await position();
+              return (
+                asking.size > 0 || answers.length > asked || !now.end || now.height !== last.height
+              );
+            },
+            { message: 'the end of the list asked for no next page' },
+          )
+          .toBe(true);
+      }
+      await expect.poll(() => asking.size).toBe(0);
+      await nextFrames();
+      const now = await position();
+      const quiet = answers.length === asked && now.height === last.height;
+      settled = now.end && quiet && (await allCame()) ? settled + 1 : 0;
+      last = now;
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
   }
   return (await Promise.all(answers)).flatMap((answer) => answer.results);
 }
