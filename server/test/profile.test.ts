@@ -43,11 +43,15 @@ test('the demo profile carries balances, threshold and monthly posmining, newest
   ]);
   assert.equal(body.pin_enabled, false);
   assert.equal(body.reinvest, 25);
-  const months = body.posmining_history.map((point) => new Date(point.date).getMonth());
-  const now = new Date();
+  // Which months they are depends on the day of seeding, shown below on fixed days; here the six
+  // follow each other back from the newest.
+  const months = body.posmining_history.map((point) => {
+    const date = new Date(point.date);
+    return date.getFullYear() * 12 + date.getMonth();
+  });
   assert.deepEqual(
     months,
-    Array.from({ length: 6 }, (_, back) => (now.getMonth() - back + 12) % 12),
+    Array.from({ length: 6 }, (_, back) => months[0]! - back),
   );
   assert.ok(body.posmining_history.every((point) => point.amount > 0));
 });
