@@ -63,7 +63,8 @@ const nodeEnvironmentTests = testFiles
 // Screen tests that do not pass on the web yet, and run on the phones meanwhile:
 // - sign-in, sign-up's failures, PIN check and set-up, two-factor code: the web hashes the PIN with
 //   the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that work does;
-// - history, rules, reinvest: the web draws their lists and links a frame after the screen;
+// - history, rules, reinvest: the web draws their lists and links a frame after the screen (for
+//   rules and reinvest, waiting that frame out on the fake clock does not yet bring the link);
 // - settings: the language sheet's rows leave the page as it closes, not after its spring;
 // - sign-up: a field's error is the phones' accessibilityHint, on the web an aria-describedby;
 // - app locales: a case finds the language an earlier case chose (not yet traced on the web).
@@ -75,11 +76,18 @@ const notYetOnWebPreset = [
   ['screens/auth', 'SignIn'],
   ['screens/auth', 'SignUp'],
   ['screens/auth', 'TwoFA'],
-  ['screens/history', 'History'],
   ['screens/mining', 'Reinvest'],
   ['screens/mining', 'Rules'],
-  ['screens/settings', 'Settings'],
-].map(([folder, screen]) => testFamily(folder, screen));
+]
+  .map(([folder, screen]) => testFamily(folder, screen))
+  // Of history and settings, the files split off (the export, the biometric switch) pass already.
+  .concat(
+    [
+      'screens/history/History.test.tsx',
+      'screens/history/historyFailures.test.tsx',
+      'screens/settings/Settings.test.tsx',
+    ].map(pattern),
+  );
 
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 
