@@ -63,8 +63,7 @@ const nodeEnvironmentTests = testFiles
 // Screen tests that do not pass on the web yet, and run on the phones meanwhile:
 // - sign-in, sign-up's failures, PIN check and set-up, two-factor code: the web hashes the PIN with
 //   the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that work does;
-// - history, rules, reinvest: the web draws their lists and links a frame after the screen (for
-//   rules and reinvest, waiting that frame out on the fake clock does not yet bring the link);
+// - history: the web draws its list a frame after the screen, which the waits do not yet cover;
 // - settings: the language sheet's rows leave the page as it closes, not after its spring;
 // - sign-up: a field's error is the phones' accessibilityHint, on the web an aria-describedby;
 // - app locales: a case finds the language an earlier case chose (not yet traced on the web).
@@ -76,8 +75,6 @@ const notYetOnWebPreset = [
   ['screens/auth', 'SignIn'],
   ['screens/auth', 'SignUp'],
   ['screens/auth', 'TwoFA'],
-  ['screens/mining', 'Reinvest'],
-  ['screens/mining', 'Rules'],
 ]
   .map(([folder, screen]) => testFamily(folder, screen))
   // Of history and settings, the files split off (the export, the biometric switch) pass already.

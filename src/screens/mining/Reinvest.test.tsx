@@ -10,6 +10,14 @@ import type { AppAction } from '../../state/appStateReducer';
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.fn() }));
 
+/** Presses a mining link, which the web draws in a frame after the screen's first. */
+async function pressLink(name: string) {
+  for (let frame = 0; frame < 10 && !screen.queryByRole('button', { name }); frame += 1) {
+    await advance(16);
+  }
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
 const state: AppAction[] = [...signedIn, { type: 'FETCH_PROFILE', payload: { reinvest: 25 } }];
 
 async function openReinvest() {
@@ -18,7 +26,7 @@ async function openReinvest() {
   const setReinvest = jest.spyOn(api, 'setReinvest').mockResolvedValue({});
   const view = renderWallet(<MiningStackScreen />, state);
   await advance(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Reinvest' }));
+  await pressLink('Reinvest');
   await advance(0);
   return { ...view, getProfile, setReinvest };
 }

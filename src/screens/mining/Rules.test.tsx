@@ -8,6 +8,14 @@ import { captureError } from '../../platform/crashReporter';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
+/** Presses a mining link, which the web draws in a frame after the screen's first. */
+async function pressLink(name: string) {
+  for (let frame = 0; frame < 10 && !screen.queryByRole('button', { name }); frame += 1) {
+    await advance(16);
+  }
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
 const record = (daily: number, correction: number): PosminingAnswer => ({
   posmined: 1,
   coins_per_time: { second: 0 },
@@ -33,7 +41,7 @@ it('loads the record when shown and for a new coin, and keeps the one held when 
   const { store } = renderWallet(<MiningStackScreen />, signedIn);
   await advance(0);
   getPosmining.mockResolvedValue(record(0.57, 95));
-  fireEvent.press(screen.getByRole('button', { name: 'Posmining conditions' }));
+  await pressLink('Posmining conditions');
   await advance(0);
 
   expect(getPosmining).toHaveBeenLastCalledWith({ coin: 'mirn' });
@@ -59,7 +67,7 @@ it('shows dashes, never zeros, while no record has come, and loads again on focu
     .mockRejectedValue(new Error('No answer from the backend'));
   const { navigation } = renderWallet(<MiningStackScreen />, signedIn);
   await advance(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Posmining conditions' }));
+  await pressLink('Posmining conditions');
   await advance(0);
   expect(rows()).toEqual([
     'Current daily percent: —',
