@@ -7,6 +7,8 @@ import { expectSignIn } from './support/journeys';
 // The seeded two-factor account's secret, as an authenticator app would hold it.
 const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /** The places of the code boxes that draw a focus ring. */
 const ringed = (page: Page) =>
   page.evaluate(() =>
@@ -40,8 +42,15 @@ test('the code field is one visible Tab stop over the boxes and keeps the focus 
     field.boundingBox(),
     page.getByTestId('two-factor-boxes').boundingBox(),
   ]);
-  expect(fieldBox).toEqual(boxesBox);
-  expect(fieldBox!.width * fieldBox!.height).toBeGreaterThan(0);
+  // It may reach past them, to take presses over a finger's height.
+  const covers = (outer: Box, inner: Box) =>
+    outer.x <= inner.x &&
+    outer.y <= inner.y &&
+    outer.x + outer.width >= inner.x + inner.width &&
+    outer.y + outer.height >= inner.y + inner.height;
+  expect(boxesBox!.width * boxesBox!.height).toBeGreaterThan(0);
+  expect(covers(fieldBox!, boxesBox!)).toBe(true);
+  expect(fieldBox!.height).toBeLessThanOrEqual(Math.max(boxesBox!.height, 44) + 1);
   await expect(field).toBeInViewport();
 
   // The box the next character goes to draws the ring, up to the last one.
