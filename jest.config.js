@@ -63,7 +63,6 @@ const nodeEnvironmentTests = testFiles
 // Screen tests that do not pass on the web yet, and run on the phones meanwhile:
 // - sign-in, sign-up's failures, PIN check and set-up, two-factor code: the web hashes the PIN with
 //   the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that work does;
-// - history: the web draws its list a frame after the screen, which the waits do not yet cover;
 // - settings: the language sheet's rows leave the page as it closes, not after its spring;
 // - sign-up: a field's error is the phones' accessibilityHint, on the web an aria-describedby;
 // - app locales: a case finds the language an earlier case chose (not yet traced on the web).
@@ -77,14 +76,8 @@ const notYetOnWebPreset = [
   ['screens/auth', 'TwoFA'],
 ]
   .map(([folder, screen]) => testFamily(folder, screen))
-  // Of history and settings, the files split off (the export, the biometric switch) pass already.
-  .concat(
-    [
-      'screens/history/History.test.tsx',
-      'screens/history/historyFailures.test.tsx',
-      'screens/settings/Settings.test.tsx',
-    ].map(pattern),
-  );
+  // Of settings, the file split off (the biometric switch) passes already.
+  .concat(['screens/settings/Settings.test.tsx'].map(pattern));
 
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 

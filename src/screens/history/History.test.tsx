@@ -5,6 +5,7 @@ import {
   growingBackend,
   holdTxs,
   list,
+  refreshList,
   renderHistory,
   tx,
   txs,
@@ -16,13 +17,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../api/client';
 import type { Transaction } from '../../api/records';
 import { ROUTES } from '../../navigation/ROUTES';
+import { untilDrawn } from '../../navigation/testing/untilDrawn';
 import { advance } from '../../navigation/testing/walletHarness';
 
 describe('the history list', () => {
   it('shows placeholders, then the first page of 25 for the period and coin', async () => {
     const calls = holdTxs();
     renderHistory();
-    expect(screen.getByTestId('tx-placeholders')).toBeTruthy();
+    expect(await untilDrawn(() => screen.queryByTestId('tx-placeholders'))).toBeTruthy();
     expect(screen.getByTestId('history-period').props.children).toBe(
       '1 March 2025 - 31 March 2025',
     );
@@ -46,7 +48,7 @@ describe('the history list', () => {
     await answer(calls[1], { results: txs('b', 25), pages: 3 });
     expect(store.current[0].transactions.filtered).toHaveLength(50);
 
-    fireEvent(list(), 'refresh');
+    refreshList();
     await advance(0);
     expect(calls[2]?.query).toMatchObject({ page: 1, limit: 50 });
     // Two pages of 50 are four of 25 at most.
@@ -87,7 +89,7 @@ describe('the history list', () => {
     }
     backend.add('new', count === 300 ? 25 : 15);
     if (refreshes) {
-      fireEvent(list(), 'refresh');
+      refreshList();
       await advance(0);
     }
     await scrollToTheEnd();
@@ -109,7 +111,7 @@ describe('the history list', () => {
     await answer(calls[1], { results: txs('b', 985) });
     expect(store.current[0].transactions.filtered).toHaveLength(1010);
 
-    fireEvent(list(), 'refresh');
+    refreshList();
     await advance(0);
     expect(calls[2]?.query).toMatchObject({ page: 1, limit: 1000 });
     await answer(calls[2], { results: txs('r', 1000) });

@@ -1,8 +1,9 @@
 // First, so that its mocks stand in before the wallet loads.
-import { answer, drawnRows, list, txs, showFirstPage } from './testing/historyHarness';
+import { answer, drawnRows, list, refreshList, txs, showFirstPage } from './testing/historyHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { untilDrawn } from '../../navigation/testing/untilDrawn';
 import { advance } from '../../navigation/testing/walletHarness';
 import { captureError } from '../../platform/crashReporter';
 
@@ -81,7 +82,7 @@ describe('the history list after a failure', () => {
     await advance(0);
     expect(calls).toHaveLength(2);
 
-    fireEvent(list(), 'refresh');
+    refreshList();
     await advance(0);
     expect(calls[2]?.query).toMatchObject({ type: 'sent', page: 1, limit: 25 });
     await answer(calls[2], { results: txs('s', 25), pages: 2 });
@@ -97,7 +98,7 @@ describe('the history list after a failure', () => {
     await advance(0);
 
     act(() => store.current[1]({ type: 'FILTER_HISTORY_BY_TYPE', payload: { type: 'sent' } }));
-    expect(screen.getByTestId('tx-placeholders')).toBeTruthy();
+    expect(await untilDrawn(() => screen.queryByTestId('tx-placeholders'))).toBeTruthy();
     act(() => store.current[1]({ type: 'SELECT_COIN', payload: 'tarq' }));
     await advance(0);
     const [, nextOfOld, sent, tarq] = calls;

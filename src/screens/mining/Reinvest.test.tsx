@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../api/client';
 import { notify } from '../../lib/notify';
 import { MiningStackScreen } from '../../navigation/MiningStackScreen';
+import { untilDrawn } from '../../navigation/testing/untilDrawn';
 import { advance, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
 import { captureError } from '../../platform/crashReporter';
 import type { AppAction } from '../../state/appStateReducer';
@@ -12,10 +13,7 @@ jest.mock('../../lib/notify', () => ({ notify: jest.fn(), onNoticeWaiting: jest.
 
 /** Presses a mining link, which the web draws in a frame after the screen's first. */
 async function pressLink(name: string) {
-  for (let frame = 0; frame < 10 && !screen.queryByRole('button', { name }); frame += 1) {
-    await advance(16);
-  }
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(await untilDrawn(() => screen.queryByRole('button', { name })));
 }
 
 const state: AppAction[] = [...signedIn, { type: 'FETCH_PROFILE', payload: { reinvest: 25 } }];

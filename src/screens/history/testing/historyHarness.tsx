@@ -3,7 +3,7 @@
  * share, notices) stand in before the wallet loads. It also holds the rows and the backends the
  * tests answer the list with.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TxQuery } from '../../../api/client';
 import { api } from '../../../api/client';
@@ -17,6 +17,7 @@ import {
 } from '../../../navigation/testing/walletHarness';
 import { notify } from '../../../lib/notify';
 import { captureError } from '../../../platform/crashReporter';
+import { listsPullToRefresh } from '../../../platform/pullToRefresh';
 import { shareTextFile } from '../../../platform/shareFile';
 import type { AppAction } from '../../../state/appStateReducer';
 
@@ -64,6 +65,12 @@ export const period: AppAction = {
 };
 export const drawnRows = () => screen.queryAllByTestId('tx-row');
 export const list = () => screen.getByTestId('history-list');
+
+/** Refreshes the list the way the platform offers: the phones' pull, the web's header button. */
+export function refreshList() {
+  if (listsPullToRefresh) fireEvent(list(), 'refresh');
+  else fireEvent.press(screen.getByTestId('history-refresh'));
+}
 
 /**
  * A backend whose period gains rows at its top while the list is open, newest first; `served`
