@@ -61,10 +61,10 @@ const nodeEnvironmentTests = testFiles
   .map(pattern);
 
 // Screen tests that do not pass on the web yet, and run on the phones meanwhile:
-// - sign-in, sign-up's failures, PIN check and set-up, two-factor code: the web hashes the PIN with
-//   the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that work does;
+// - sign-in and its failures, the auth flow, PIN check and set-up, two-factor code: the web hashes
+//   the PIN with the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that
+//   work does;
 // - settings: the language sheet's rows leave the page as it closes, not after its spring;
-// - sign-up: a field's error is the phones' accessibilityHint, on the web an aria-describedby;
 // - app locales: a case finds the language an earlier case chose (not yet traced on the web).
 const notYetOnWebPreset = [
   ['locales', 'AppLocales'],
@@ -72,7 +72,6 @@ const notYetOnWebPreset = [
   ['screens/auth', 'CheckPin'],
   ['screens/auth', 'SetPin'],
   ['screens/auth', 'SignIn'],
-  ['screens/auth', 'SignUp'],
   ['screens/auth', 'TwoFA'],
 ]
   .map(([folder, screen]) => testFamily(folder, screen))

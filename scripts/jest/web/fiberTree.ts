@@ -55,7 +55,7 @@ export class TestElement {
     if (drawers.length === 0) return ownProps(this.fiber);
     // Outermost first, so that each component's props give way to what it passed on.
     const props = Object.assign({}, ...drawers.reverse().map(ownProps)) as Props;
-    return withAriaStates(props);
+    return withDescription(withAriaStates(props), this.fiber.stateNode as Element);
   }
 
   /** The DOM element itself, or the first one this component drew. */
@@ -101,6 +101,20 @@ function withAriaStates(props: Props): Props {
   const state = { ...(props.accessibilityState as Props | undefined) };
   for (const name of said) state[name] = props[`aria-${name}`];
   return { ...props, accessibilityState: state };
+}
+
+/**
+ * What a screen reader reads after an element's name is the phones' `accessibilityHint`, and on
+ * the page the text of the elements its `aria-describedby` names: the page's answers as the hint.
+ */
+function withDescription(props: Props, node: Element): Props {
+  const ids = node.getAttribute?.('aria-describedby');
+  if (!ids || props.accessibilityHint !== undefined) return props;
+  const lines = ids
+    .split(/\s+/)
+    .map((id) => node.ownerDocument.getElementById(id)?.textContent ?? '')
+    .filter(Boolean);
+  return lines.length > 0 ? { ...props, accessibilityHint: lines.join(' ') } : props;
 }
 
 export const isHost = (element: TestElement) => element.fiber.tag === HOST;
