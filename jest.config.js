@@ -64,7 +64,9 @@ const nodeEnvironmentTests = testFiles
 // - sign-in and its failures, the auth flow, PIN check and set-up, two-factor code: the web hashes
 //   the PIN with the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that
 //   work does;
-// - settings: the language sheet's rows leave the page as it closes, not after its spring;
+// - settings: under test react-native-web gives an Animated that ends every spring at once, so the
+//   language sheet's rows leave the page as it closes, not after its spring; its real Animated, as
+//   the phones' jest runs, keeps the hostile-answers screen test from ever ending;
 // - app locales: a case finds the language an earlier case chose (not yet traced on the web).
 const notYetOnWebPreset = [
   ['locales', 'AppLocales'],
