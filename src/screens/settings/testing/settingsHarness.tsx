@@ -4,7 +4,7 @@
  * starts signed in, with the app PIN 1234 and a phone that has a sensor.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeSecureStore } from '../../../api/testing/fakeSecureStore';
 import { pinEntries } from '../../../state/testing/appPinEntries';
 import { AppLocalesProvider } from '../../../locales/AppLocales';
@@ -66,8 +66,11 @@ export async function showSettings({ biometric }: { biometric?: boolean } = {}) 
     signedIn,
   );
   await screen.findByText('Settings');
-  // The sensor query and the stored choice have answered.
-  await act(async () => {});
+  // The switch asks the sensor and the stored choice as it mounts, which in the browser comes a
+  // frame after the title; both answer in promises only, so one turn of the event loop after the
+  // asking sees every answer drawn.
+  await waitFor(() => expect(hasBiometricSensor).toHaveBeenCalled());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 
