@@ -7,6 +7,8 @@ import { openWallet } from './support/journeys';
  * at the ends, and check the radio they reach.
  */
 async function expectRadioGroupKeys(page: Page, radios: Locator, forward: string, back: string) {
+  // A tab's screen may be drawn a frame after the tab is chosen: count once the group is there.
+  await expect(radios.first()).toBeVisible();
   const count = await radios.count();
   expect(count).toBeGreaterThan(1);
   const checked = radios.and(page.locator('[aria-checked="true"]'));
