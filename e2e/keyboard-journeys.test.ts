@@ -151,6 +151,7 @@ test('a keyboard signs out through the confirmation, back to a sign-in form that
   await expectSignIn(page);
   await expect(page).toHaveURL(/\/$/);
   // Focus is on the new screen, not left on the page's body, so Tab goes on from there.
-  expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+  // It moves there as the screen is drawn, which may be a frame after the address changes.
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
   await keyTo(page, page.getByTestId('sign-in-email'), 10);
 });
