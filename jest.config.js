@@ -66,10 +66,8 @@ const nodeEnvironmentTests = testFiles
 //   work does;
 // - settings: under test react-native-web gives an Animated that ends every spring at once, so the
 //   language sheet's rows leave the page as it closes, not after its spring; its real Animated, as
-//   the phones' jest runs, keeps the hostile-answers screen test from ever ending;
-// - app locales: a case finds the language an earlier case chose (not yet traced on the web).
+//   the phones' jest runs, keeps the hostile-answers screen test from ever ending.
 const notYetOnWebPreset = [
-  ['locales', 'AppLocales'],
   ['screens/auth', 'Auth'],
   ['screens/auth', 'CheckPin'],
   ['screens/auth', 'SetPin'],

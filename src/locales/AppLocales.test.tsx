@@ -39,10 +39,15 @@ function wrapper({ children }: { children: ReactNode }) {
   return <AppLocalesProvider>{children}</AppLocalesProvider>;
 }
 
-/** Waits until the store has been read again since `before` and that read has been applied. */
+/**
+ * Waits for the answer of the store's first read since `before`, which a switch asks for as it is
+ * drawn, and for what the holder decides from it. Both are awaited inside `act`, which draws the
+ * decision before it returns; outside it the renderer draws on its own schedule, which on the web
+ * page is a later timer.
+ */
 async function afterNextRead(before: number) {
-  await waitFor(() => expect(readKv.mock.calls.length).toBeGreaterThan(before));
-  await act(async () => {});
+  expect(readKv.mock.calls.length).toBeGreaterThan(before);
+  await act(() => readKv.mock.results[before].value);
 }
 
 async function startWith(device: string, storedLang?: string) {
