@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
 import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
-import { expectDashboard, expectSignIn, openWallet } from './support/journeys';
+import {
+  expectDashboard,
+  expectSignIn,
+  openTwoFactorByKeyboard,
+  openWallet,
+} from './support/journeys';
 import { focused, keyHandled } from './support/keyboard';
+import { SECURE_SECRET } from './support/signInPages';
 
 const dots = (page: Page) => page.getByTestId('pin-dots');
-
-// The seeded two-factor account's secret, as an authenticator app would hold it.
-const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
 test('a keyboard alone signs in and sets and checks the PIN', async ({ openApp, page }) => {
   await openApp();
@@ -107,12 +110,7 @@ test('Escape takes two-factor back to the form as typed, focus where it was; PIN
   page,
 }) => {
   await openApp();
-  await expectSignIn(page);
-  await page.getByTestId('sign-in-email').fill('secure@mirn.app');
-  await page.getByTestId('sign-in-password').fill('secure1234');
-  await page.getByTestId('sign-in-password').press('Enter');
-  const codeField = page.getByTestId('two-factor-field');
-  await expect(codeField).toBeFocused();
+  const codeField = await openTwoFactorByKeyboard(page);
   // The covered form is out of the Tab order.
   for (let i = 0; i < 5; i += 1) {
     await page.keyboard.press('Tab');

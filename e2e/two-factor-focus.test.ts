@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
 import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
-import { expectSignIn } from './support/journeys';
-
-// The seeded two-factor account's secret, as an authenticator app would hold it.
-const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+import { openTwoFactorByKeyboard } from './support/journeys';
+import { focused } from './support/keyboard';
+import { SECURE_SECRET } from './support/signInPages';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -17,25 +16,12 @@ const ringed = (page: Page) =>
     ),
   );
 
-/** The test id, or else the accessible label, of the element that has the focus. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    return element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? '';
-  });
-
 test('the code field is one visible Tab stop over the boxes and keeps the focus after a wrong code', async ({
   openApp,
   page,
 }) => {
   await openApp();
-  await expectSignIn(page);
-  await page.getByTestId('sign-in-email').fill('secure@mirn.app');
-  await page.getByTestId('sign-in-password').fill('secure1234');
-  await page.getByTestId('sign-in-password').press('Enter');
-
-  const field = page.getByTestId('two-factor-field');
-  await expect(field).toBeFocused();
+  const field = await openTwoFactorByKeyboard(page);
   await expect(field).toHaveAccessibleName('2FA code');
   // The focused field covers the boxes on the screen, where the focus is seen to be.
   const [fieldBox, boxesBox] = await Promise.all([

@@ -12,6 +12,25 @@ export async function signIn(page: Page, email = 'demo@mirn.app', password = 'de
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
+/** Fills the sign-in form and submits it with Enter in the password field, as a keyboard user would. */
+export async function submitSignIn(page: Page, email: string, password: string) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-password').press('Enter');
+}
+
+/**
+ * From the sign-in form of a fresh start, submits the two-factor account's e-mail and password
+ * with Enter, and waits for the code field to take the focus. Returns that field.
+ */
+export async function openTwoFactorByKeyboard(page: Page) {
+  await expectSignIn(page);
+  await submitSignIn(page, 'secure@mirn.app', 'secure1234');
+  const field = page.getByTestId('two-factor-field');
+  await expect(field).toBeFocused();
+  return field;
+}
+
 /** Presses the digits of `pin` on the PIN pad, then Apply. */
 export async function pressPin(page: Page, pin: string) {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
