@@ -2,24 +2,27 @@ import type { Page } from '@playwright/test';
 import { STRINGS } from '../src/locales/STRINGS';
 import { dayId, testNow } from './support/clock';
 import { expect, test } from './support/fixtures';
-import { expectDashboard, expectSignIn } from './support/journeys';
+import { expectDashboard, expectSignIn, submitSignIn } from './support/journeys';
 import { focused, keyPress, keyTo } from './support/keyboard';
 import { profileOf } from './support/wallet';
 
 // Each journey begins at a fresh sign-in and goes on with the keyboard alone.
 
-/** Signs the demo account in and sets the app PIN 1234, typed. */
-async function keyboardWallet(page: Page) {
+/**
+ * Opens the app, signs the demo account in and sets the app PIN 1234, typed, then presses the
+ * tab with the test id `tab` from the keyboard, when one is given.
+ */
+async function keyboardWallet(openApp: () => Promise<Page>, tab?: string) {
+  const page = await openApp();
   await expectSignIn(page);
-  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-  await page.getByTestId('sign-in-password').fill('demo1234');
-  await page.getByTestId('sign-in-password').press('Enter');
+  await submitSignIn(page, 'demo@mirn.app', 'demo1234');
   for (const title of ['Create PIN code', 'Confirm PIN code']) {
     await expect(page.getByText(title)).toBeVisible();
     await page.keyboard.type('1234');
     await page.keyboard.press('Enter');
   }
   await expectDashboard(page);
+  if (tab) await keyPress(page, page.getByTestId(tab));
 }
 
 /** The day a calendar's focused cell stands for (its test id ends in the day). */
@@ -29,9 +32,7 @@ test('a reload asks for the PIN, which a keyboard types, then the screen it was 
   openApp,
   page,
 }) => {
-  await openApp();
-  await keyboardWallet(page);
-  await keyPress(page, page.getByTestId('tab-SettingsTab'));
+  await keyboardWallet(openApp, 'tab-SettingsTab');
   await expect(page).toHaveURL(/\/settings$/);
 
   await page.reload();
@@ -52,8 +53,7 @@ test('a keyboard sends a transfer and goes back to the wallet from its result', 
   page,
 }) => {
   const friend = await profileOf(backend, 'friend@mirn.app', 'friend1234');
-  await openApp();
-  await keyboardWallet(page);
+  await keyboardWallet(openApp);
 
   await keyPress(page, page.getByRole('button', { name: 'Transactions', exact: true }));
   await keyTo(page, page.getByTestId('transfer-address'));
@@ -79,9 +79,7 @@ test('a keyboard filters the history by a period picked in the calendars', async
   openApp,
   page,
 }) => {
-  await openApp();
-  await keyboardWallet(page);
-  await keyPress(page, page.getByTestId('tab-HistoryTab'));
+  await keyboardWallet(openApp, 'tab-HistoryTab');
   await expect(page.getByTestId('history-screen')).toBeVisible();
   await keyPress(page, page.getByTestId('history-filter'));
   await expect(page.getByTestId('filter-screen')).toBeVisible();
@@ -118,9 +116,7 @@ test('a keyboard changes the language in the settings, then unlocks in it', asyn
   page,
 }) => {
   const ru = STRINGS.ru;
-  await openApp();
-  await keyboardWallet(page);
-  await keyPress(page, page.getByTestId('tab-SettingsTab'));
+  await keyboardWallet(openApp, 'tab-SettingsTab');
   await keyPress(page, page.getByTestId('settings-lang'));
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet).not.toHaveAttribute('aria-hidden');
@@ -140,9 +136,7 @@ test('a keyboard signs out through the confirmation, back to a sign-in form that
   openApp,
   page,
 }) => {
-  await openApp();
-  await keyboardWallet(page);
-  await keyPress(page, page.getByTestId('tab-SettingsTab'));
+  await keyboardWallet(openApp, 'tab-SettingsTab');
   await keyPress(page, page.getByTestId('settings-sign-out'));
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
