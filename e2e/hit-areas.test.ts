@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { findSmallTargets } from './support/hitAreas';
 import { expectDashboard, expectSignIn, openWallet, signIn } from './support/journeys';
@@ -8,9 +8,14 @@ async function settled(page: Page) {
   await page.waitForTimeout(450);
 }
 
-/** Checks the screen as it stands; every screen of a journey is checked, then all are reported. */
-async function check(page: Page, name: string, ready: string) {
-  await expect(page.getByTestId(ready).first()).toBeVisible();
+/**
+ * Checks the screen as it stands once `ready`, a part drawn with the last of it, shows; every
+ * screen of a journey is checked, then all are reported. A tab's stack, and parts of some
+ * screens, come a frame after the press that opens them in the browser: a screen measured before
+ * they are drawn would pass with its controls unchecked.
+ */
+async function check(page: Page, name: string, ready: Locator) {
+  await expect(ready.first()).toBeVisible();
   await settled(page);
   expect.soft(await findSmallTargets(page), `${name}: controls a finger misses`).toEqual([]);
 }
@@ -21,13 +26,13 @@ test('every control of the sign-in, sign-up and two-factor screens takes presses
 }) => {
   await openApp();
   await expectSignIn(page);
-  await check(page, 'sign-in', 'sign-in-button');
+  await check(page, 'sign-in', page.getByTestId('sign-in-button'));
   await page.getByRole('button', { name: 'Create' }).click();
-  await check(page, 'sign-up', 'sign-up-button');
+  await check(page, 'sign-up', page.getByTestId('sign-up-button'));
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
   await signIn(page, 'secure@mirn.app', 'secure1234');
-  await check(page, 'two-factor', 'two-factor-cancel');
+  await check(page, 'two-factor', page.getByTestId('two-factor-cancel'));
 });
 
 test('every control of the wallet, send, receive, account, transaction and coin screens takes presses over 44 by 44', async ({
@@ -36,35 +41,40 @@ test('every control of the wallet, send, receive, account, transaction and coin 
 }) => {
   await openApp();
   await openWallet(page);
-  await check(page, 'wallet', 'view-balance');
+  await check(page, 'wallet', page.getByTestId('view-balance'));
   await page.getByTestId('action-button').click();
-  await check(page, 'wallet with the actions open', 'action-button');
+  // The menu's own buttons are hidden until it is open, and its button is then "Close actions".
+  await check(
+    page,
+    'wallet with the actions open',
+    page.getByRole('button', { name: 'Close actions' }),
+  );
   await page.keyboard.press('Escape');
 
   await page.getByTestId('menu-Transaction').click();
-  await check(page, 'send', 'transfer-amount');
+  await check(page, 'send', page.getByTestId('transfer-amount'));
   await page.getByTestId('transfer-coin').click();
   await expect(page.getByRole('menu')).toBeVisible();
-  await check(page, 'send with the coin list open', 'transfer-coin');
+  await check(page, 'send with the coin list open', page.getByRole('menu'));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toBeHidden();
   await page.getByTestId('transfer-mode-in').click();
-  await check(page, 'receive', 'transfer-copy');
+  await check(page, 'receive', page.getByTestId('transfer-copy'));
   await page.goBack();
   await expectDashboard(page);
 
   await page.getByTestId('menu-Account').click();
-  await check(page, 'account', 'account-telegram');
+  await check(page, 'account', page.getByTestId('account-telegram'));
   await page.goBack();
   await expectDashboard(page);
 
   await page.getByTestId('tx-row').first().click();
-  await check(page, 'a transaction', 'tx-detail-amount');
+  await check(page, 'a transaction', page.getByTestId('tx-detail-amount'));
   await page.keyboard.press('Escape');
   await expectDashboard(page);
 
   await page.getByTestId('menu-Coins').click();
-  await check(page, 'coins', 'coins-close');
+  await check(page, 'coins', page.getByTestId('coins-close'));
 });
 
 test('every control of the posmining, history, filter and settings screens takes presses over 44 by 44', async ({
@@ -74,18 +84,20 @@ test('every control of the posmining, history, filter and settings screens takes
   await openApp();
   await openWallet(page);
   await page.getByTestId('tab-MiningTab').click();
-  await check(page, 'posmining', 'mining-screen');
+  // The chart and the links below the counter are drawn a frame after the screen.
+  await check(page, 'posmining', page.getByTestId('mining-link-Reinvest'));
 
   await page.getByTestId('tab-HistoryTab').click();
-  await check(page, 'history', 'history-screen');
+  // Its rows, each a control, come with the first page's answer.
+  await check(page, 'history', page.getByTestId('history-screen').getByTestId('tx-row'));
   await page.getByTestId('history-filter').click();
-  await check(page, 'history filter', 'filter-screen');
+  await check(page, 'history filter', page.getByTestId('filter-screen'));
   await page.getByTestId('filter-from').click();
-  await check(page, 'history filter with a calendar open', 'calendar-from.grid');
+  await check(page, 'history filter with a calendar open', page.getByTestId('calendar-from.grid'));
   await page.goBack();
 
   await page.getByTestId('tab-SettingsTab').click();
-  await check(page, 'settings', 'settings-lang');
+  await check(page, 'settings', page.getByTestId('settings-lang'));
   await page.getByTestId('settings-currency').click();
-  await check(page, 'currency', 'currency-usd');
+  await check(page, 'currency', page.getByTestId('currency-usd'));
 });
