@@ -6,11 +6,15 @@
 // its own that answers each route with the real server's recorded answer, bytes for bytes.
 //
 //   node --import tsx bench/server-load.mjs [--duration 10] [--connections 10]
+//     [--route 'POST /txs'] [--cpu-prof DIR]
+//
+// `--route` measures that route alone; `--cpu-prof` writes a CPU profile of the backend's process
+// (Node's own `--cpu-prof`) into DIR when it stops, to be opened in Chromium's developer tools.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { accountByEmail } from '../server/src/accounts.ts';
 import { loadConfig } from '../server/src/config.ts';
@@ -46,6 +50,8 @@ const { values } = parseArgs({
     duration: { type: 'string', default: '10' },
     connections: { type: 'string', default: '10' },
     transactions: { type: 'string', default: '10000' },
+    route: { type: 'string' },
+    'cpu-prof': { type: 'string' },
   },
 });
 const dir = mkdtempSync(join(tmpdir(), 'mirn-bench-'));
@@ -66,7 +72,11 @@ db.prepare("UPDATE balances SET units = ? WHERE account_id = ? AND symbol = 'mir
 const held = db.prepare('SELECT COUNT(*) AS n FROM entries WHERE account_id = ?').get(demo.id).n;
 db.close();
 
-const server = await startBackend({ DB_PATH: dbPath });
+const profileDir = values['cpu-prof'];
+const server = await startBackend(
+  { DB_PATH: dbPath },
+  profileDir ? ['--cpu-prof', `--cpu-prof-dir=${resolve(profileDir)}`] : [],
+);
 const base = server.url;
 let bare = null;
 
@@ -139,6 +149,7 @@ try {
   console.log('\n| route | backend req/s | p99 | bare fastify req/s | backend ÷ bare | failed |');
   console.log('|---|---|---|---|---|---|');
   for (const [title, options] of ROUTES) {
+    if (values.route !== undefined && values.route !== title) continue;
     // In turn, so that the machine's load weighs on both alike.
     const real = await run(base, title, options);
     const yardstick = await run(bare.url, title, options);

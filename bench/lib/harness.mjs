@@ -71,11 +71,11 @@ export function exportWebApp({ name, src, out, index }) {
 /**
  * Starts the reference backend as `npm start` runs it, on a free loopback port with a fresh seeded
  * database. `env` adds settings or overrides these (WEB_ROOT for the export to serve, DB_PATH for a
- * database prepared beforehand).
+ * database prepared beforehand); `nodeArgs` go to Node before the server's own (a profiler's).
  */
-export async function startBackend(env = {}) {
+export async function startBackend(env = {}, nodeArgs = []) {
   const dataDir = mkdtempSync(join(tmpdir(), 'mirn-bench-'));
-  const child = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
+  const child = spawn('node', [...nodeArgs, '--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,

@@ -172,15 +172,55 @@ export const migrations: readonly string[] = [
   ALTER TABLE entries_by_time RENAME TO entries;
   CREATE INDEX entries_direction ON entries(account_id, symbol, direction, ts DESC, tx_id DESC);
   `,
+  // 7: fewer trees written per transaction. Nothing looks a transaction up by its hash (32
+  // random bytes, unique without an index to prove it), so the hash's unique index goes with a
+  // rebuild of the table; and the history of one direction reads the entries in time order,
+  // passing over the other direction's, instead of keeping a second tree of every entry.
+  `
+  CREATE TABLE txs_by_id (
+    id INTEGER PRIMARY KEY,
+    hash TEXT NOT NULL,
+    type TEXT NOT NULL,
+    symbol TEXT NOT NULL,
+    sender TEXT NOT NULL,
+    recipient TEXT NOT NULL,
+    amount_units INTEGER NOT NULL,
+    posmined_units INTEGER NOT NULL,
+    fee_units INTEGER NOT NULL,
+    ts INTEGER NOT NULL
+  );
+  INSERT INTO txs_by_id (id, hash, type, symbol, sender, recipient, amount_units, posmined_units,
+      fee_units, ts)
+    SELECT id, hash, type, symbol, sender, recipient, amount_units, posmined_units, fee_units, ts
+    FROM txs;
+  DROP TABLE txs;
+  ALTER TABLE txs_by_id RENAME TO txs;
+  DROP INDEX entries_direction;
+  `,
 ];
 
-/** Runs the schema steps the database has not run yet. */
+/**
+ * Runs the schema steps the database has not run yet. Foreign keys are not enforced while they
+ * run, as SQLite's way of rebuilding a table asks: dropping a table that others refer to would
+ * otherwise delete their rows with it. Each step must leave every reference whole, which is
+ * checked before it commits.
+ */
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let step = current; step < migrations.length; step++) {
-    db.transaction(() => {
-      db.exec(migrations[step] ?? '');
-      db.pragma(`user_version = ${step + 1}`);
-    })();
+  if (current >= migrations.length) return;
+  const enforced = db.pragma('foreign_keys', { simple: true }) === 1;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let step = current; step < migrations.length; step++) {
+      db.transaction(() => {
+        db.exec(migrations[step] ?? '');
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0)
+          throw new Error(`schema step ${step + 1} broke ${broken.length} references`);
+        db.pragma(`user_version = ${step + 1}`);
+      })();
+    }
+  } finally {
+    if (enforced) db.pragma('foreign_keys = ON');
   }
 }

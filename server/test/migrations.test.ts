@@ -45,6 +45,20 @@ test('a database of the fifth schema step keeps its history through the later st
       assert.deepEqual([received.results.map((row) => row.hash), received.pages], [[hashes[1]], 1]);
       assert.equal(historyPage(db, b!, { ...query, direction: null, limit: 2 }).pages, 2);
       assert.equal(lastOutgoingTs(db, a!, 'mirn'), 2000);
+      // The rebuilt transactions table is referred to as before, and the references are
+      // enforced again once the steps have run.
+      assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
+      assert.throws(
+        () =>
+          db
+            .prepare(
+              "INSERT INTO entries (account_id, symbol, ts, tx_id, direction) VALUES (?, 'mirn', 1, 999, 'in')",
+            )
+            .run(a!),
+        /FOREIGN KEY/,
+      );
+      db.prepare('DELETE FROM txs WHERE hash = ?').run(hashes[0]);
+      assert.equal(latestTxs(db, b!, 'mirn').length, 2);
     } finally {
       db.close();
     }
