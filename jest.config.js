@@ -63,20 +63,14 @@ const nodeEnvironmentTests = testFiles
 // Screen tests that do not pass on the web yet, and run on the phones meanwhile:
 // - sign-in and its failures, the auth flow, PIN check and set-up, two-factor code: the web hashes
 //   the PIN with the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that
-//   work does;
-// - settings: under test react-native-web gives an Animated that ends every spring at once, so the
-//   language sheet's rows leave the page as it closes, not after its spring; its real Animated, as
-//   the phones' jest runs, keeps the hostile-answers screen test from ever ending.
+//   work does.
 const notYetOnWebPreset = [
   ['screens/auth', 'Auth'],
   ['screens/auth', 'CheckPin'],
   ['screens/auth', 'SetPin'],
   ['screens/auth', 'SignIn'],
   ['screens/auth', 'TwoFA'],
-]
-  .map(([folder, screen]) => testFamily(folder, screen))
-  // Of settings, the file split off (the biometric switch) passes already.
-  .concat(['screens/settings/Settings.test.tsx'].map(pattern));
+].map(([folder, screen]) => testFamily(folder, screen));
 
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 

@@ -1,7 +1,7 @@
 /**
  * The settings screen tests: import this module first, so its mocks (the secure store, the
- * biometric prompt, the confirmation dialog, notices) stand in before the screens load. Each test
- * starts signed in, with the app PIN 1234 and a phone that has a sensor.
+ * biometric prompt, the confirmation dialog, notices, the web's animations) stand in before the
+ * screens load. Each test starts signed in, with the app PIN 1234 and a phone that has a sensor.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -32,6 +32,17 @@ jest.mock('../../../platform/biometrics', () => ({
   cancelBiometric: jest.fn(),
 }));
 jest.mock('../../../lib/notify', () => ({ notify: jest.fn() }));
+// The language sheet's rows stay drawn while it springs down. The browser springs it as the
+// phones do, but under jest react-native-web hands out an Animated that ends every animation at
+// once; the web's settings tests take its real animations, on the test's clock as the phones'
+// are. (The phones never load react-native-web.)
+jest.mock('react-native-web/dist/exports/Animated', () => {
+  const { default: Animated } = jest.requireActual('react-native-web/dist/exports/Animated');
+  const { default: springs } = jest.requireActual(
+    'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation',
+  );
+  return { __esModule: true, default: { ...Animated, ...springs } };
+});
 
 export const TOKENS = { accessToken: 'a', refreshToken: 'r', accessExp: '1', refreshExp: '2' };
 export const dangerNotice = {
