@@ -3,9 +3,30 @@ import { expect, test } from './support/fixtures';
 import { findSmallTargets } from './support/hitAreas';
 import { expectDashboard, expectSignIn, openWallet, signIn } from './support/journeys';
 
-/** Lets a screen finish sliding or fading in, so its controls sit where they stay. */
-async function settled(page: Page) {
-  await page.waitForTimeout(450);
+/**
+ * Waits until `ready` has kept its place and its opacity over a few frames: the screen has
+ * finished sliding or fading in, or the menu unfolding, so its controls sit where they stay.
+ */
+async function settled(ready: Locator) {
+  const stillOverFrames = (element: Element, frames: number) =>
+    new Promise<boolean>((resolve) => {
+      const look = () => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return JSON.stringify([element.getBoundingClientRect(), opacity]);
+      };
+      const first = look();
+      const next = (left: number) =>
+        requestAnimationFrame(() => {
+          if (look() !== first) resolve(false);
+          else if (left > 1) next(left - 1);
+          else resolve(true);
+        });
+      next(frames);
+    });
+  await expect.poll(() => ready.evaluate(stillOverFrames, 5)).toBe(true);
 }
 
 /**
@@ -16,7 +37,7 @@ async function settled(page: Page) {
  */
 async function check(page: Page, name: string, ready: Locator) {
   await expect(ready.first()).toBeVisible();
-  await settled(page);
+  await settled(ready.first());
   expect.soft(await findSmallTargets(page), `${name}: controls a finger misses`).toEqual([]);
 }
 
@@ -43,11 +64,11 @@ test('every control of the wallet, send, receive, account, transaction and coin 
   await openWallet(page);
   await check(page, 'wallet', page.getByTestId('view-balance'));
   await page.getByTestId('action-button').click();
-  // The menu's own buttons are hidden until it is open, and its button is then "Close actions".
+  // The menu is a dialog only while open; its farthest button is the last to come to rest.
   await check(
     page,
     'wallet with the actions open',
-    page.getByRole('button', { name: 'Close actions' }),
+    page.getByRole('dialog').getByTestId('action-message'),
   );
   await page.keyboard.press('Escape');
 
