@@ -10,6 +10,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { breakDown, largest } from './lib/bundleBreakdown.mjs';
 import { evaluateBundle } from './lib/evaluateBundle.mjs';
 import { ROOT, run, TREE_SHAKING, writeExpoApp } from './lib/harness.mjs';
 
@@ -20,18 +21,19 @@ const BARE_SRC = join(WORK, 'bare-src');
 const BARE_OUT = join(WORK, 'yardstick');
 const PLATFORMS = ['android', 'ios'];
 
-// Each build twice: as bytecode, as a phone gets it, and as JavaScript, for Node to run.
+// Each build twice: as bytecode, as a phone gets it, and as JavaScript, for Node to run and for
+// the breakdown of its bytes by package.
 const exports = (out) => [
   [out, '--source-maps'],
-  [`${out}-js`, '--no-bytecode'],
+  [`${out}-js`, '--no-bytecode', '--source-maps'],
 ];
-const exportArgs = ([out, flag]) => [
+const exportArgs = ([out, ...flags]) => [
   'expo',
   'export',
   ...PLATFORMS.flatMap((platform) => ['--platform', platform]),
   '--output-dir',
   out,
-  flag,
+  ...flags,
   '--clear',
 ];
 
@@ -104,6 +106,33 @@ for (const platform of PLATFORMS) {
   console.log(
     `| ${platform} | modules evaluated before the first screen | ${appRun.beforeFirstScreen} | ${bareRun.beforeFirstScreen} | ${ratio(appRun.beforeFirstScreen, bareRun.beforeFirstScreen)} |`,
   );
+}
+// Where the Android bundle's bytes come from, in its JavaScript form (bytecode keeps the same
+// proportions closely enough to say what to cut).
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const jsOf = (out) => {
+  const dir = join(`${out}-js`, '_expo', 'static', 'js', 'android');
+  const names = readdirSync(dir);
+  const bundle = names.find((name) => name.endsWith('.js'));
+  return breakDown(
+    join(dir, bundle),
+    join(
+      dir,
+      names.find((name) => name.endsWith('.map')),
+    ),
+  );
+};
+const appJs = jsOf(APP_OUT);
+const bareJs = jsOf(BARE_OUT);
+console.log(
+  `\nAndroid JavaScript by package and app folder: ${kib(appJs.total)} (bare app ${kib(bareJs.total)}),` +
+    ` of which module wrappers and other unmapped code ${kib(appJs.unmapped)} (bare ${kib(bareJs.unmapped)}):\n`,
+);
+console.log('| package or folder | wallet | bare Expo app |');
+console.log('|---|---|---|');
+for (const [group, bytes] of largest(appJs.groups, 40)) {
+  const bare = bareJs.groups.get(group);
+  console.log(`| ${group} | ${kib(bytes)} | ${bare ? kib(bare) : ''} |`);
 }
 // The timers that the stubbed start left running.
 process.exit(0);
