@@ -10,29 +10,53 @@ const a11yRules = Object.fromEntries(
   ),
 );
 
-// The web bundle gives the app's imports of react-native-svg its drawing elements alone (see
-// metro.config.js): the SVG-text and address loaders are not there.
+// The bundlers give the app's imports of react-native-svg its drawing elements alone (see
+// metro.config.js): on the web all of them, without the SVG-text and address loaders; on the
+// phones only those in scripts/metro/svgElements.js, which this list follows.
 const svgDrawingOnly = {
   name: 'react-native-svg',
-  importNames: [
-    'SvgXml',
-    'SvgFromXml',
-    'SvgUri',
-    'SvgFromUri',
-    'SvgAst',
-    'SvgCss',
-    'SvgCssUri',
-    'SvgWithCss',
-    'SvgWithCssUri',
-    'LocalSvg',
-    'WithLocalSvg',
-    'parse',
-    'camelCase',
-    'fetchText',
-    'inlineStyles',
-    'loadLocalRawResource',
+  allowImportNames: [
+    'default',
+    'Circle',
+    'ClipPath',
+    'Defs',
+    'G',
+    'Image',
+    'Line',
+    'LinearGradient',
+    'Path',
+    'Rect',
+    'Stop',
   ],
-  message: 'Only the drawing elements of react-native-svg reach the web bundle.',
+  message:
+    'The phones get the drawing elements of scripts/metro/svgElements.js: add one there first.',
+};
+
+// The bundler gives the date-fns locales their formatting half alone (metro.config.js): what
+// parses dates or writes relative ones would find nothing there.
+const dateFormattingOnly = {
+  group: [
+    'date-fns/parse',
+    'date-fns/isMatch',
+    'date-fns/formatDistance*',
+    'date-fns/formatDuration',
+    'date-fns/formatRelative',
+  ],
+  message: 'The date-fns locales carry what formatting needs, not their parsers or relative texts.',
+};
+const dateFormattingOnlyRoot = {
+  name: 'date-fns',
+  importNames: [
+    'parse',
+    'isMatch',
+    'formatDistance',
+    'formatDistanceStrict',
+    'formatDistanceToNow',
+    'formatDistanceToNowStrict',
+    'formatDuration',
+    'formatRelative',
+  ],
+  message: dateFormattingOnly.message,
 };
 
 module.exports = defineConfig([
@@ -66,7 +90,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [svgDrawingOnly] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [svgDrawingOnly, dateFormattingOnlyRoot], patterns: [dateFormattingOnly] },
+      ],
+    },
   },
   {
     // Screens draw text and controls only through the kit and the shared Input.
@@ -83,7 +112,9 @@ module.exports = defineConfig([
               message: 'Use Text, Button and Input from src/components.',
             },
             svgDrawingOnly,
+            dateFormattingOnlyRoot,
           ],
+          patterns: [dateFormattingOnly],
         },
       ],
     },

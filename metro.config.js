@@ -70,6 +70,35 @@ const redirects = [
     request: (name) => name === './LogoSVG',
     to: 'src/platform/shims/NoQrLogo.tsx',
   },
+  {
+    // A date-fns locale brings its parser and relative texts with the names and formats that
+    // formatting reads, about half its size; the app only formats. (The package exports the
+    // locales whole, not their parts.)
+    from: (origin) => /[\\/]date-fns[\\/]locale[\\/][\w-]+\.js$/.test(origin),
+    request: (name) => /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/.test(name),
+    to: 'src/platform/shims/formattingOnlyDateLocale.ts',
+  },
+];
+
+// The same, for the phones only.
+const phoneRedirects = [
+  {
+    // Every import of react-native-svg (the app's and the QR code's) takes the drawing elements
+    // that they use; the web has its own above.
+    from: () => true,
+    request: (name) => name === 'react-native-svg',
+    to: 'scripts/metro/svgElements.js',
+  },
+  {
+    // The stack and tab navigators take react-native-screens by a `require` of its entry, which
+    // keeps all of it; they get the three parts they use.
+    from: (origin) =>
+      ['@react-navigation/stack/', '@react-navigation/bottom-tabs/'].some((name) =>
+        origin.includes(inPackage(name)),
+      ),
+    request: (name) => name === 'react-native-screens',
+    to: 'scripts/metro/navigationScreens.js',
+  },
 ];
 
 // The phone reporter's screen replay is recorded by the native SDKs; the browser recorder that
@@ -82,12 +111,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (entry) => entry.from(context.originModulePath) && entry.request(moduleName),
   );
   if (everywhere) return { type: 'sourceFile', filePath: path.join(__dirname, everywhere.to) };
-  if (platform === 'web') {
-    const redirect = webRedirects.find(
-      (entry) => entry.from(context.originModulePath) && entry.request(moduleName),
-    );
-    if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, redirect.to) };
-  }
+  const redirect = (platform === 'web' ? webRedirects : phoneRedirects).find(
+    (entry) => entry.from(context.originModulePath) && entry.request(moduleName),
+  );
+  if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, redirect.to) };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -90,6 +90,22 @@ for (const [index, { name }] of builds.entries()) {
       );
     });
 
+    it("holds none of the libraries' parts that the app never runs", () => {
+      // Each left out by the bundler's redirects (metro.config.js); each would come back whole
+      // with a change of a library's layout, unseen but for the bytes.
+      const unused = [
+        /\/date-fns\/locale\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/,
+        /\/react-native-svg\/src\/(xml|deprecated|elements\/Text)\.tsx?$/,
+        /\/react-native-screens\/src\/components\/(ScreenStack|SearchBar)\.tsx$/,
+      ];
+      assert.deepEqual(
+        sources.filter((source) => unused.some((pattern) => pattern.test(source))),
+        [],
+      );
+      // What formatting reads stays.
+      assert.ok(sources.some((source) => source.endsWith('/date-fns/locale/ru/_lib/localize.js')));
+    });
+
     it('holds no test code', () => {
       const tests = /(\.test\.|\/testing\/|\/__tests__\/|\/__mocks__\/|\/e2e\/)/;
       assert.deepEqual(
