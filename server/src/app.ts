@@ -3,6 +3,7 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
+  type onRequestHookHandler,
 } from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { AppContext } from './context.ts';
@@ -153,9 +154,19 @@ export async function buildServer(
   // wherever the app runs. Admin actions are called by tools, never by a page, so no page of
   // another origin is let through to them. That is decided on the path as the router read it
   // (escapes decoded), never on the raw address, where "/api/%61dmin/" is not "/api/admin/".
-  app.addHook('onRequest', (request, reply, done) => {
+  // A route's own path decides once, as the route is added; only the preflight's catch-all
+  // decides per request, on the part its wildcard matched.
+  const anyOrigin: onRequestHookHandler = (_request, reply, done) => {
+    reply.header('access-control-allow-origin', '*');
+    done();
+  };
+  const routedOrigin: onRequestHookHandler = (request, reply, done) => {
     if (crossOrigin(routedPath(request))) reply.header('access-control-allow-origin', '*');
     done();
+  };
+  app.addHook('onRoute', (route) => {
+    const hook = route.url === '/api/*' ? routedOrigin : crossOrigin(route.url) ? anyOrigin : null;
+    if (hook) route.onRequest = [hook, ...[route.onRequest ?? []].flat()];
   });
   app.options('/api/*', async (request, reply) => {
     if (!crossOrigin(routedPath(request))) {

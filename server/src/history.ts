@@ -45,15 +45,15 @@ export interface TxRecord {
 }
 
 export function txRecord(row: TxRow): TxRecord {
-  const amount = (units: number): AmountRecord => ({ amount: toCoins(units), symbol: row.symbol });
+  const { symbol } = row;
   return {
     hash: row.hash,
     type: row.type,
     sender: row.sender,
     recipient: row.recipient,
-    amount: amount(row.amount_units),
-    posmined: amount(row.posmined_units),
-    fee: amount(row.fee_units),
+    amount: { amount: toCoins(row.amount_units), symbol },
+    posmined: { amount: toCoins(row.posmined_units), symbol },
+    fee: { amount: toCoins(row.fee_units), symbol },
     timestamp: new Date(row.ts).toISOString(),
   };
 }
