@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { sql, type Db } from './db.ts';
+import { memo, sql, type Db } from './db.ts';
 import { ApiError, wrongValue } from './errors.ts';
 
 /** How long a booked call's answer is kept for a repeat under the same key. */
@@ -50,14 +50,36 @@ export function storedAnswer(db: Db, call: IdempotentCall, now: number): unknown
 }
 
 /**
- * Keeps the answer of a call that acted; meant to run in the transaction that acted, so that an
- * action and its key are stored together or not at all. The account's expired keys go with it.
+ * How often at most an account's expired keys are deleted. Finding them reads every key the
+ * account used in the last day, so deleting them with every call made a day of many transfers
+ * slower with each one. An expired key left for a while is never answered (`storedAnswer` looks
+ * at its age) and is replaced when its key comes again.
  */
-export function storeAnswer(db: Db, call: IdempotentCall, answer: unknown, now: number): void {
+const PURGE_EVERY_MS = 60 * 60 * 1000;
+/** Accounts whose last deletion of expired keys is remembered at most. */
+const PURGES_KEPT = 10_000;
+
+/** Deletes the account's expired keys unless that was done within the last `PURGE_EVERY_MS`. */
+function purgeExpired(db: Db, accountId: number, now: number): void {
+  const purged = memo(db, 'idempotency purges', () => new Map<number, number>());
+  const last = purged.get(accountId);
+  if (last !== undefined && now >= last && now - last < PURGE_EVERY_MS) return;
   sql(db, 'DELETE FROM idempotency_keys WHERE account_id = ? AND created_at <= ?').run(
-    call.accountId,
+    accountId,
     now - IDEMPOTENCY_TTL_MS,
   );
+  purged.delete(accountId);
+  if (purged.size >= PURGES_KEPT) purged.delete(purged.keys().next().value as number);
+  purged.set(accountId, now);
+}
+
+/**
+ * Keeps the answer of a call that acted; meant to run in the transaction that acted, so that an
+ * action and its key are stored together or not at all. The account's expired keys go with it,
+ * at most once an hour.
+ */
+export function storeAnswer(db: Db, call: IdempotentCall, answer: unknown, now: number): void {
+  purgeExpired(db, call.accountId, now);
   sql(
     db,
     `INSERT OR REPLACE INTO idempotency_keys (account_id, key, fingerprint, answer, created_at)

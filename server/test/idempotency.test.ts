@@ -104,6 +104,24 @@ describe('a transfer under an idempotency key', () => {
     assert.notEqual((later.body as TxRecord).hash, (mine.body as TxRecord).hash);
   });
 
+  test("deletes an account's keys once they have expired", async () => {
+    const keysOfDemo = () =>
+      (
+        server.app.mirn.db
+          .prepare(
+            `SELECT key FROM idempotency_keys WHERE account_id =
+               (SELECT id FROM accounts WHERE email = 'demo@mirn.app') ORDER BY key`,
+          )
+          .all() as { key: string }[]
+      ).map((row) => row.key);
+    await send(demo, 'a', transferTo(SEED_ADDRESSES.friend, 1));
+    server.advance(DAY_MS + 1000);
+    demo = await server.authOf(...DEMO);
+    await send(demo, 'b', transferTo(SEED_ADDRESSES.friend, 1));
+    await send(demo, 'c', transferTo(SEED_ADDRESSES.friend, 1));
+    assert.deepEqual(keysOfDemo(), ['b', 'c']);
+  });
+
   test('refuses a malformed key without booking', async () => {
     const balance = await mirnOf(demo);
     for (const key of ['x'.repeat(256), 'with blank', 'tab\there']) {
