@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/client';
 import { failureText } from '../../api/errors';
-import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
 import { Select } from '../../components/kit/Select';
 import { notifyFailure, notifyRefusal } from '../../lib/failures';
@@ -15,8 +14,8 @@ import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
 import type { AuthFaceProps } from './authRoutes';
+import { AuthField } from './components/AuthField';
 import { AuthForm } from './components/AuthForm';
-import { authFormStyles as form } from './components/authFormStyles';
 import { isSignInFormValid } from './forms';
 import { holdCredentials } from './pendingCredentials';
 import { handOverSession, storeSessionAndReadPin } from './session';
@@ -105,26 +104,20 @@ export function SignIn({ navigation, handleChangeAuthType, lock, onFailure }: Si
         />
       }
     >
-      <Input
-        icon="email"
+      <AuthField
+        holds="username"
         placeholder={STRINGS.login.email}
-        keyboardType="email-address"
         value={email}
         onChangeText={setEmail}
-        style={form.field}
         onSubmit={() => void signIn()}
-        autoComplete="username"
         testID="sign-in-email"
       />
-      <Input
-        icon="key"
+      <AuthField
+        holds="current-password"
         placeholder={STRINGS.login.password}
-        secureTextEntry
         value={password}
         onChangeText={setPassword}
-        style={form.field}
         onSubmit={() => void signIn()}
-        autoComplete="current-password"
         testID="sign-in-password"
       />
       <Button

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { api } from '../../api/client';
 import { failureText } from '../../api/errors';
-import { Input } from '../../components/Input';
 import { Button } from '../../components/kit/Button';
 import { notifyRefusal } from '../../lib/failures';
 import { useAppLocales } from '../../locales/AppLocales';
@@ -12,8 +10,8 @@ import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
 import type { AuthFaceProps } from './authRoutes';
+import { AuthField } from './components/AuthField';
 import { AuthForm } from './components/AuthForm';
-import { authFormStyles as form } from './components/authFormStyles';
 import { isSignUpFormValid, signUpProblems, type SignUpField } from './forms';
 import { handOverSession, storeSessionAndReadPin } from './session';
 
@@ -67,49 +65,37 @@ export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
       switchLabel={STRINGS.login.login}
       onSwitch={handleChangeAuthType}
     >
-      <View style={form.field}>
-        <Input
-          icon="email"
-          placeholder={STRINGS.login.email}
-          keyboardType="email-address"
-          value={email}
-          onChangeText={setEmail}
-          onSubmit={() => void signUp()}
-          autoComplete="username"
-          onBlur={leave('email')}
-          error={errorOf('email')}
-          testID="sign-up-email"
-        />
-      </View>
-      <View style={form.field}>
-        <Input
-          icon="key"
-          placeholder={STRINGS.login.password}
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-          onSubmit={() => void signUp()}
-          autoComplete="new-password"
-          onBlur={leave('password')}
-          error={errorOf('password')}
-          testID="sign-up-password"
-        />
-      </View>
-      <View style={form.field}>
-        <Input
-          icon="key"
-          placeholder={STRINGS.login.confirmPassword}
-          secureTextEntry
-          value={confirmation}
-          onChangeText={setConfirmation}
-          disabled={busy}
-          onSubmit={() => void signUp()}
-          autoComplete="new-password"
-          onBlur={leave('confirmation')}
-          error={errorOf('confirmation')}
-          testID="sign-up-confirmation"
-        />
-      </View>
+      <AuthField
+        holds="username"
+        placeholder={STRINGS.login.email}
+        value={email}
+        onChangeText={setEmail}
+        onSubmit={() => void signUp()}
+        onBlur={leave('email')}
+        error={errorOf('email')}
+        testID="sign-up-email"
+      />
+      <AuthField
+        holds="new-password"
+        placeholder={STRINGS.login.password}
+        value={password}
+        onChangeText={setPassword}
+        onSubmit={() => void signUp()}
+        onBlur={leave('password')}
+        error={errorOf('password')}
+        testID="sign-up-password"
+      />
+      <AuthField
+        holds="new-password"
+        placeholder={STRINGS.login.confirmPassword}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        disabled={busy}
+        onSubmit={() => void signUp()}
+        onBlur={leave('confirmation')}
+        error={errorOf('confirmation')}
+        testID="sign-up-confirmation"
+      />
       <Button
         fullWidth
         size="large"
