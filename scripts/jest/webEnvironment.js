@@ -15,6 +15,12 @@ const FROM_NODE = [
   'TextEncoder',
   'TextDecoder',
   'BroadcastChannel',
+  // No browser has these, but in Node React's scheduler renders on them, and the testing
+  // library's waits end on them. Without them both fall back to a timeout: React then renders an
+  // answer that came outside act only after the test has looked, and under fake timers a wait
+  // (a `findBy` query) never ends. The phones' runs have them from Node too.
+  'setImmediate',
+  'clearImmediate',
 ];
 
 // Every supported browser reports element sizes through ResizeObserver (react-native-web's
