@@ -4,12 +4,12 @@
  * The page's own renderer draws (portals, layout effects and DOM refs work as in a browser);
  * queries and events go through the rendered components as on the phones.
  */
-import act from '@testing-library/react-native/build/act';
 import waitFor from '@testing-library/react-native/build/wait-for';
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import './matchers';
 import { fireEvent } from './fireEvent';
+import { act } from './pageWork';
 import { currentRootFiber, descendants, isOfType, TestElement } from './fiberTree';
 import type { Fiber } from './fiberTree';
 import { queriesOver } from './queries';
