@@ -44,6 +44,8 @@ const phoneBehaviourTests = [
   'components/animation/IntroScene.test.tsx',
   // The phones share the payment form alone; the web adds the page's link to it (shareLink.web).
   'screens/transfer/receiveRequest.test.tsx',
+  // The Android back button on the auth screens: a browser's back button walks the page's history.
+  'screens/auth/hardwareBack.test.tsx',
   // The icons' view box and size as react-native-svg hands them to the phones' native view; the
   // web draws the same icons as DOM SVG, which the browser tests look at.
   'theme/icons/icons.test.tsx',
@@ -59,18 +61,6 @@ const phoneBehaviourTests = [
 const nodeEnvironmentTests = testFiles
   .filter((file) => /@jest-environment\s+node\b/.test(readFileSync(path.join(src, file), 'utf8')))
   .map(pattern);
-
-// Screen tests that do not pass on the web yet, and run on the phones meanwhile:
-// - sign-in and its failures, the auth flow, PIN check and set-up, two-factor code: the web hashes
-//   the PIN with the page's SubtleCrypto and fades with CSS; waits on the fake clock end before that
-//   work does.
-const notYetOnWebPreset = [
-  ['screens/auth', 'Auth'],
-  ['screens/auth', 'CheckPin'],
-  ['screens/auth', 'SetPin'],
-  ['screens/auth', 'SignIn'],
-  ['screens/auth', 'TwoFA'],
-].map(([folder, screen]) => testFamily(folder, screen));
 
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'];
 
@@ -106,7 +96,6 @@ module.exports = {
         ...phoneOnlyTests,
         ...phoneBehaviourTests,
         ...nodeEnvironmentTests,
-        ...notYetOnWebPreset,
       ]),
       setupFiles: [
         ...project(webPreset, 'web', []).setupFiles,

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { fakeSecureStore } from '../../api/testing/fakeSecureStore';
 import { notify } from '../../lib/notify';
@@ -107,19 +106,4 @@ it('says so and keeps the confirmation for another try when the PIN cannot be st
   fakeSecureStore.failingWrites.clear();
   await apply();
   expect(currentAuth()).toEqual({ isAuthenticated: true, pin: 'set', pinChecked: true });
-});
-
-it('swallows the hardware back button where it is the root screen', async () => {
-  const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  const { unmount } = renderInApp(<SetPin />);
-  await screen.findByText('Create PIN code');
-  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-  expect([...listeners].reverse().some((listener) => listener(event) === true)).toBe(true);
-  unmount();
-  expect(listeners).toEqual([]);
-  jest.restoreAllMocks();
 });
