@@ -2,6 +2,7 @@
 import {
   authChange,
   fresh,
+  FRESH_EXP,
   now,
   PIN_SESSION,
   refreshToken,
@@ -49,7 +50,7 @@ describe('restoreSession', () => {
     expect(refreshToken).toHaveBeenCalledWith({ refreshToken: 'r-1' });
     expect(fakeSecureStore.writes).toEqual([
       ['accessToken', fresh],
-      ['accessExp', String(now() + 900)],
+      ['accessExp', String(FRESH_EXP)],
       ['refreshToken', 'r-2'],
     ]);
     expect(notify).not.toHaveBeenCalled();

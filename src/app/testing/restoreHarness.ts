@@ -31,7 +31,9 @@ export const setActive = (active: boolean) =>
   [...mockActivity].forEach((listener) => listener(active));
 
 export const now = () => Math.floor(Date.now() / 1000);
-export const fresh = makeToken({ exp: now() + 900, sub: PIN_ACCOUNT });
+/** The expiry the renewed token names, which the store keeps as it is. */
+export const FRESH_EXP = now() + 900;
+export const fresh = makeToken({ exp: FRESH_EXP, sub: PIN_ACCOUNT });
 export const texts = STRINGS.en.errors;
 
 export let refreshToken: jest.SpyInstance;
