@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Load figures of the reference backend: requests per second and p99 latency of GET /profile and
-// POST /txs for an account with 10,000 transactions, over loopback. The database is prepared in
+// Load figures of the reference backend: requests per second and p99 latency of GET /profile,
+// POST /txs (also under an idempotency key, as the app sends it) and a deep history page for an
+// account with 10,000 transactions, over loopback. The database is prepared in
 // this process, the server runs as its own process (as `npm start` runs it) and autocannon drives
 // it from here. The yardstick, measured in the same run, is a bare fastify server in a process of
 // its own that answers each route with the real server's recorded answer, bytes for bytes.
@@ -88,21 +89,21 @@ try {
   }).then((response) => response.json());
   const headers = { authorization: `JWT ${login.jwt}`, 'content-type': 'application/json' };
 
+  const transfer = {
+    method: 'POST',
+    path: '/txs',
+    body: JSON.stringify({
+      address: SEED_ADDRESSES.friend,
+      type: 'transfer',
+      amount: { amount: 0.01, symbol: 'mirn' },
+      pin: '',
+    }),
+  };
   const ROUTES = [
     ['GET /profile', { method: 'GET', path: '/profile' }],
-    [
-      'POST /txs',
-      {
-        method: 'POST',
-        path: '/txs',
-        body: JSON.stringify({
-          address: SEED_ADDRESSES.friend,
-          type: 'transfer',
-          amount: { amount: 0.01, symbol: 'mirn' },
-          pin: '',
-        }),
-      },
-    ],
+    ['POST /txs', transfer],
+    // As the app sends a transfer: under a key of its own, so each is booked and its answer kept.
+    ['POST /txs, keyed', { ...transfer, keyed: true }],
     [
       'GET /txs page',
       {
@@ -115,6 +116,7 @@ try {
   // The real answers, recorded once, are what the bare server sends.
   const answers = {};
   for (const [, options] of ROUTES) {
+    if (options.keyed) continue;
     const response = await fetch(`${base}/api${options.path}`, {
       method: options.method,
       headers,
@@ -132,12 +134,18 @@ try {
   writeFileSync(answersFile, JSON.stringify(answers));
   bare = await startBare(answersFile);
 
+  let keys = 0;
+  const keyed = (request) => ({
+    ...request,
+    headers: { ...request.headers, 'idempotency-key': `bench-${process.pid}-${++keys}` },
+  });
   const run = (url, title, options) =>
     autocannon({
       url: `${url}/api${options.path}`,
       method: options.method,
       headers,
       body: options.body,
+      ...(options.keyed && { requests: [{ setupRequest: keyed }] }),
       connections: Number(values.connections),
       duration: Number(values.duration),
       title,
