@@ -103,8 +103,35 @@ export function accountByEmail(db: Db, email: string): AccountRow | undefined {
     AccountRow | undefined;
 }
 
-export function accountByAddress(db: Db, address: string): AccountRow | undefined {
-  return sql(db, 'SELECT * FROM accounts WHERE address = ?').get(address) as AccountRow | undefined;
+/**
+ * What a transfer reads of its parties: the PIN's hash but no other credential, and no contact
+ * details, so that the call that runs most builds no text it does not use.
+ */
+export type PartyRow = Pick<
+  AccountRow,
+  | 'id'
+  | 'uid'
+  | 'address'
+  | 'pin_hash'
+  | 'reinvest_units'
+  | 'start_daily_percent'
+  | 'correction_coff'
+  | 'structure_coff'
+  | 'savings_coff'
+  | 'created_at'
+>;
+
+const PARTY_COLUMNS = `id, uid, address, pin_hash, reinvest_units, start_daily_percent,
+  correction_coff, structure_coff, savings_coff, created_at`;
+
+export function partyByUid(db: Db, uid: string): PartyRow | undefined {
+  return sql(db, `SELECT ${PARTY_COLUMNS} FROM accounts WHERE uid = ?`).get(uid) as
+    PartyRow | undefined;
+}
+
+export function partyByAddress(db: Db, address: string): PartyRow | undefined {
+  return sql(db, `SELECT ${PARTY_COLUMNS} FROM accounts WHERE address = ?`).get(address) as
+    PartyRow | undefined;
 }
 
 export function balanceUnits(db: Db, accountId: number, symbol: string): number {

@@ -1,4 +1,4 @@
-import type { AccountRow } from './accounts.ts';
+import type { PartyRow } from './accounts.ts';
 import { balanceUnits, changeBalance } from './accounts.ts';
 import { findCoin, listCoins } from './coins.ts';
 import { type Db, sql } from './db.ts';
@@ -23,7 +23,7 @@ function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
-function dailyPercent(account: AccountRow): number {
+function dailyPercent(account: PartyRow): number {
   return round6(
     account.start_daily_percent *
       (account.correction_coff / 100) *
@@ -32,7 +32,7 @@ function dailyPercent(account: AccountRow): number {
   );
 }
 
-function unitsPerSecond(account: AccountRow, balance: number): number {
+function unitsPerSecond(account: PartyRow, balance: number): number {
   return (balance * dailyPercent(account)) / 100 / DAY_SECONDS;
 }
 
@@ -54,13 +54,13 @@ function posminingEnabled(db: Db, symbol: string): boolean {
 }
 
 /** Accrued units at `now`, from an accrual and the balance held since it was stored. */
-function accruedAt(account: AccountRow, held: AccrualRow & { units: number }, now: number) {
+function accruedAt(account: PartyRow, held: AccrualRow & { units: number }, now: number) {
   const seconds = Math.max(0, now - held.since_ms) / 1000;
   return held.accrued_units + seconds * unitsPerSecond(account, held.units);
 }
 
 /** Accrued units at `now`, from the stored accrual and the balance held since. */
-function accruedNow(db: Db, account: AccountRow, symbol: string, now: number): number {
+function accruedNow(db: Db, account: PartyRow, symbol: string, now: number): number {
   const units = balanceUnits(db, account.id, symbol);
   return accruedAt(account, { ...accrual(db, account.id, symbol, now), units }, now);
 }
@@ -71,7 +71,7 @@ export interface HeldRow extends AccrualRow {
 }
 
 /** The account's accrual and balance in every posmining coin, read together. */
-function heldPosmining(db: Db, account: AccountRow): HeldRow[] {
+function heldPosmining(db: Db, account: PartyRow): HeldRow[] {
   if (!listCoins(db).some((coin) => coin.posmining_enabled === 1)) return [];
   const rows = sql(
     db,
@@ -92,7 +92,7 @@ function storeAccrual(db: Db, accountId: number, symbol: string, units: number, 
 }
 
 /** Brings the accrual up to `now` at the current balance; run before the balance changes. */
-function accrueUntil(db: Db, account: AccountRow, symbol: string, now: number): void {
+function accrueUntil(db: Db, account: PartyRow, symbol: string, now: number): void {
   if (!posminingEnabled(db, symbol)) return;
   storeAccrual(db, account.id, symbol, accruedNow(db, account, symbol, now), now);
 }
@@ -119,7 +119,7 @@ export function holdingsOf(db: Db, accountId: number): Holding[] {
 /** True when some posmining coin's accrual, of the holdings just read, has reached the threshold. */
 export function reinvestDue(
   db: Db,
-  account: AccountRow,
+  account: PartyRow,
   holdings: readonly Holding[],
   now: number,
 ): boolean {
@@ -137,7 +137,7 @@ export function reinvestDue(
  * Run inside a transaction whenever the account is looked at. Gives the account's accrual and
  * balance in each posmining coin as they stand after it, for the caller to go on from.
  */
-export function bookDueReinvests(db: Db, account: AccountRow, now: number): HeldRow[] {
+export function bookDueReinvests(db: Db, account: PartyRow, now: number): HeldRow[] {
   const held = heldPosmining(db, account);
   for (const row of held) {
     const accrued = accruedAt(account, row, now);
@@ -175,7 +175,7 @@ export function bookDueReinvests(db: Db, account: AccountRow, now: number): Held
  */
 export function accrueHeld(
   db: Db,
-  account: AccountRow,
+  account: PartyRow,
   held: readonly HeldRow[],
   symbol: string,
   now: number,
@@ -198,7 +198,7 @@ export interface PosminingRecord {
 
 export function posminingRecord(
   db: Db,
-  account: AccountRow,
+  account: PartyRow,
   symbol: string,
   now: number,
 ): PosminingRecord {

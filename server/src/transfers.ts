@@ -1,5 +1,10 @@
-import type { AccountRow } from './accounts.ts';
-import { accountByAddress, accountByUid, balanceUnits, changeBalance } from './accounts.ts';
+import {
+  balanceUnits,
+  changeBalance,
+  partyByAddress,
+  partyByUid,
+  type PartyRow,
+} from './accounts.ts';
 import { type Db, memo } from './db.ts';
 import { ApiError, wrongValue } from './errors.ts';
 import { storeAnswer, storedAnswer, type IdempotentCall } from './idempotency.ts';
@@ -39,7 +44,7 @@ export interface TransferRequest {
 export type TransferOutcome =
   | { kind: 'booked'; record: TxRecord }
   | { kind: 'replayed'; answer: unknown }
-  | { kind: 'needs pin'; sender: AccountRow };
+  | { kind: 'needs pin'; sender: PartyRow };
 
 /**
  * Moves coins in one immediate transaction: the balance is read, checked and changed with no
@@ -53,7 +58,7 @@ export function transfer(db: Db, request: TransferRequest, now: number): Transfe
 }
 
 function booked(db: Db, request: TransferRequest, now: number): TransferOutcome {
-  const sender = accountByUid(db, request.senderUid);
+  const sender = partyByUid(db, request.senderUid);
   if (!sender) throw new ApiError(401, { message: 'invalid_token' });
   const once: IdempotentCall | undefined = request.once && {
     accountId: sender.id,
@@ -62,7 +67,7 @@ function booked(db: Db, request: TransferRequest, now: number): TransferOutcome 
   const stored = once && storedAnswer(db, once, now);
   if (stored !== undefined) return { kind: 'replayed', answer: stored };
   if (sender.pin_hash !== null && !request.pinChecked) return { kind: 'needs pin', sender };
-  const recipient = accountByAddress(db, request.recipientAddress);
+  const recipient = partyByAddress(db, request.recipientAddress);
   if (!recipient || recipient.id === sender.id) throw wrongValue('address');
   const { symbol, amountUnits } = request;
   const senderHeld = bookDueReinvests(db, sender, now);

@@ -112,7 +112,7 @@ const CONTROL = /[\u0000-\u001f\u007f\ud800-\udfff]/u;
  */
 export async function checkAccountPin(
   ctx: AppContext,
-  account: AccountRow,
+  account: Pick<AccountRow, 'id' | 'pin_hash'>,
   pin: string | undefined,
   field: string,
 ): Promise<void> {
@@ -138,7 +138,7 @@ export async function checkAccountPin(
   throw new ApiError(400, { [field]: 'wrong_pin' });
 }
 
-function pinLocked(ctx: AppContext, account: AccountRow): ApiError {
+function pinLocked(ctx: AppContext, account: Pick<AccountRow, 'id'>): ApiError {
   revokeAccountSessions(ctx, account.id);
   return new ApiError(403, { message: 'pin_locked' });
 }
