@@ -6,7 +6,11 @@
 // it from here. The yardstick, measured in the same run, is a bare fastify server in a process of
 // its own that answers each route with the real server's recorded answer, bytes for bytes.
 //
-//   node --import tsx bench/server-load.mjs [--duration 10] [--connections 10]
+// The two take turns, `--rounds` times each (the real server first in every round), and the
+// figures are medians over the rounds: on a shared machine the load moves within seconds, and a
+// yardstick measured once, at other seconds than the server, moved the ratio by half.
+//
+//   node --import tsx bench/server-load.mjs [--duration 5] [--rounds 3] [--connections 10]
 //     [--route 'POST /txs'] [--cpu-prof DIR]
 //
 // `--route` measures that route alone; `--cpu-prof` writes a CPU profile of the backend's process
@@ -21,7 +25,7 @@ import { accountByEmail } from '../server/src/accounts.ts';
 import { loadConfig } from '../server/src/config.ts';
 import { openDatabase } from '../server/src/db.ts';
 import { seedBulkHistory, seedDatabase, SEED_ADDRESSES } from '../server/src/seed.ts';
-import { ROOT, startBackend } from './lib/harness.mjs';
+import { median, ROOT, startBackend } from './lib/harness.mjs';
 
 /** Starts bench/lib/bareServer.mjs with the recorded answers; gives its address and a stop. */
 async function startBare(answersFile) {
@@ -48,7 +52,8 @@ async function startBare(answersFile) {
 
 const { values } = parseArgs({
   options: {
-    duration: { type: 'string', default: '10' },
+    duration: { type: 'string', default: '5' },
+    rounds: { type: 'string', default: '3' },
     connections: { type: 'string', default: '10' },
     transactions: { type: 'string', default: '10000' },
     route: { type: 'string' },
@@ -152,18 +157,28 @@ try {
     });
 
   console.log(
-    `Account with ${held} transactions, ${values.connections} connections, ${values.duration} s each`,
+    `Account with ${held} transactions, ${values.connections} connections, ${values.rounds} rounds of ${values.duration} s each, medians`,
   );
-  console.log('\n| route | backend req/s | p99 | bare fastify req/s | backend ÷ bare | failed |');
-  console.log('|---|---|---|---|---|---|');
+  console.log(
+    '\n| route | backend req/s | p99 | bare fastify req/s | backend ÷ bare | each round | failed |',
+  );
+  console.log('|---|---|---|---|---|---|---|');
   for (const [title, options] of ROUTES) {
     if (values.route !== undefined && values.route !== title) continue;
     // In turn, so that the machine's load weighs on both alike.
-    const real = await run(base, title, options);
-    const yardstick = await run(bare.url, title, options);
-    const failed = real.non2xx + real.errors + real.timeouts;
+    const rounds = [];
+    for (let round = 0; round < Number(values.rounds); round++) {
+      const real = await run(base, title, options);
+      const yardstick = await run(bare.url, title, options);
+      rounds.push({ real, yardstick, ratio: real.requests.average / yardstick.requests.average });
+    }
+    const failed = rounds.reduce(
+      (sum, { real }) => sum + real.non2xx + real.errors + real.timeouts,
+      0,
+    );
+    const middle = (pick) => median(rounds.map(pick));
     console.log(
-      `| ${title} | ${real.requests.average.toFixed(0)} | ${real.latency.p99} ms | ${yardstick.requests.average.toFixed(0)} | ${(real.requests.average / yardstick.requests.average).toFixed(2)}× | ${failed} |`,
+      `| ${title} | ${middle(({ real }) => real.requests.average).toFixed(0)} | ${middle(({ real }) => real.latency.p99)} ms | ${middle(({ yardstick }) => yardstick.requests.average).toFixed(0)} | ${middle(({ ratio }) => ratio).toFixed(2)}× | ${rounds.map(({ ratio }) => ratio.toFixed(2)).join(', ')} | ${failed} |`,
     );
   }
 } finally {
