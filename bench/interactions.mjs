@@ -121,7 +121,12 @@ const probe = () => {
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       };
       const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
       check();
     });
 };

@@ -62,8 +62,10 @@ test('after unlocking the intro plays about 5 s, then the wallet shows balance, 
     const out = tx.type === 'delegate' || (tx.type === 'transfer' && tx.sender === address);
     return { sign: out ? '-' : '+', symbol: (tx.amount?.symbol ?? '').toUpperCase() };
   });
-  await expect(page.getByTestId('tx-amount')).toHaveCount(results.length);
-  const shown = await page.getByTestId('tx-amount').allTextContents();
+  // The rows on show: the History tab, built hidden once the page is idle, holds rows too.
+  const amounts = page.getByTestId('tx-amount').filter({ visible: true });
+  await expect(amounts).toHaveCount(results.length);
+  const shown = await amounts.allTextContents();
   expect(shown.map((amount) => ({ sign: amount[0], symbol: amount.split(' ')[1] }))).toEqual(
     expected,
   );
@@ -205,7 +207,7 @@ test('a coin switch whose list fails to load shows no rows of the previous coin'
   await expect(page.getByTestId('balance-main')).toHaveText('48.5000 TARQ');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByRole('button', { name: 'SHOW ALL' })).toBeVisible();
-  await expect(page.getByTestId('tx-row')).toHaveCount(0);
+  await expect(page.getByTestId('tx-row').filter({ visible: true })).toHaveCount(0);
 });
 
 test('choosing the display currency already in force keeps the app unlocked and the tabs as they were', async ({

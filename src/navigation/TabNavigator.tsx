@@ -24,6 +24,7 @@ import { ROUTES, type TabRouteName } from './ROUTES';
 import { SettingsStackScreen } from './SettingsStackScreen';
 import { TabBarLandmark } from './TabBarLandmark';
 import { tabBackBehavior } from './tabBackBehavior';
+import { usePreloadTabs, type TabPreloader } from './usePreloadTabs';
 import { visibleTabs } from './visibleTabs';
 
 export const INTRO_MS = 5000;
@@ -73,6 +74,12 @@ function TabButton({ tab, locale, focused }: TabButtonProps) {
 
 const Tab = createBottomTabNavigator();
 
+/** Draws nothing: builds the tabs the platform builds ahead of their first tap. */
+function TabPreloads({ preload, tabs }: { preload: TabPreloader; tabs: TabRouteName[] }) {
+  usePreloadTabs(preload, tabs);
+  return null;
+}
+
 function MainTabs() {
   const [{ coins, activeCoin }] = useAppState();
   const { locale } = useAppLocales();
@@ -96,6 +103,7 @@ const Tabs = memo(function Tabs({ tabs, locale }: { tabs: TabRouteName[]; locale
       tabBar={(props) => (
         <TabBarLandmark>
           <BottomTabBar {...props} />
+          <TabPreloads preload={(tab) => props.navigation.preload(tab)} tabs={tabs} />
         </TabBarLandmark>
       )}
       screenOptions={({ navigation }) => ({

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api } from '../../api/client';
@@ -17,6 +17,7 @@ import {
   uniqueRows,
   type HistoryQuery,
 } from './historyQuery';
+import { latestKey, preloadIsCurrent, type PreloadedPage } from './preloadedPage';
 
 /** Tries of a failed next page by itself (2, 4, 8, 16 and 30 s after); an end-reached still asks. */
 const NEXT_PAGE_RETRIES = 5;
@@ -68,6 +69,17 @@ export function useHistoryList(): HistoryList {
   const nextFailures = useRef(0);
   const nextRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const retryNextPage = useRef<() => void>(() => undefined);
+  // A first page asked for before the screen was first shown is checked when it is: a reload
+  // asks for it again, the placeholders showing meanwhile.
+  const navigation = useNavigation();
+  const everShown = useRef(false);
+  const preloaded = useRef<PreloadedPage | null>(null);
+  const [reloads, setReloads] = useState(0);
+  const latestNow = useRef('');
+  const latest = latestKey(transactions.latest);
+  useEffect(() => {
+    latestNow.current = latest;
+  }, [latest]);
 
   const stopNextRetry = () => {
     clearTimeout(nextRetry.current);
@@ -81,6 +93,10 @@ export function useHistoryList(): HistoryList {
     nextPending.current = false;
     nextFailures.current = 0;
     stopNextRetry();
+    everShown.current ||= navigation.isFocused();
+    preloaded.current = everShown.current
+      ? null
+      : { askedAt: Date.now(), latest: latestNow.current };
     api
       .getTxs({ ...query, limit: PAGE_SIZE })
       .then((answer) => {
@@ -102,7 +118,7 @@ export function useHistoryList(): HistoryList {
         setFailedKey(queryKey(query));
         setSettledKey(queryKey(query));
       });
-  }, [query, dispatch]);
+  }, [query, dispatch, navigation, reloads]);
 
   const loading = settledKey !== key;
   // A refresh of a query since left is no longer shown, even while its answer is awaited.
@@ -191,12 +207,21 @@ export function useHistoryList(): HistoryList {
       });
   };
 
-  // A failed first page is asked again whenever the screen gains focus.
-  const retryOnFocus = useRef<() => void>(() => undefined);
+  // A failed first page is asked again whenever the screen gains focus; one asked for before the
+  // first showing, when it is no longer current.
+  const onFocus = useRef<() => void>(() => undefined);
   useEffect(() => {
-    retryOnFocus.current = failed ? refresh : () => undefined;
+    onFocus.current = () => {
+      everShown.current = true;
+      const early = preloaded.current;
+      preloaded.current = null;
+      if (early && !preloadIsCurrent(early, Date.now(), latestNow.current)) {
+        setSettledKey(null);
+        setReloads((count) => count + 1);
+      } else if (failed) refresh();
+    };
   });
-  useFocusEffect(useCallback(() => retryOnFocus.current(), []));
+  useFocusEffect(useCallback(() => onFocus.current(), []));
 
   return { query, rows, loading, failed, refreshing, loadNextPage, refresh };
 }
