@@ -83,7 +83,15 @@ test.describe("on the page's own timers", () => {
 test('failing posmining and history loads show no zeros and no "Nothing found"', async ({
   page,
 }) => {
-  await openWallet(await openThroughProxy(page, proxy()));
+  const opened = await openThroughProxy(page, proxy());
+  // From the start: the browser asks for the history's first page as soon as the wallet is idle,
+  // long before its tab is chosen.
+  proxy().add({
+    name: 'history',
+    matches: apiCall('GET', /^\/api\/txs\?type=/),
+    fault: { kind: 'answer', status: 503, body: '' },
+  });
+  await openWallet(opened);
   const failures: Fault[] = [
     { kind: 'answer', status: 500, body: '{"errors":{"message":"internal"}}' },
     { kind: 'answer', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
@@ -114,11 +122,6 @@ test('failing posmining and history loads show no zeros and no "Nothing found"',
   await page.goBack();
   await expect(mining(page, 'balance-main')).not.toHaveText(/—/, { timeout: 20_000 });
 
-  proxy().add({
-    name: 'history',
-    matches: apiCall('GET', /^\/api\/txs\?type=/),
-    fault: { kind: 'answer', status: 503, body: '' },
-  });
   await page.getByTestId('tab-HistoryTab').click();
   await expect(page.getByText('The data could not be loaded')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Nothing found')).toHaveCount(0);
