@@ -1,6 +1,18 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+// Named imports, so that the bundle keeps the parts of the library used here and not all of it.
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  BackgroundNotificationTaskResult,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  registerTaskAsync,
+  requestPermissionsAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
+import { defineTask } from 'expo-task-manager';
 import { Platform } from 'react-native';
 import type { PushMessage } from './pushTypes';
 import { readPushMessage } from './readPushMessage';
@@ -43,17 +55,14 @@ function fromTaskPayload(payload: Notifications.NotificationTaskPayload): PushMe
  * a banner of its own as well.
  */
 export function registerBackgroundPushHandler(handler: (message: PushMessage) => void): void {
-  TaskManager.defineTask<Notifications.NotificationTaskPayload>(
-    BACKGROUND_TASK,
-    async ({ data }) => {
-      handler(fromTaskPayload(data));
-      return Notifications.BackgroundNotificationTaskResult.NoData;
-    },
-  );
-  Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
+  defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {
+    handler(fromTaskPayload(data));
+    return BackgroundNotificationTaskResult.NoData;
+  });
+  registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
     console.warn('The background push task could not be registered', error),
   );
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: false,
       shouldShowList: false,
@@ -73,7 +82,7 @@ export function isPushAvailable(): boolean {
 
 /** Asks for alerts, badges and sounds; true when granted. */
 export async function requestPushPermission(): Promise<boolean> {
-  const answer = await Notifications.requestPermissionsAsync({
+  const answer = await requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
   return answer.granted;
@@ -81,7 +90,7 @@ export async function requestPushPermission(): Promise<boolean> {
 
 /** The platform's push token of this installation (the messaging service's on Android, APNs' on iOS). */
 export async function getPushToken(): Promise<string> {
-  return String((await Notifications.getDevicePushTokenAsync()).data);
+  return String((await getDevicePushTokenAsync()).data);
 }
 
 /**
@@ -94,12 +103,12 @@ export function startPushDelivery(_token: string): void {}
 export function stopPushDelivery(): void {}
 
 export function subscribePushTokenRefresh(callback: (token: string) => void): () => void {
-  const subscription = Notifications.addPushTokenListener((token) => callback(String(token.data)));
+  const subscription = addPushTokenListener((token) => callback(String(token.data)));
   return () => subscription.remove();
 }
 
 export function subscribeForegroundMessages(callback: (message: PushMessage) => void): () => void {
-  const subscription = Notifications.addNotificationReceivedListener((notification) =>
+  const subscription = addNotificationReceivedListener((notification) =>
     callback(toMessage(notification)),
   );
   return () => subscription.remove();
@@ -107,7 +116,7 @@ export function subscribeForegroundMessages(callback: (message: PushMessage) => 
 
 /** Messages whose notification the user tapped while the app ran in the background. */
 export function subscribeOpenedMessages(callback: (message: PushMessage) => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+  const subscription = addNotificationResponseReceivedListener((response) =>
     callback(toMessage(response.notification)),
   );
   return () => subscription.remove();
@@ -115,6 +124,6 @@ export function subscribeOpenedMessages(callback: (message: PushMessage) => void
 
 /** The message whose notification started the app from a quit state, if one did. */
 export async function getLaunchMessage(): Promise<PushMessage | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = await getLastNotificationResponseAsync();
   return response ? toMessage(response.notification) : null;
 }
