@@ -15,8 +15,13 @@ type WebStackViewProps = {
 
 /** About the phone stack's own slide; the sheet comes in slowing down and leaves speeding up. */
 const SLIDE_MS = 350;
-const RISE: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
-const SINK: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }];
+type Slide = Exclude<WebStackNavigationOptions['animation'], 'none' | undefined>;
+const OFF_EDGE: Record<Slide, string> = {
+  slide_from_bottom: 'translateY(100%)',
+  slide_from_right: 'translateX(100%)',
+};
+const rise = (slide: Slide): Keyframe[] => [{ transform: OFF_EDGE[slide] }, { transform: 'none' }];
+const sink = (slide: Slide): Keyframe[] => [{ transform: 'none' }, { transform: OFF_EDGE[slide] }];
 const RISE_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 const SINK_EASING = 'cubic-bezier(0.4, 0, 1, 1)';
 
@@ -29,8 +34,11 @@ type Drawn = {
   closing: Record<string, CardDescriptor>;
 };
 
-const slides = (descriptor: CardDescriptor | undefined) =>
-  descriptor?.options.animation === 'slide_from_bottom';
+const slideOf = (descriptor: CardDescriptor | undefined): Slide | null => {
+  const animation = descriptor?.options.animation;
+  return animation === undefined || animation === 'none' ? null : animation;
+};
+const slides = (descriptor: CardDescriptor | undefined) => slideOf(descriptor) !== null;
 
 /**
  * Draws every route of the stack as a card filling the view, each over the one before it. The
@@ -82,7 +90,7 @@ export function WebStackView({ state, descriptors }: WebStackViewProps) {
             focused={card.key === focusedKey && !card.closing}
             pushed={card.pushed}
             closing={card.closing}
-            slides={slides(descriptor)}
+            slide={slideOf(descriptor)}
             onClosed={() => closed(card.key)}
             style={[{ backgroundColor: colors.background }, descriptor.options.cardStyle]}
           >
@@ -101,7 +109,8 @@ type WebStackCardProps = {
   /** Came in over a screen already shown: it rises (when it slides) and takes the focus. */
   pushed: boolean;
   closing: boolean;
-  slides: boolean;
+  /** How it comes and goes; null: at once. */
+  slide: Slide | null;
   onClosed: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -128,13 +137,14 @@ function WebStackCard({
   focused,
   pushed,
   closing,
-  slides,
+  slide,
   onClosed,
   style,
   children,
 }: WebStackCardProps) {
   const view = useRef<View>(null);
-  const [rises] = useState(pushed && slides);
+  // Only the first drawing decides whether the card comes in moving.
+  const [comesIn] = useState(pushed ? slide : null);
   const [takesFocusNow] = useState(pushed);
   const motion = useRef<Animation | null>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
@@ -147,14 +157,14 @@ function WebStackCard({
   // Before the first paint, so the card never flashes in its final place.
   useLayoutEffect(() => {
     const element = elementOf(view.current);
-    if (!rises || !element || typeof element.animate !== 'function' || reducedMotion()) return;
-    motion.current = element.animate(RISE, { duration: SLIDE_MS, easing: RISE_EASING });
-  }, [rises]);
+    if (!comesIn || !element || typeof element.animate !== 'function' || reducedMotion()) return;
+    motion.current = element.animate(rise(comesIn), { duration: SLIDE_MS, easing: RISE_EASING });
+  }, [comesIn]);
 
   useEffect(() => {
     if (!closing) return;
     const element = elementOf(view.current);
-    if (!slides || !element || typeof element.animate !== 'function' || reducedMotion()) {
+    if (!slide || !element || typeof element.animate !== 'function' || reducedMotion()) {
       latestOnClosed.current();
       return;
     }
@@ -165,7 +175,7 @@ function WebStackCard({
       rising.reverse();
       sinking = rising;
     } else {
-      sinking = element.animate(SINK, {
+      sinking = element.animate(sink(slide), {
         duration: SLIDE_MS,
         easing: SINK_EASING,
         fill: 'forwards',
@@ -184,7 +194,7 @@ function WebStackCard({
     return () => {
       if (!ended) sinking.cancel();
     };
-  }, [closing, slides]);
+  }, [closing, slide]);
 
   // The element last focused inside the card, for the way back to it.
   useEffect(() => {

@@ -19,10 +19,10 @@ import { WebStackView } from './WebStackView';
 export type WebStackNavigationOptions = {
   /**
    * How the screen comes and goes: rising from the bottom edge over the screen before it (and
-   * sinking back when it is left), or at once. At once too when the browser is asked for reduced
-   * motion.
+   * sinking back when it is left), sliding in from the right edge (and back out to it), or at
+   * once. At once too when the browser is asked for reduced motion.
    */
-  animation?: 'slide_from_bottom' | 'none';
+  animation?: 'slide_from_bottom' | 'slide_from_right' | 'none';
   /** Style of the card that holds the screen and fills the navigator. */
   cardStyle?: StyleProp<ViewStyle>;
 };
