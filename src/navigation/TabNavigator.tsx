@@ -20,9 +20,11 @@ import { DashboardStackScreen } from './DashboardStackScreen';
 import { hiddenTabScene } from './hiddenTabScene';
 import { HistoryStackScreen } from './HistoryStackScreen';
 import { MiningStackScreen } from './MiningStackScreen';
+import { prebuiltStack, prebuiltTabOptions } from './prebuiltStack';
 import { ROUTES, type TabRouteName } from './ROUTES';
 import { SettingsStackScreen } from './SettingsStackScreen';
 import { TabBarLandmark } from './TabBarLandmark';
+import { usePosminingAhead } from '../screens/mining/usePosminingAhead';
 import { tabBackBehavior } from './tabBackBehavior';
 import { usePreloadTabs, type TabPreloader } from './usePreloadTabs';
 import { visibleTabs } from './visibleTabs';
@@ -47,7 +49,8 @@ function afterFirstFrame(Stack: ComponentType): ComponentType {
 const stacks: Record<TabRouteName, ComponentType> = {
   // The dashboard is the first screen after the intro, drawn whole at once.
   [ROUTES.DashboardTab]: DashboardStackScreen,
-  [ROUTES.MiningTab]: afterFirstFrame(MiningStackScreen),
+  // The counter is what the tab is opened for: in the browser its stack is built before the tap.
+  [ROUTES.MiningTab]: prebuiltStack(MiningStackScreen, usePosminingAhead),
   [ROUTES.HistoryTab]: afterFirstFrame(HistoryStackScreen),
   [ROUTES.SettingsTab]: afterFirstFrame(SettingsStackScreen),
 };
@@ -94,6 +97,7 @@ const Tabs = memo(function Tabs({ tabs, locale }: { tabs: TabRouteName[]; locale
     tabBarAccessibilityLabel: bottomTabsRoutesMapping[tab].labels[locale],
     tabBarButtonTestID: `tab-${tab}`,
     tabBarIcon: ({ focused }) => <TabButton tab={tab} locale={locale} focused={focused} />,
+    ...(tab === ROUTES.MiningTab && prebuiltTabOptions),
   });
 
   return (

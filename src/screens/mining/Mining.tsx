@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { Layout } from '../../components/kit/Layout';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useFocusedOnce } from '../../navigation/useFocusedOnce';
 import { Balance } from './components/Balance';
 import { Chart, ChartSpace } from './components/Chart';
 import { Header } from './components/Header';
@@ -13,6 +14,9 @@ import { Links } from './components/Links';
 export function Mining() {
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
+  // Built ahead and hidden in the browser, the screen draws no second balance under the first
+  // tab's, and the counter starts from the figure of the moment it is shown.
+  const shown = useFocusedOnce();
   return (
     <Layout main style={styles.screen}>
       <ScrollView
@@ -21,7 +25,7 @@ export function Mining() {
         testID="mining-screen"
       >
         <Header />
-        <Balance />
+        {shown && <Balance />}
         {/* The counter is what the tab is opened for: the chart and the links follow it. */}
         <AfterFirstFrame fallback={<ChartSpace />}>
           <Chart />

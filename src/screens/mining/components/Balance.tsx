@@ -2,7 +2,6 @@ import type { Big } from 'big.js';
 import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '../../../api/client';
 import { readNumber } from '../../../api/records';
 import { reportFailure } from '../../../lib/failures';
 import { useAppActive } from '../../../lib/useAppActive';
@@ -10,6 +9,7 @@ import { useInterval } from '../../../lib/useInterval';
 import { useAppState } from '../../../state/AppState';
 import { ViewBalance } from '../../Dashboard/components/ViewBalance';
 import { createCounter, TICK_MS } from '../counter';
+import { posminingCall } from '../posminingAhead';
 import { amountText, usdText } from '../counterTexts';
 import { CounterText } from './CounterText';
 
@@ -40,8 +40,7 @@ export function Balance() {
   const pending = useRef(0);
   const refresh = useCallback(() => {
     pending.current += 1;
-    api
-      .getPosmining({ coin: activeCoin })
+    posminingCall(activeCoin)
       .then((answer) => {
         if (shownCoin.current !== activeCoin) return;
         counter.set(answer?.posmined);
