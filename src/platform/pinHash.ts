@@ -7,6 +7,9 @@ import { pbkdf2Sha256 } from '../lib/pbkdf2Sha256';
  */
 export const PIN_HASH_ROUNDS = 20_000;
 
+/** The hash holds the script's one thread while it runs, so it runs only when a PIN is applied. */
+export const PIN_HASH_OFF_THREAD = false;
+
 /**
  * From the system's secure random source. The module is loaded only here, when a PIN is set:
  * loading Expo's modules puts their own runtime in place, which the session restore that reads

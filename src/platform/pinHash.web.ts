@@ -4,6 +4,9 @@
  */
 export const PIN_HASH_ROUNDS = 100_000;
 
+/** The browser hashes beside the page, which stays free to draw meanwhile. */
+export const PIN_HASH_OFF_THREAD = true;
+
 export async function pinSalt(): Promise<Uint8Array> {
   return crypto.getRandomValues(new Uint8Array(16));
 }

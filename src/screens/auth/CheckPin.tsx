@@ -12,7 +12,6 @@ import { hapticsFeedback } from '../../platform/haptics';
 import { useAppState } from '../../state/AppState';
 import { clearItem, StorageKeys } from '../../state/preferences';
 import {
-  checkAppPin,
   clearAppPin,
   PIN_SET,
   readAppPin,
@@ -34,6 +33,7 @@ import {
   type PinAttempts,
 } from './pinAttempts';
 import { appendDigit, dropLastDigit } from './pinPad';
+import { usePinCheckAhead } from './usePinCheckAhead';
 import { checkPinApply, resetLocalProtection } from './pinCheck';
 import { useNoScreenCapture } from '../../platform/screenCapture';
 
@@ -59,6 +59,7 @@ export function CheckPin() {
   // Unknown until read from the store; the pad takes no PIN before.
   const [attempts, setAttempts] = useState<PinAttempts | null>(null);
   const [now, setNow] = useState(() => Date.now());
+  const checkAppPin = usePinCheckAhead(record, code);
   // Writes of the count go out one after the other, and the reset waits for them, so an older
   // count can never land after a newer one or after the wipe.
   const writes = useRef<Promise<void>>(Promise.resolve());
