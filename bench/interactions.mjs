@@ -183,6 +183,9 @@ async function walletRun({ page, cdp }, slowdown) {
   const history = await timeTap(page, targets.history, () =>
     page.getByTestId('tab-HistoryTab').click(),
   );
+  // The Posmining tab comes with the coin list, which the dashboard holds back 2 s: as before the
+  // History tap, the page is given 500 ms from the moment the tab is there.
+  await page.getByTestId('tab-MiningTab').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   const posmining = await timeTap(page, targets.posmining, () =>
     page.getByTestId('tab-MiningTab').click(),
