@@ -7,8 +7,13 @@ async function backFrom(page: Page, open: () => Promise<void>, tab: string, addr
   await open();
   const back = page.getByRole('button', { name: `Back to ${tab}`, exact: true });
   await expect(back).toBeVisible();
-  const box = await back.boundingBox();
-  expect(box && box.x < 40 && box.y < 80 && box.width >= 44 && box.height >= 44).toBe(true);
+  // A pushed screen slides in from the right edge: its control is read once it is in its place.
+  await expect
+    .poll(async () => {
+      const box = await back.boundingBox();
+      return box && box.x < 40 && box.y < 80 && box.width >= 44 && box.height >= 44;
+    })
+    .toBe(true);
   await back.click();
   await expect(page).toHaveURL(address);
 }

@@ -150,6 +150,8 @@ test('reinvest refuses 0.019, saves 0.02 and the profile reads it back', async (
   await expect(page.getByTestId('mining-screen')).toBeVisible();
   expect(((await (await reloaded).json()) as Profile).reinvest).toBe(0.02);
   expect(await storedThreshold()).toBe(0.02);
+  // The saved screen slides out before it goes.
+  await expect(page.getByTestId('reinvest-entry')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Reinvest' }).click();
   await expect(page.getByTestId('reinvest-entry')).toHaveValue('0.02');
