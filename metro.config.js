@@ -99,6 +99,13 @@ const phoneRedirects = [
     request: (name) => name === 'react-native-screens',
     to: 'scripts/metro/navigationScreens.js',
   },
+  {
+    // The crash reporter's start names its parts itself (src/platform/phoneReporterIntegrations.ts):
+    // the library's list of defaults, never asked for then, would bring every part it has.
+    from: (origin) => origin.endsWith(inPackage('@sentry/react-native/dist/js/sdk.js')),
+    request: (name) => name === './integrations/default',
+    to: 'src/platform/shims/noReporterDefaults.ts',
+  },
 ];
 
 // The phone reporter's screen replay is recorded by the native SDKs; the browser recorder that

@@ -1,6 +1,11 @@
 // The phone bundles' serializer steps: Expo's own (the environment, tree shaking, the final
-// transform of each module), with one step around the final transform so that Metro's inline
-// requires reach every import.
+// transform of each module), with tree shaking repeated until it settles and one step around the
+// final transform so that Metro's inline requires reach every import.
+//
+// One pass of Expo's tree shaking visits each module once, and a module whose importers narrow
+// what they take after its visit keeps every export they took before: a library's index that
+// re-exports another's (the crash reporter's packages re-export each other's) kept the whole of
+// the other's index, and all it reaches. Each further pass starts from what the last one left.
 //
 // Expo's final transform inlines a module's requires only where the imported module, or any
 // module under it, is marked as having side effects. The core of Expo's native modules is
@@ -23,6 +28,31 @@ const {
   withSerializerPlugins,
 } = require('@expo/metro-config/build/serializer/withExpoSerializers');
 const { env } = require('@expo/metro-config/build/env');
+
+// Enough for the deepest chain of re-exporting indexes in the phone bundles (four passes settle
+// them); a bound, so that a pass that keeps changing something cannot hold the build.
+const MAX_TREE_SHAKING_PASSES = 8;
+
+/** The modules and, over every import, the names taken: what a pass of tree shaking can lower. */
+function importedNames(graph) {
+  let count = graph.dependencies.size;
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      count += dependency.data?.data?.exportNames?.length ?? 0;
+    }
+  }
+  return count;
+}
+
+async function treeShakeUntilSettled(entryPoint, preModules, graph, options) {
+  let result = [entryPoint, preModules, graph, options];
+  for (let pass = 0; pass < MAX_TREE_SHAKING_PASSES; pass += 1) {
+    const before = importedNames(graph);
+    result = await treeShakeSerializer(...result);
+    if (importedNames(graph) === before) break;
+  }
+  return result;
+}
 
 // Marks set aside per graph, given back after the final transform: a development server keeps
 // its graph for the next build, whose tree shaking needs them again.
@@ -58,7 +88,7 @@ function withPhoneSerializer(getDefaultConfig) {
       [
         serverPreludeSerializerPlugin,
         env.EXPO_NO_CLIENT_ENV_VARS ? null : environmentVariableSerializerPlugin,
-        treeShakeSerializer,
+        treeShakeUntilSettled,
         setMarksAside,
         reconcileTransformSerializerPlugin,
         giveMarksBack,

@@ -1,5 +1,8 @@
-import { captureException, init, reactNavigationIntegration } from '@sentry/react-native';
+import { captureException } from '@sentry/core';
+import { init } from '@sentry/react-native/dist/js/sdk';
+import { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
 import { settings } from '../api/settings';
+import { phoneReporterIntegrations } from './phoneReporterIntegrations';
 import { scrubSecrets } from './scrubSecrets';
 
 // Made when reporting starts: with reporting off, nothing of the reporter's library runs.
@@ -13,7 +16,9 @@ export function initCrashReporter(): void {
     dsn: settings.sentryDsn,
     tracesSampleRate: 1,
     tracePropagationTargets: ['localhost', ...settings.tracedHosts, /^\//],
-    integrations: [navigationIntegration],
+    // Only the parts named here: the library's own list would bring every part it has.
+    defaultIntegrations: false,
+    integrations: [...phoneReporterIntegrations(), navigationIntegration],
     sendDefaultPii: false,
     // Secrets never leave the phone, even if a caller hands one over by mistake.
     beforeSend: (event) => scrubSecrets(event),
