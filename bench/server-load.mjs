@@ -106,9 +106,7 @@ try {
   };
   const ROUTES = [
     ['GET /profile', { method: 'GET', path: '/profile' }],
-    ['POST /txs', transfer],
-    // As the app sends a transfer: under a key of its own, so each is booked and its answer kept.
-    ['POST /txs, keyed', { ...transfer, keyed: true }],
+    // Before the transfers, which add a row to the account's history each.
     [
       'GET /txs page',
       {
@@ -116,6 +114,9 @@ try {
         path: '/txs?type=all&from=2000-01-01&to=2100-01-01&page=200&limit=25&coin=mirn',
       },
     ],
+    ['POST /txs', transfer],
+    // As the app sends a transfer: under a key of its own, so each is booked and its answer kept.
+    ['POST /txs, keyed', { ...transfer, keyed: true }],
   ];
 
   // The real answers, recorded once, are what the bare server sends.
