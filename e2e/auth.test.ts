@@ -1,14 +1,8 @@
 import { testNow } from './support/clock';
 import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
-import {
-  dots,
-  expectMainView,
-  expectReportedWithout,
-  openSignIn,
-  signIn,
-  typePin,
-} from './support/signInPages';
+import { pressDigits, pressPin, signIn } from './support/journeys';
+import { dots, expectMainView, expectReportedWithout, openSignIn } from './support/signInPages';
 
 test('a first sign-in sets the app PIN, and a reload asks for it again', async ({ openApp }) => {
   const page = await openSignIn(openApp);
@@ -16,29 +10,29 @@ test('a first sign-in sets the app PIN, and a reload asks for it again', async (
   await signIn(page, 'demo@mirn.app', 'demo1234');
 
   await expect(page.getByText('Create PIN code')).toBeVisible();
-  await typePin(page, '12', false);
+  await pressDigits(page, '12');
   await expect(dots(page)).toHaveAccessibleName('2 / 4');
   await saveScreenshot(page, 'pin-setup');
-  await typePin(page, '34');
+  await pressPin(page, '34');
   await expect(page.getByText('Confirm PIN code')).toBeVisible();
-  await typePin(page, '1235');
+  await pressPin(page, '1235');
   await expect(page.getByText('Codes are different')).toBeVisible();
   await expect(page.getByText('Create PIN code')).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName('0 / 4');
 
-  await typePin(page, '1234');
-  await typePin(page, '1234');
+  await pressPin(page, '1234');
+  await pressPin(page, '1234');
   await expectMainView(page);
 
   await page.reload();
   await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: 'Apply' })).toBeDisabled();
-  await typePin(page, '12', false);
+  await pressDigits(page, '12');
   await saveScreenshot(page, 'pin-check');
-  await typePin(page, '43');
+  await pressPin(page, '43');
   await expect(page.getByText('Invalid code')).toBeVisible();
   await expect(dots(page)).toHaveAccessibleName('0 / 4');
-  await typePin(page, '1234');
+  await pressPin(page, '1234');
   await expectMainView(page);
 });
 
@@ -47,8 +41,8 @@ test('"Forgot PIN?" signs out only after "Yes", and the next sign-in sets a new 
 }) => {
   const page = await openSignIn(openApp);
   await signIn(page, 'demo@mirn.app', 'demo1234');
-  await typePin(page, '1234');
-  await typePin(page, '1234');
+  await pressPin(page, '1234');
+  await pressPin(page, '1234');
   await expectMainView(page);
   await page.reload();
   await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
@@ -137,17 +131,17 @@ test('wrong app PINs make the pad wait, twice as long each time, and the tenth s
   await page.clock.install({ time: testNow() });
   await openSignIn(openApp);
   await signIn(page, 'demo@mirn.app', 'demo1234');
-  await typePin(page, '1234');
-  await typePin(page, '1234');
+  await pressPin(page, '1234');
+  await pressPin(page, '1234');
   await expect(page.locator('[data-testid^="intro-"]')).toBeVisible({ timeout: 20_000 });
   await page.reload();
   await expect(page.getByText('Enter your PIN code')).toBeVisible({ timeout: 30_000 });
 
   const message = page.getByTestId('pin-pad-message');
   const digit = page.getByRole('button', { name: '1', exact: true });
-  for (let i = 0; i < 4; i += 1) await typePin(page, '9999');
+  for (let i = 0; i < 4; i += 1) await pressPin(page, '9999');
   await expect(digit).toBeEnabled();
-  await typePin(page, '9999');
+  await pressPin(page, '9999');
   await expect(message).toHaveText('Wait for 30 sec.');
   await expect(digit).toBeDisabled();
   // Nor does the computer's keyboard get past the wait.
@@ -159,7 +153,7 @@ test('wrong app PINs make the pad wait, twice as long each time, and the tenth s
   await expect(message).toHaveText('');
   await expect(digit).toBeEnabled();
 
-  await typePin(page, '9999');
+  await pressPin(page, '9999');
   await expect(message).toHaveText('Wait for 60 sec.');
   // The count is kept on the phone: a reload does not lift the wait.
   await page.reload();
@@ -170,7 +164,7 @@ test('wrong app PINs make the pad wait, twice as long each time, and the tenth s
   for (const wait of [60, 120, 240, 480]) {
     await page.clock.fastForward(wait * 1000);
     await expect(digit).toBeEnabled();
-    await typePin(page, '9999');
+    await pressPin(page, '9999');
     // The PIN is checked against its hash, which takes a moment: the next wait starts once the
     // check has refused it, and the clock moves on only then.
     if (wait < 480) await expect(message).toHaveText(`Wait for ${wait * 2} sec.`);

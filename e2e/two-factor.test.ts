@@ -2,13 +2,8 @@ import { generateSync } from 'otplib';
 import { testEpoch } from './support/clock';
 import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
-import {
-  expectReportedWithout,
-  openSignIn,
-  SECURE_SECRET,
-  signIn,
-  slides,
-} from './support/signInPages';
+import { signIn } from './support/journeys';
+import { expectReportedWithout, openSignIn, SECURE_SECRET, slides } from './support/signInPages';
 
 test('the two-factor account asks for the code, without the password reaching the address, storage or reports', async ({
   openApp,

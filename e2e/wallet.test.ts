@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
 import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
+import { pressPin, signIn } from './support/journeys';
 
 type Tx = { type?: string; sender?: string; amount?: { symbol?: string } };
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
 
 /** Signs the demo account in and sets the app PIN; resolves when the intro scene shows. */
 async function unlockDemo(page: Page) {
   await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-  await page.getByTestId('sign-in-password').fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await typePin(page, '1234');
-  await typePin(page, '1234');
+  await signIn(page);
+  await pressPin(page, '1234');
+  await pressPin(page, '1234');
   await expect(page.locator('[data-testid^="intro-"]')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -31,9 +31,14 @@ export async function openTwoFactorByKeyboard(page: Page) {
   return field;
 }
 
+/** Presses the digits on the PIN pad, without Apply: a PIN still being typed. */
+export async function pressDigits(page: Page, digits: string) {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
 /** Presses the digits of `pin` on the PIN pad, then Apply. */
 export async function pressPin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await pressDigits(page, pin);
   await page.getByRole('button', { name: 'Apply' }).click();
 }
 

@@ -4,19 +4,6 @@ import type { Backend } from './backend';
 // The seeded two-factor account's secret, as an authenticator app would hold it.
 export const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
-/** Fills the sign-in form and presses its button. */
-export async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
-
-/** Presses the pad's digits, then Apply unless `apply` is false. */
-export async function typePin(page: Page, pin: string, apply = true) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  if (apply) await page.getByRole('button', { name: 'Apply' }).click();
-}
-
 export const dots = (page: Page) => page.getByTestId('pin-dots');
 
 /** The running slides of the sign-in stack's cards (animations started by script, not by CSS). */
