@@ -4,8 +4,7 @@ import { expectNoA11yViolations } from './support/axe';
 import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
-
-const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+import { SECURE_SECRET } from './support/signInPages';
 
 /** Lets a screen finish sliding or fading in before it is checked. */
 async function settled(page: Page) {

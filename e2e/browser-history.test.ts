@@ -3,9 +3,8 @@ import { generateSync } from 'otplib';
 import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
+import { SECURE_SECRET } from './support/signInPages';
 import { profileOf } from './support/wallet';
-
-const SECURE_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
