@@ -4,18 +4,14 @@ import { expectNoA11yViolations } from './support/axe';
 import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
+import { settled } from './support/settled';
 import { SECURE_SECRET } from './support/signInPages';
-
-/** Lets a screen finish sliding or fading in before it is checked. */
-async function settled(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 /** Opens a screen through `open`, checks it once it shows `ready`, and goes back with `back`. */
 async function visit(page: Page, name: string, open: () => Promise<void>, ready: string) {
   await open();
   await expect(page.getByTestId(ready).first()).toBeVisible();
-  await settled(page);
+  await settled(page.getByTestId(ready).first());
   await expectNoA11yViolations(page, name);
 }
 
@@ -27,20 +23,21 @@ test('the sign-in screens and PIN screens pass the accessibility check', async (
   await expectSignIn(page);
   await expectNoA11yViolations(page, 'sign-in');
   await page.getByTestId('sign-in-language').click();
-  await settled(page);
+  await expect(page.getByRole('menu')).toBeVisible();
+  await settled(page.getByRole('menu'));
   await expectNoA11yViolations(page, 'sign-in with the language list open', { structure: false });
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByTestId('sign-up-button')).toBeVisible();
-  await settled(page);
+  await settled(page.getByTestId('sign-up-button'));
   await expectNoA11yViolations(page, 'sign-up');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
   await expect(page.getByTestId('sign-in-button')).toBeVisible();
   await signIn(page, 'secure@mirn.app', 'secure1234');
   await expect(page.getByTestId('two-factor-field')).toBeFocused();
-  await settled(page);
+  await settled(page.getByTestId('two-factor-cancel'));
   await expectNoA11yViolations(page, 'two-factor');
   await page.keyboard.type(generateSync({ secret: SECURE_SECRET, epoch: testEpoch() }));
 
@@ -55,7 +52,7 @@ test('the sign-in screens and PIN screens pass the accessibility check', async (
   await expectNoA11yViolations(page, 'PIN check');
   await page.getByRole('button', { name: 'Forgot PIN?' }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
-  await settled(page);
+  await settled(page.getByRole('alertdialog'));
   await expectNoA11yViolations(page, 'PIN check with the reset question', { structure: false });
 });
 
@@ -65,10 +62,11 @@ test('the wallet tab and every screen it opens pass the accessibility check', as
 }) => {
   await openApp();
   await openWallet(page);
-  await settled(page);
+  await settled(page.getByTestId('view-balance'));
   await expectNoA11yViolations(page, 'dashboard');
   await page.getByTestId('action-button').click();
-  await settled(page);
+  // The menu is a dialog only while open; its farthest button is the last to come to rest.
+  await settled(page.getByRole('dialog').getByTestId('action-message'));
   await expectNoA11yViolations(page, 'dashboard with the actions open');
   await page.keyboard.press('Escape');
 
@@ -119,7 +117,7 @@ test('the other tabs and their screens pass the accessibility check', async ({ o
   await visit(page, 'settings', () => page.getByTestId('tab-SettingsTab').click(), 'settings-lang');
   await page.getByTestId('settings-lang').click();
   await expect(page.getByTestId('language-cancel')).toBeVisible();
-  await settled(page);
+  await settled(page.getByTestId('language-cancel'));
   await expectNoA11yViolations(page, 'settings with the language sheet open', { structure: false });
   await page.keyboard.press('Escape');
   for (const [name, row, ready] of [
@@ -166,7 +164,7 @@ test('the send screen with its coin list open passes the accessibility check', a
   await expect(page.getByTestId('transfer-coin')).toBeVisible();
   await page.getByTestId('transfer-coin').click();
   await expect(page.getByRole('menu')).toBeVisible();
-  await settled(page);
+  await settled(page.getByRole('menu'));
   await expectNoA11yViolations(page, 'send with the coin list open', { structure: false });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toBeHidden();
@@ -186,7 +184,7 @@ test('the history filter with a calendar open passes the accessibility check', a
   const shown = await month.textContent();
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(month).not.toHaveText(shown ?? '');
-  await settled(page);
+  await settled(page.getByTestId('calendar-from.grid'));
   await expectNoA11yViolations(page, 'history filter with a calendar open');
 
   // The grid is one Tab stop, after the month's buttons; its arrow keys move between days.

@@ -2,32 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { findSmallTargets } from './support/hitAreas';
 import { expectDashboard, expectSignIn, openWallet, signIn } from './support/journeys';
-
-/**
- * Waits until `ready` has kept its place and its opacity over a few frames: the screen has
- * finished sliding or fading in, or the menu unfolding, so its controls sit where they stay.
- */
-async function settled(ready: Locator) {
-  const stillOverFrames = (element: Element, frames: number) =>
-    new Promise<boolean>((resolve) => {
-      const look = () => {
-        let opacity = 1;
-        for (let at: Element | null = element; at; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-        }
-        return JSON.stringify([element.getBoundingClientRect(), opacity]);
-      };
-      const first = look();
-      const next = (left: number) =>
-        requestAnimationFrame(() => {
-          if (look() !== first) resolve(false);
-          else if (left > 1) next(left - 1);
-          else resolve(true);
-        });
-      next(frames);
-    });
-  await expect.poll(() => ready.evaluate(stillOverFrames, 5)).toBe(true);
-}
+import { settled } from './support/settled';
 
 /**
  * Checks the screen as it stands once `ready`, a part drawn with the last of it, shows; every
