@@ -1,27 +1,16 @@
+// First, so that its mocks stand in before the client loads.
+import { backend } from '../api/testing/clientTestSetup';
+
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { tokenService } from '../api/tokenService';
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
-import {
-  makeToken,
-  startFakeBackend,
-  useNodeFetch,
-  type SeenRequest,
-} from '../api/testing/fakeBackend';
+import { makeToken, type SeenRequest } from '../api/testing/fakeBackend';
 import { NOTICE_VISIBLE_MS, notify } from '../lib/notify';
 import { captureError } from '../platform/crashReporter';
 import { FCMService, PUSH_NOTICE_COLOR } from './FCMService';
 import { fakePush } from './testing/fakePush';
 
-const mockHost = { value: '' };
-jest.mock('../api/settings', () => ({
-  settings: {
-    get mirnHost() {
-      return mockHost.value;
-    },
-  },
-}));
-jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
 jest.mock('../platform/device', () => ({
   platformName: 'android',
   getDeviceId: async () => 'device-7',
@@ -32,16 +21,7 @@ jest.mock('../lib/notify', () => ({
   notify: jest.fn(),
 }));
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-
-beforeAll(async () => {
-  useNodeFetch();
-  backend = await startFakeBackend();
-  mockHost.value = `${backend.origin}/api`;
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.seen.length = 0;
   backend.setRoute(() => ({ status: 200, body: { success: true } }));
   fakePush.reset();
   const exp = Math.floor(Date.now() / 1000) + 3600;

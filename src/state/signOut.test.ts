@@ -1,29 +1,12 @@
 /**
  * @jest-environment node
  */
+// First, so that its mocks stand in before the client loads.
+import { backend, validAccess as access } from '../api/testing/clientTestSetup';
+
 import { fakeSecureStore } from '../api/testing/fakeSecureStore';
-import { makeToken, startFakeBackend, useNodeFetch, type Answer } from '../api/testing/fakeBackend';
+import type { Answer } from '../api/testing/fakeBackend';
 import { signOut } from './signOut';
-
-const mockHost = { value: '' };
-jest.mock('../api/settings', () => ({
-  settings: {
-    get mirnHost() {
-      return mockHost.value;
-    },
-  },
-}));
-jest.mock('../platform/secureStore', () => jest.requireActual('../api/testing/fakeSecureStore'));
-
-const access = makeToken({ exp: Math.floor(Date.now() / 1000) + 3600, sub: 'demo' });
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-
-beforeAll(async () => {
-  useNodeFetch();
-  backend = await startFakeBackend();
-  mockHost.value = `${backend.origin}/api`;
-});
-afterAll(() => backend.close());
 
 describe('signOut', () => {
   it.each<[string, Answer]>([

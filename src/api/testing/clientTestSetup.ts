@@ -1,7 +1,7 @@
 /**
- * The client's tests run against a fake backend on a local port, with the host setting pointing
- * at it and the secure store faked: import this module first, so its mocks stand in before the
- * client loads. Every test starts with a valid session of the demo user and a backend that
+ * Tests of the client, and of what calls the backend through it, run against a fake backend on
+ * a local port, with the host setting pointing at it and the secure store faked: import this
+ * module first, so its mocks stand in before the client loads. Every test starts with a valid session of the demo user and a backend that
  * answers each call with success.
  */
 import { fakeSecureStore } from './fakeSecureStore';
