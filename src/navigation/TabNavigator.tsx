@@ -38,11 +38,9 @@ export const INTRO_MS = 5000;
  */
 function afterFirstFrame(Stack: ComponentType): ComponentType {
   return function LaterStack() {
-    return (
-      <AfterFirstFrame>
-        <Stack />
-      </AfterFirstFrame>
-    );
+    // The same element on every draw: choosing the tab draws its scene again, but not the stack.
+    const stack = useMemo(() => <Stack />, []);
+    return <AfterFirstFrame>{stack}</AfterFirstFrame>;
   };
 }
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useAppState } from '../../state/AppState';
@@ -10,7 +10,6 @@ import { useAppState } from '../../state/AppState';
  */
 export function useHistoryRefreshes(refresh: () => void): void {
   const navigation = useNavigation();
-  const focused = useIsFocused();
   const [{ transactions }] = useAppState();
   const latestRefresh = useRef(refresh);
   useEffect(() => {
@@ -34,10 +33,12 @@ export function useHistoryRefreshes(refresh: () => void): void {
     };
   }, [navigation]);
 
+  // Asked when the list changes rather than drawn from the focus: a screen that draws itself
+  // again on every change of focus draws its whole list again when its tab is chosen.
   const seenLatest = useRef(transactions.latest);
   useEffect(() => {
     if (seenLatest.current === transactions.latest) return;
     seenLatest.current = transactions.latest;
-    if (focused) latestRefresh.current();
-  }, [transactions.latest, focused]);
+    if (navigation.isFocused()) latestRefresh.current();
+  }, [transactions.latest, navigation]);
 }
