@@ -45,8 +45,9 @@ function afterFirstFrame(Stack: ComponentType): ComponentType {
 }
 
 const stacks: Record<TabRouteName, ComponentType> = {
-  // The dashboard is the first screen after the intro, drawn whole at once.
-  [ROUTES.DashboardTab]: DashboardStackScreen,
+  // The dashboard is the first screen after the intro, drawn whole at once; choosing another
+  // tab, which draws every tab's scene again, leaves its stack as it is.
+  [ROUTES.DashboardTab]: memo(DashboardStackScreen),
   // The counter is what the tab is opened for: in the browser its stack is built before the tap.
   [ROUTES.MiningTab]: prebuiltStack(MiningStackScreen, usePosminingAhead),
   [ROUTES.HistoryTab]: afterFirstFrame(HistoryStackScreen),
