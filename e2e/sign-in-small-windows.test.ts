@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { pressPin, signIn } from './support/journeys';
 
 /** Windows of the smallest phones the app supports, a short one and a short desktop one. */
 const WINDOWS = [
@@ -40,17 +41,6 @@ async function expectPadUsable(page: Page, keys: string[]) {
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-}
-
-async function signInDemo(page: Page) {
-  await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-  await page.getByTestId('sign-in-password').fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
-
 for (const size of WINDOWS) {
   test.describe(`on a ${size.width}×${size.height} window`, () => {
     test.use({ viewport: size });
@@ -73,11 +63,11 @@ for (const size of WINDOWS) {
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(page.getByTestId('sign-in-button')).toBeVisible();
 
-      await signInDemo(page);
+      await signIn(page);
       await expect(page.getByText('Create PIN code')).toBeVisible();
       await expectPadUsable(page, [...DIGITS, 'Delete', 'Apply']);
-      await typePin(page, '1234');
-      await typePin(page, '1234');
+      await pressPin(page, '1234');
+      await pressPin(page, '1234');
       await expect(page.locator('[data-testid^="intro-"]')).toBeVisible({ timeout: 20_000 });
 
       await page.reload();
@@ -86,7 +76,7 @@ for (const size of WINDOWS) {
       await page.getByRole('button', { name: 'Forgot PIN?' }).click();
       await expect(page.getByText('Sign out and reset PIN?')).toBeVisible();
       await page.getByRole('button', { name: 'No', exact: true }).click();
-      await typePin(page, '1234');
+      await pressPin(page, '1234');
       await expect(page.getByText('Enter your PIN code')).toBeHidden();
     });
   });

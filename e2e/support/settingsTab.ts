@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { LABELS } from '../../src/locales/LABELS';
 import type { LangCode } from '../../src/locales/STRINGS';
+import { pressDigits } from './journeys';
 
 // Steps of the journeys that begin in the Settings tab.
 
@@ -13,7 +14,7 @@ export async function signIn(page: Page, email: string, password: string) {
 
 /** Types the app PIN on the pad, whose Apply key is named in the language in force. */
 export async function typePin(page: Page, pin: string, lang: LangCode = 'en') {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await pressDigits(page, pin);
   await page.getByRole('button', { name: LABELS[lang].apply }).click();
 }
 
