@@ -3,8 +3,11 @@
  */
 import { getRandomBytes } from 'expo-crypto';
 
+// The lint resolver takes both imports to the web file; they are the phone and the web module.
+/* eslint-disable import/no-duplicates */
 import * as phone from './pinHash';
 import * as web from './pinHash.web';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-crypto', () => ({
   getRandomBytes: jest.fn((count: number) => new Uint8Array(count).fill(9)),

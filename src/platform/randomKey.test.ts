@@ -1,7 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 
+// The lint resolver takes both imports to the web file; they are the phone and the web module.
+/* eslint-disable import/no-duplicates */
 import { randomKey } from './randomKey';
 import { randomKey as webRandomKey } from './randomKey.web';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-crypto', () => ({
   randomUUID: jest.fn(() => 'b9a1c6de-0f2e-4c3b-9d8a-7e6f5a4b3c2d'),
