@@ -106,6 +106,17 @@ const phoneRedirects = [
     request: (name) => name === './integrations/default',
     to: 'src/platform/shims/noReporterDefaults.ts',
   },
+  {
+    // And the parts its `wrap()` puts around an app's root, which the app never calls.
+    from: (origin) => origin.endsWith(inPackage('@sentry/react-native/dist/js/sdk.js')),
+    request: (name) => name === './feedback/FeedbackWidgetProvider',
+    to: 'src/platform/shims/FeedbackWidgetProvider.tsx',
+  },
+  {
+    from: (origin) => origin.endsWith(inPackage('@sentry/react-native/dist/js/sdk.js')),
+    request: (name) => name === './touchevents',
+    to: 'src/platform/shims/TouchEventBoundary.tsx',
+  },
 ];
 
 // The phone reporter's screen replay is recorded by the native SDKs; the browser recorder that

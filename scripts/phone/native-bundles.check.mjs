@@ -54,7 +54,7 @@ const codeOnly = (text) =>
     .replace(/(^|[^:\\])\/\/.*$/gm, '$1')
     .replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g, "''");
 
-for (const [index, { name }] of builds.entries()) {
+for (const [index, { name, settings: buildSettings }] of builds.entries()) {
   const bundle = bundles[index];
   describe(name, () => {
     const run = runBundle(bundle, nativeModules);
@@ -105,6 +105,20 @@ for (const [index, { name }] of builds.entries()) {
       // What formatting reads stays.
       assert.ok(sources.some((source) => source.endsWith('/date-fns/locale/ru/_lib/localize.js')));
     });
+
+    // Without tree shaking a library's index keeps all it names: the release builds shake.
+    if ('EXPO_UNSTABLE_TREE_SHAKING' in buildSettings) {
+      it("holds none of the crash reporter's parts that the phone never runs", () => {
+        // Its feedback screens, profiling, screenshots and frame measures, and the browser's own
+        // feedback and replay: the package's index and its list of defaults would bring them all.
+        const unused =
+          /\/@sentry\/react-native\/dist\/js\/(feedback|profiling|touchevents|integrations\/(default|exports|screenshot|viewhierarchy)|tracing\/integrations)\b|\/@sentry-internal\/(feedback|replay)/;
+        assert.deepEqual(
+          sources.filter((source) => unused.test(source)),
+          [],
+        );
+      });
+    }
 
     it('holds no test code', () => {
       const tests = /(\.test\.|\/testing\/|\/__tests__\/|\/__mocks__\/|\/e2e\/)/;
