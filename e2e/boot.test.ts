@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { afterFrames } from './support/frames';
 
 // The first screen of the sign-in stack.
 const signInForm = (page: Page) => page.getByTestId('sign-in-email');
@@ -8,7 +9,7 @@ test('a first launch shows the sign-in stack without a notice', async ({ openApp
   const page = await openApp();
   await expect(signInForm(page)).toBeVisible({ timeout: 30_000 });
   // The restore has decided before the gate opened, so a notice would already be on its way.
-  await page.waitForTimeout(1000);
+  await afterFrames(page, 60);
   await expect(page.getByText('Login required')).toHaveCount(0);
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
