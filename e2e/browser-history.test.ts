@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { generateSync } from 'otplib';
 import { testEpoch } from './support/clock';
 import { expect, test } from './support/fixtures';
+import { afterFrames } from './support/frames';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
 import { SECURE_SECRET } from './support/signInPages';
 import { profileOf } from './support/wallet';
@@ -148,12 +149,12 @@ test('after a lock no entry reaches the wallet without the PIN, and a reload com
   // Back and forward while the PIN is asked change the address but show no wallet screen.
   await page.goBack();
   await expect(page).toHaveURL(/\/wallet$/);
-  await page.waitForTimeout(300);
+  await afterFrames(page, 20);
   await expect(pinCheck).toBeVisible();
   await expect(page.getByTestId('view-balance')).toHaveCount(0);
   await page.goForward();
   await expect(page).toHaveURL(/\/wallet\/structure$/);
-  await page.waitForTimeout(300);
+  await afterFrames(page, 20);
   await expect(pinCheck).toBeVisible();
   await expect(page.getByTestId('view-balance')).toHaveCount(0);
 
