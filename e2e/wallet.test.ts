@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
 import { pressPin, signIn } from './support/journeys';
+import { afterFrames } from './support/frames';
 
 type Tx = { type?: string; sender?: string; amount?: { symbol?: string } };
 
@@ -212,7 +213,8 @@ test('choosing the display currency already in force keeps the app unlocked and 
   await page.getByTestId('tab-SettingsTab').click();
   await page.getByRole('button', { name: 'Currency' }).click();
   await page.getByRole('radio', { name: 'cryptocurrency' }).click();
-  await page.waitForTimeout(500);
+  // A lock would cover the tabs within a few frames.
+  await afterFrames(page, 30);
   await expect(page.getByText('Enter your PIN code')).toBeHidden();
   await expect(page.getByRole('radio', { name: 'cryptocurrency' })).toBeChecked();
   await expect(page.locator('[data-testid^="intro-"]')).toHaveCount(0);
