@@ -40,8 +40,7 @@ test('the counter runs on between refreshes and agrees with the backend when it 
   expect(coins_per_time.second).toBeGreaterThan(0);
 
   const before = await shownAmount(page);
-  await page.waitForTimeout(1000);
-  expect(await shownAmount(page)).toBeGreaterThan(before);
+  await expect.poll(() => shownAmount(page)).toBeGreaterThan(before);
 
   // Every text the counter shows from now on, in order.
   await page.evaluate(() => {
