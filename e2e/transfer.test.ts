@@ -129,9 +129,9 @@ test('sending 1.5 MIRN to the friend shows the result, then the dashboard with t
   const id = page.getByTestId('tx-copy-id');
   await id.hover();
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // The copy comes while the press is still held, once it has lasted long enough.
   await expect(page.getByTestId('copied-notice')).toBeVisible();
+  await page.mouse.up();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tx.hash);
   await expect(page.getByTestId('copied-notice')).toHaveCount(0, { timeout: 4_000 });
 
