@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { Backend } from './support/backend';
+import { afterFrames } from './support/frames';
 import { expectDashboard, openWallet, pressPin } from './support/journeys';
 import { profileOf } from './support/wallet';
 
@@ -106,12 +107,13 @@ test('fifty network flips during use keep the preferences and the session, and t
         .catch(() => undefined);
       await asked.catch(() => undefined);
     } else {
-      await page.waitForTimeout(Math.floor(next() * 600));
+      // Up to about 600 ms of use at sixty frames a second.
+      await afterFrames(page, Math.floor(next() * 36));
     }
     if (inFlight > 0) midRequest += 1;
     await context.setOffline(true);
     await expect(page.getByText(OFFLINE)).toBeVisible();
-    await page.waitForTimeout(Math.floor(next() * 400));
+    await afterFrames(page, Math.floor(next() * 24));
     await context.setOffline(false);
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
 
@@ -132,8 +134,10 @@ test('fifty network flips during use keep the preferences and the session, and t
     }
   }
 
-  // Where a fresh start lands: the PIN check of the same session, then the wallet.
-  await page.waitForTimeout(1000);
+  // Where a fresh start lands: the PIN check of the same session, then the wallet. Once the
+  // last calls have ended, a late restore would show within a few frames.
+  await expect.poll(() => inFlight).toBeLessThanOrEqual(0);
+  await afterFrames(page, 30);
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
   await expect(page.getByTestId('sign-in-button')).toHaveCount(0);
   if (await page.getByText('Enter your PIN code').isVisible()) {
