@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
+import { afterFrames } from './support/frames';
 import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './support/fixtures';
 import { expectSignIn, pressPin, signIn } from './support/journeys';
@@ -50,7 +51,6 @@ for (const { name, heightShare, sky, mover } of scenes) {
     const frame = page.getByTestId(`intro-${name}`);
     await expect(frame).toBeVisible();
     // The motions start with the frame's first drawing; the pictures may load a little later.
-    const shownAt = Date.now();
     const window = page.viewportSize();
     const box = await frame.boundingBox();
     expect(box).toEqual({
@@ -71,11 +71,19 @@ for (const { name, heightShare, sky, mover } of scenes) {
       )
       .toBe(0);
     expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(10);
-    await page.waitForTimeout(Math.max(0, shownAt + 2500 - Date.now()));
+    // The photograph waits for the moving picture to have played 2500 ms, by its own transform.
+    await page.waitForFunction(
+      ({ picture, pattern, past }) => {
+        const image = Array.from(document.images).find((img) => img.src.includes(`/${picture}.`));
+        const found = new RegExp(pattern).exec(image?.parentElement?.style.transform ?? '');
+        return found !== null && Number(found[1]) >= past;
+      },
+      { picture: mover.picture, pattern: mover.pattern.source, past: 2500 * mover.perMs },
+    );
     await saveScreenshot(page, `scene-${name}`);
 
     // The drivers reach the element in the browser: about 2500 ms of motion, give or take the
-    // time the frame took to show.
+    // time the photograph took.
     const transform = await page.evaluate((picture) => {
       const image = Array.from(document.images).find((img) => img.src.includes(`/${picture}.`));
       return image?.parentElement?.style.transform ?? '';
@@ -122,11 +130,8 @@ test('under reduced motion each scene stands still, as it stands at 2500 ms', as
     await expect.poll(transform).toMatch(mover.pattern);
     const first = await transform();
     expect(Number(mover.pattern.exec(first)?.[1])).toBeCloseTo(2500 * mover.perMs, 0);
-    // Two animation frames and more later, nothing has moved.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await page.waitForTimeout(300);
+    // Twenty animation frames later, nothing has moved.
+    await afterFrames(page, 20);
     expect(await transform()).toBe(first);
   }
 });
