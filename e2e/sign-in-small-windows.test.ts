@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { pressPin, signIn } from './support/journeys';
+import { settled } from './support/settled';
 
 /** Windows of the smallest phones the app supports, a short one and a short desktop one. */
 const WINDOWS = [
@@ -109,15 +110,38 @@ test.describe('taps within a fade', () => {
     const page = await openApp();
     await openSignIn(page);
     await page.getByTestId('sign-in-email').fill('demo@mirn.app');
-    // Both taps land inside the 200 ms fade.
-    await page.evaluate(() => {
-      const tap = (label: string) =>
-        (document.querySelector(`[aria-label="${label}"]`) as HTMLElement | null)?.click();
-      tap('Create');
-      setTimeout(() => tap('Sign In'), 60);
-    });
-    await page.waitForTimeout(600);
+    // Both taps land inside the 200 ms fade: the second on the first frame the form is seen
+    // part-way faded.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const tap = (label: string) =>
+            (document.querySelector(`[aria-label="${label}"]`) as HTMLElement | null)?.click();
+          const drawn = () => {
+            let product = 1;
+            for (
+              let node = document.querySelector('[data-testid="sign-in-email"]');
+              node;
+              node = node.parentElement
+            ) {
+              product *= Number(getComputedStyle(node).opacity);
+            }
+            return product;
+          };
+          const watch = () =>
+            requestAnimationFrame(() => {
+              const opacity = drawn();
+              if (opacity > 0 && opacity < 1) {
+                tap('Sign In');
+                resolve();
+              } else watch();
+            });
+          tap('Create');
+          watch();
+        }),
+    );
     const email = page.getByTestId('sign-in-email');
+    await settled(email);
     await expect(email).toHaveValue('');
     // The opacity drawn is the product of the element's and all its ancestors'.
     const opacity = await email.evaluate((element) => {
