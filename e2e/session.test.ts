@@ -41,11 +41,27 @@ for (const [lock, withoutWebLocks] of [
         Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined }),
       );
     }
+    let access = '';
+    page.on('request', (request) => {
+      const header = request.headers()['authorization'];
+      if (header?.startsWith('JWT ')) access = header;
+    });
     await openApp();
     await openWallet(page);
-    // The browser is closed; the access token runs out meanwhile.
+    // The browser is closed; the access token runs out meanwhile, as the backend tells.
     await page.goto('about:blank');
-    await page.waitForTimeout(ACCESS_TOKEN_TTL * 1000 + 500);
+    expect(access).not.toBe('');
+    await expect
+      .poll(
+        async () =>
+          (
+            await fetch(`${backend.api}/txs?coin=mirn&page=1&limit=1`, {
+              headers: { Authorization: access },
+            })
+          ).status,
+        { timeout: (ACCESS_TOKEN_TTL + 20) * 1000, intervals: [500] },
+      )
+      .toBe(401);
     const [before] = await sessionsOfDemo(backend);
 
     const tab = await openTab();
