@@ -40,13 +40,25 @@ export function memo<T>(db: Db, name: string, make: () => T): T {
   return held.get(name) as T;
 }
 
+const outsideWrites = new WeakMap<Db, number>();
+
 /**
- * Rows this connection has inserted, changed or deleted since it opened (rolled-back ones too).
- * Every write moves it, so what was read while it stood at a count is still what the database
- * holds while it stays there. Reading it touches no table and costs no transaction.
+ * Tells the connection's copies that another connection of this process (the transfer thread's)
+ * has committed, or may have: `changeCount` moves on.
+ */
+export function noteOutsideWrite(db: Db): void {
+  outsideWrites.set(db, (outsideWrites.get(db) ?? 0) + 1);
+}
+
+/**
+ * Rows this connection has inserted, changed or deleted since it opened (rolled-back ones too),
+ * plus the other connections' commits it was told of. Every write moves it, so what was read
+ * while it stood at a count is still what the database holds while it stays there. Reading it
+ * touches no table and costs no transaction.
  */
 export function changeCount(db: Db): number {
-  return (sql(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+  const own = (sql(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+  return own + (outsideWrites.get(db) ?? 0);
 }
 
 /** Drops the copy of `name`, or every copy of the database when no name is given. */
@@ -59,6 +71,10 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  // Every commit is synced to the log before it is answered. Said outright, because the driver's
+  // build makes a file that is already in WAL mode open at NORMAL, which syncs only at
+  // checkpoints: a power cut could then lose transfers that were answered as booked.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
