@@ -24,6 +24,7 @@ import { securityHeaders } from './securityHeaders.ts';
 import { LoginLimits } from './loginLimits.ts';
 import { seedDatabase } from './seed.ts';
 import { Throttle } from './throttle.ts';
+import { inlineTransfers, startTransferThread } from './transferThread.ts';
 
 export interface BuildOptions {
   /** Clock in milliseconds since the epoch; tests move it to make time pass. */
@@ -89,7 +90,8 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const db = openDatabase(config.dbPath);
-  const checkpoints = config.dbPath === ':memory:' ? null : startCheckpoints(db, config.dbPath);
+  const onFile = config.dbPath !== ':memory:';
+  const checkpoints = onFile ? startCheckpoints(db, config.dbPath) : null;
   const ctx: AppContext = {
     config,
     db,
@@ -98,6 +100,7 @@ export async function buildServer(
     signupThrottle: new Throttle(config.signupsPerHour, 3600_000, now),
     intakeThrottle: new Throttle(config.intakePerAddress, 600_000, now),
     push: new PushHub(now),
+    transfers: onFile ? startTransferThread(db, config.dbPath) : inlineTransfers(db),
   };
 
   const isEmpty = (sql(db, 'SELECT COUNT(*) AS n FROM coins').get() as { n: number }).n === 0;
@@ -185,6 +188,7 @@ export async function buildServer(
 
   app.addHook('preClose', async () => ctx.push.close());
   app.addHook('onClose', async () => {
+    await ctx.transfers.stop();
     await checkpoints?.stop();
     db.close();
   });

@@ -9,7 +9,7 @@ const EVERY_MS = 25;
  * Log pages past which the serving connection checkpoints by itself, as SQLite does by default
  * at 1,000: only if the worker falls behind or is gone.
  */
-const BACKSTOP_PAGES = 8_000;
+export const BACKSTOP_PAGES = 8_000;
 
 // Runs in the worker thread, on a connection of its own. A passive checkpoint waits for nobody:
 // it copies the committed pages that no reader still needs and leaves the rest for the next round.

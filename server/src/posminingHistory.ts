@@ -1,4 +1,4 @@
-import { type Db, memo, sql } from './db.ts';
+import { changeCount, type Db, memo, sql } from './db.ts';
 import { toCoins } from './money.ts';
 
 function monthKey(ms: number): string {
@@ -32,8 +32,9 @@ export function posminingHistory(
 ): readonly HistoryPoint[] {
   const key = `${accountId} ${symbol}`;
   const kept = keptHistories(db);
+  const changes = changeCount(db);
   const known = kept.get(key);
-  if (known) return known;
+  if (known && known.changes === changes) return known.points;
   const rows = sql(
     db,
     `SELECT month, units FROM posmining_history WHERE account_id = ? AND symbol = ?
@@ -47,7 +48,7 @@ export function posminingHistory(
   // What a transaction has not committed yet is not kept: it may still be rolled back.
   if (!db.inTransaction) {
     if (kept.size >= HISTORIES_KEPT) kept.delete(kept.keys().next().value as string);
-    kept.set(key, points);
+    kept.set(key, { changes, points });
   }
   return points;
 }
@@ -55,12 +56,19 @@ export function posminingHistory(
 /** Accounts whose posmining history is kept in memory at most. */
 const HISTORIES_KEPT = 10_000;
 
+interface KeptHistory {
+  /** `changeCount` when it was read: a reinvest booked by the transfer thread moves it. */
+  changes: number;
+  points: readonly HistoryPoint[];
+}
+
 /**
  * Posmining histories by account and coin, as the profile gives them. A history changes only
- * when a reinvest is booked, through `addHistory`, which drops the account's entry.
+ * when a reinvest is booked, through `addHistory`, which drops the account's entry; one booked on
+ * another connection is told by the change count.
  */
-function keptHistories(db: Db): Map<string, readonly HistoryPoint[]> {
-  return memo(db, 'posmining histories', () => new Map<string, readonly HistoryPoint[]>());
+function keptHistories(db: Db): Map<string, KeptHistory> {
+  return memo(db, 'posmining histories', () => new Map<string, KeptHistory>());
 }
 
 const monthPoints = new Map<string, string>();

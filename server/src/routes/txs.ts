@@ -6,7 +6,7 @@ import { wrongValue } from '../errors.ts';
 import { historyPage, latestTxs } from '../history.ts';
 import { fingerprintOf, idempotencyKeyOf } from '../idempotency.ts';
 import { decimalPlaces, MAX_AMOUNT_COINS, toUnits, UNITS_PER_COIN } from '../money.ts';
-import { OWN_COIN, transfer } from '../transfers.ts';
+import { OWN_COIN } from '../transfers.ts';
 import { authorize, currentAccount, currentUid } from './authorize.ts';
 import { checkAccountPin } from './profile.ts';
 
@@ -172,12 +172,12 @@ export function txsRoutes(api: FastifyInstance, ctx: AppContext): void {
           ? {}
           : { once: { key, fingerprint: fingerprintOf([address, symbol, units]) } }),
       };
-      let outcome = transfer(ctx.db, { ...asked, pinChecked: false }, ctx.now());
+      let outcome = await ctx.transfers.book({ ...asked, pinChecked: false }, ctx.now());
       if (outcome.kind === 'needs pin') {
         // Checked outside the transaction (the check takes a while), then the transfer is tried
         // again; a repeat under a key that got booked meanwhile is answered as one.
         await checkAccountPin(ctx, outcome.sender, body.pin, 'pin');
-        outcome = transfer(ctx.db, { ...asked, pinChecked: true }, ctx.now());
+        outcome = await ctx.transfers.book({ ...asked, pinChecked: true }, ctx.now());
       }
       reply.code(201);
       if (outcome.kind === 'replayed') {
