@@ -10,6 +10,10 @@ import { createElement, type ComponentType, type ReactElement, type ReactNode } 
 import './matchers';
 import { fireEvent } from './fireEvent';
 import { act } from './pageWork';
+import {
+  getIsReactActEnvironment,
+  setReactActEnvironment,
+} from '@testing-library/react-native/build/act';
 import { currentRootFiber, descendants, isOfType, TestElement } from './fiberTree';
 import type { Fiber } from './fiberTree';
 import { queriesOver } from './queries';
@@ -124,5 +128,14 @@ export function cleanup() {
 }
 
 afterEach(cleanup);
+
+// As the phones' library does: React then warns of a state update that lands outside act, which
+// a test would read before it is drawn.
+let previousActEnvironment: boolean | undefined;
+beforeAll(() => {
+  previousActEnvironment = getIsReactActEnvironment();
+  setReactActEnvironment(true);
+});
+afterAll(() => setReactActEnvironment(previousActEnvironment));
 
 export { act, fireEvent, waitFor };

@@ -9,9 +9,13 @@ import { captureError } from '../../platform/crashReporter';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
-/** Presses a mining link, which the web draws in a frame after the screen's first. */
+/**
+ * Presses a mining link, which the web draws in a frame after the screen's first, inside act: the
+ * screen it opens asks for the record as it gains focus, and the answer comes in a promise.
+ */
 async function pressLink(name: string) {
-  fireEvent.press(await untilDrawn(() => screen.queryByRole('button', { name })));
+  const link = await untilDrawn(() => screen.queryByRole('button', { name }));
+  await act(async () => fireEvent.press(link));
 }
 
 const record = (daily: number, correction: number): PosminingAnswer => ({
@@ -77,7 +81,8 @@ it('shows dashes, never zeros, while no record has come, and loads again on focu
   getPosmining.mockResolvedValue(record(0.57, 95));
   act(() => navigation.navigate('Reinvest'));
   await advance(0);
-  act(() => navigation.goBack());
+  // Focus comes back with the screen, and with it a new request.
+  await act(async () => navigation.goBack());
   await advance(0);
   expect(rows()[2]).toBe('Correction coefficient: -5%');
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInApp } from '../testing/authHarness';
+import { renderInApp, untilLanguageDecided } from '../testing/authHarness';
 import { Keyboard } from './Keyboard';
 
 const noop = () => undefined;
@@ -64,6 +64,7 @@ describe('PIN pad on a small window', () => {
         message="Wait for 30 sec."
       />,
     );
+    await untilLanguageDecided();
     const disabled = (name: string) =>
       screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
     expect(['1', '0', 'Delete', 'Apply', 'Forgot PIN?'].map(disabled)).toEqual([

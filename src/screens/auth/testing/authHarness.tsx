@@ -3,23 +3,30 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../../../components/kit/Text';
-import { AppLocalesProvider } from '../../../locales/AppLocales';
+import { AppLocalesProvider, useAppLocales } from '../../../locales/AppLocales';
 import type { AuthRecord } from '../../../state/appStateReducer';
 import { AppStateProvider, useAppState } from '../../../state/AppState';
 
 /**
  * Renders auth screens the way the shell holds them: locale holder, navigation container and the
- * app state store, with a probe that shows the store's auth record. The test file mocks the
- * platform modules (secure store, crash reporter, biometrics) and `notify` itself.
+ * app state store, with probes that show the store's auth record and whether the language has
+ * been decided. The test file mocks the platform modules (secure store, crash reporter,
+ * biometrics) and `notify` itself.
  */
 function AuthProbe() {
   const [{ auth }] = useAppState();
-  return <Text testID="auth-probe">{JSON.stringify(auth)}</Text>;
+  const { ready } = useAppLocales();
+  return (
+    <>
+      <Text testID="auth-probe">{JSON.stringify(auth)}</Text>
+      <Text testID="language-probe">{ready ? 'decided' : 'deciding'}</Text>
+    </>
+  );
 }
 
 const metrics = {
@@ -47,6 +54,14 @@ export function renderInApp(ui: ReactElement) {
 /** The auth record the store holds now; null until the first AUTH_CHANGE. */
 export function currentAuth(): AuthRecord | null {
   return JSON.parse(String(screen.getByTestId('auth-probe').props.children)) as AuthRecord | null;
+}
+
+/**
+ * Waits until the locale holder has decided the language, which it reads from storage after the
+ * first drawing: a test that draws a screen and reads it at once would otherwise end before then.
+ */
+export async function untilLanguageDecided(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('language-probe').props.children).toBe('decided'));
 }
 
 /** Lets screen transitions and fades finish inside act, so their last updates are flushed. */
