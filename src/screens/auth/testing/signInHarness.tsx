@@ -12,6 +12,7 @@ import { fakeSecureStore } from '../../../api/testing/fakeSecureStore';
 import { PIN_ACCOUNT, pinEntries } from '../../../state/testing/appPinEntries';
 import { notify } from '../../../lib/notify';
 import { captureError } from '../../../platform/crashReporter';
+import { watchCardOpening } from '../../../navigation/testing/watchCardOpening';
 import { AuthStackScreen } from '../AuthStackScreen';
 import { renderInApp } from './authHarness';
 
@@ -51,7 +52,9 @@ afterEach(() => {
 
 export async function showSignIn() {
   const rendered = renderInApp(<AuthStackScreen />);
+  const opened = watchCardOpening(rendered.navigation);
   await screen.findByText('Sign In', { exact: true });
+  await opened();
   return rendered;
 }
 

@@ -10,6 +10,7 @@ import { pinEntries } from '../../../state/testing/appPinEntries';
 import { AppLocalesProvider } from '../../../locales/AppLocales';
 import { SettingsStackScreen } from '../../../navigation/SettingsStackScreen';
 import { renderWallet, signedIn } from '../../../navigation/testing/walletHarness';
+import { watchCardOpening } from '../../../navigation/testing/watchCardOpening';
 import { enrolsThroughPanel, hasBiometricSensor } from '../../../platform/biometrics';
 import { confirmDestructive, type ConfirmOptions } from '../../../platform/confirm';
 
@@ -76,7 +77,9 @@ export async function showSettings({ biometric }: { biometric?: boolean } = {}) 
     </AppLocalesProvider>,
     signedIn,
   );
+  const opened = watchCardOpening(view.navigation);
   await screen.findByText('Settings');
+  await opened();
   // The switch asks the sensor and the stored choice as it mounts, which in the browser comes a
   // frame after the title; both answer in promises only, so one turn of the event loop after the
   // asking sees every answer drawn.
