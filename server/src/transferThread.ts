@@ -84,16 +84,19 @@ export function startTransferThread(db: Db, path: string): Transfers {
     for (const held of waiting.values()) held.reject(why);
     waiting.clear();
   };
-  worker.on('error', (error) => {
-    console.error('transfer thread failed:', error);
-    gone(error);
-  });
-  const exited = new Promise<void>((resolve) =>
+  // An uncaught error ends the thread too; the wait for its exit ends with it, as the thread
+  // (unreferenced) may keep nothing else running until its exit event comes.
+  const exited = new Promise<void>((resolve) => {
+    worker.on('error', (error) => {
+      console.error('transfer thread failed:', error);
+      gone(error);
+      resolve();
+    });
     worker.once('exit', () => {
       gone(new Error('the transfer thread stopped'));
       resolve();
-    }),
-  );
+    });
+  });
   const inline = inlineTransfers(db);
 
   return {

@@ -84,4 +84,37 @@ describe('posmining', () => {
     const after = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
     assert.ok(after.posmined < 0.01);
   });
+
+  test('a reinvest booked with a transfer shows in the next profile, even one read just before', async () => {
+    const { posmined } = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
+    // A threshold a little above the accrual: this answer's profile holds the history without it.
+    const threshold = (Math.ceil(posmined * 1e8) + 50_000) / 1e8;
+    const put = await server.call<ProfileRecord>('PUT', '/api/profile', {
+      headers: demo,
+      body: { reinvest: threshold },
+    });
+    const before = put.body.posmining_history[0];
+    server.advance(30_000);
+    const sent = await server.call('POST', '/api/txs', {
+      headers: demo,
+      body: {
+        address: SEED_ADDRESSES.friend,
+        type: 'transfer',
+        amount: { amount: 1, symbol: 'mirn' },
+      },
+    });
+    assert.equal(sent.status, 201);
+
+    const latest = (await get<{ results: TxRecord[] }>('/api/txs?coin=mirn', demo)).body.results;
+    const reinvest = latest.find((row) => row.type === 'reinvest');
+    assert.ok(reinvest, 'the transfer booked the due reinvest');
+    const profile = (await get<ProfileRecord>('/api/profile', demo)).body;
+    const after = profile.posmining_history[0];
+    assert.ok(before && after);
+    assert.ok(Math.abs(after.amount - before.amount - reinvest.posmined.amount) < 1e-8);
+    assert.equal(
+      Math.round(balanceOf(profile, 'mirn') * 1e8),
+      Math.round((balanceOf(put.body, 'mirn') + reinvest.amount.amount - 1 - 0.01) * 1e8),
+    );
+  });
 });
