@@ -37,25 +37,18 @@ test.describe("on the page's own timers", () => {
       matches: apiCall('GET', /^\/api\/coins\/mirn\/posmining$/),
       fault: { kind: 'blackHole' },
     });
-    // Three refresh periods of the posmining screen: one call waits, none piles up behind it.
-    await page.waitForTimeout(31_000);
-    expect(proxy().hits['posmining hole']).toBeLessThanOrEqual(1);
+    // The screen's next refresh is held until the browser's own time-out gives it up, which
+    // spans more than two refresh periods: the call waits, and none piles up behind it.
+    await proxy().taken('posmining hole');
+    await proxy().givenUp('posmining hole');
+    expect(proxy().hits['posmining hole']).toBe(1);
+    // Registered before the holes go, so that no refresh is missed.
+    const nextRefresh = proxy().nextForwarded(apiCall('GET', /^\/api\/coins\/mirn\/posmining$/));
     proxy().remove('black hole');
     proxy().remove('posmining hole');
 
-    // The waiting calls time out, and the next refresh reaches the backend.
-    const forwardedBefore = proxy().forwarded.length;
-    await expect
-      .poll(
-        () =>
-          proxy()
-            .forwarded.slice(forwardedBefore)
-            .some((seen) => seen.path.includes('/posmining')),
-        {
-          timeout: 45_000,
-        },
-      )
-      .toBe(true);
+    // The next refresh reaches the backend.
+    await nextRefresh;
     await expect(mining(page, 'balance-main')).toContainText('MIRN');
     await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
   });
@@ -111,7 +104,7 @@ test('failing posmining and history loads show no zeros and no "Nothing found"',
     },
   });
   await page.getByTestId('tab-MiningTab').click();
-  await expect.poll(() => proxy().hits.posmining, { timeout: 45_000 }).toBeGreaterThan(2);
+  await proxy().taken('posmining', 3);
   await expect(mining(page, 'balance-main')).toHaveText('— MIRN');
   await expect(mining(page, 'balance-second')).toHaveText('— USD');
   await page.getByRole('button', { name: 'Posmining conditions' }).click();

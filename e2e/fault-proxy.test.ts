@@ -86,20 +86,24 @@ test('a connection cut after the backend booked a transfer, before any byte of t
   const friend = await profileOf(backend, FRIEND.email, FRIEND.password);
   const before = await demoSent(backend);
   await openWallet(await openThroughProxy(page, proxy()));
-  for (const [holdMs, amount] of [
-    [100, '1.51'],
-    [1500, '1.52'],
+  // Cut as soon as the backend has answered, and once the page is seen waiting with the send
+  // under way.
+  for (const [name, amount, waitSeen] of [
+    ['cut at once', '1.51', false],
+    ['cut while seen sending', '1.52', true],
   ] as const) {
     await openSendScreen(page);
-    proxy().add({
-      name: `cut ${holdMs}`,
-      matches: POST_TXS,
-      fault: { kind: 'cutAfterCommit', holdMs },
-    });
+    let seenSending = () => {};
+    const until = waitSeen ? new Promise<void>((resolve) => (seenSending = resolve)) : undefined;
+    proxy().add({ name, matches: POST_TXS, fault: { kind: 'cutAfterCommit', until } });
     await pressSend(page, friend.address, amount);
-    await expect.poll(() => proxy().hits[`cut ${holdMs}`]).toBeGreaterThan(0);
+    await proxy().taken(name);
     // Whatever the browser sends again by itself, and whatever the app asks, goes through now.
-    proxy().remove(`cut ${holdMs}`);
+    proxy().remove(name);
+    if (waitSeen) {
+      await expect(page.getByTestId('transfer-send').getByRole('progressbar')).toBeVisible();
+      seenSending();
+    }
     await backToDashboard(page);
   }
   await expectBookedOnce(backend, before, friend.address, ['1.51', '1.52']);

@@ -6,13 +6,15 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { lookAgainOnChange } from './lookAgainOnChange';
 
 /**
  * What the proxy does to a request that a rule matches:
- * - `cutAfterCommit`: the backend acts and answers; `holdMs` later the connection is closed
- *   before any byte of the answer went back.
+ * - `cutAfterCommit`: the backend acts and answers; the connection is closed before any byte of
+ *   the answer went back, at once or, given `until`, once that has settled (a moment the test
+ *   has seen, such as the page showing the call under way).
  * - `truncate`: the backend acts; its status, headers and half its body go back, then the
- *   connection is closed.
+ *   connection is closed after them.
  * - `statusAfterCommit`: the backend acts; the browser gets `status` with `body` instead (a
  *   gateway that failed after the backend answered).
  * - `answer`: the backend is not asked; the browser gets `status` with `body`.
@@ -20,7 +22,7 @@ import type { AddressInfo, Socket } from 'node:net';
  * - `blackHole`: the backend is not asked and nothing ever comes back.
  */
 export type Fault =
-  | { kind: 'cutAfterCommit'; holdMs: number }
+  | { kind: 'cutAfterCommit'; until?: Promise<unknown> }
   | { kind: 'truncate' }
   | { kind: 'statusAfterCommit'; status: number; body: string }
   | { kind: 'answer'; status: number; body: string; contentType?: string }
@@ -31,7 +33,7 @@ export type SeenRequest = { method: string; path: string };
 
 export type FaultRule = {
   name: string;
-  matches: (request: SeenRequest) => boolean;
+  matches: Matches;
   fault: Fault;
   /** How many matching requests it takes; without a count it stays until removed. */
   times?: number;
@@ -49,8 +51,22 @@ export type FaultProxy = {
   forwarded: SeenRequest[];
   /** Requests held by a black hole that have not been given up by the browser. */
   held: () => number;
+  /** Resolves once the rule `name` has taken `count` requests in all. */
+  taken: (name: string, count?: number, timeoutMs?: number) => Promise<void>;
+  /**
+   * Resolves once the browser has given up `count` requests in all that the black hole of the
+   * rule `name` held (its own time-out ended them); `hits` then still tell what came before.
+   */
+  givenUp: (name: string, count?: number, timeoutMs?: number) => Promise<void>;
+  /** Resolves with the next request that `matches` to reach the backend from now on. */
+  nextForwarded: (matches: Matches, timeoutMs?: number) => Promise<SeenRequest>;
   close: () => Promise<void>;
 };
+
+type Matches = (request: SeenRequest) => boolean;
+
+/** How long a wait on the proxy lasts at most unless told otherwise. */
+const WAIT_MS = 45_000;
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -65,9 +81,13 @@ export async function startFaultProxy(backendUrl: string): Promise<FaultProxy> {
   const forwarded: SeenRequest[] = [];
   const sockets = new Set<Socket>();
   const holes = new Set<ServerResponse>();
+  const givenUp: Record<string, number> = {};
+  // Waits look again whenever a request is taken, forwarded or given up.
+  const { changed, waitFor } = lookAgainOnChange('The fault proxy');
 
   const send = (req: IncomingMessage) => {
     forwarded.push({ method: req.method ?? '', path: req.url ?? '' });
+    changed();
     return forwardRequest({
       host: target.hostname,
       port: target.port,
@@ -116,14 +136,25 @@ export async function startFaultProxy(backendUrl: string): Promise<FaultProxy> {
     if (rule.times !== undefined && hits[rule.name]! >= rule.times) {
       rules.splice(rules.indexOf(rule), 1);
     }
+    changed();
     return rule;
   };
 
-  const apply = async (fault: Fault, req: IncomingMessage, res: ServerResponse, body: Buffer) => {
+  const apply = async (
+    rule: FaultRule,
+    req: IncomingMessage,
+    res: ServerResponse,
+    body: Buffer,
+  ) => {
+    const { fault } = rule;
     switch (fault.kind) {
       case 'blackHole':
         holes.add(res);
-        res.on('close', () => holes.delete(res));
+        res.on('close', () => {
+          holes.delete(res);
+          givenUp[rule.name] = (givenUp[rule.name] ?? 0) + 1;
+          changed();
+        });
         return;
       case 'reset':
         req.socket.destroy();
@@ -136,14 +167,16 @@ export async function startFaultProxy(backendUrl: string): Promise<FaultProxy> {
     }
     const answer = await askBackend(req, body);
     if (fault.kind === 'cutAfterCommit') {
-      setTimeout(() => req.socket.destroy(), fault.holdMs);
+      await fault.until;
+      req.socket.destroy();
     } else if (fault.kind === 'truncate') {
       res.writeHead(answer.status, {
         'content-type': answer.headers['content-type'] ?? 'application/json',
         'content-length': String(answer.body.length),
       });
+      // Ended rather than destroyed: the half that was written still reaches the browser.
       res.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)), () =>
-        setTimeout(() => req.socket.destroy(), 50),
+        req.socket.end(),
       );
     } else {
       res.writeHead(fault.status, { 'content-type': 'text/html' });
@@ -161,7 +194,7 @@ export async function startFaultProxy(backendUrl: string): Promise<FaultProxy> {
         pass(req, res, body);
         return;
       }
-      apply(rule.fault, req, res, body).catch(() => req.socket.destroy());
+      apply(rule, req, res, body).catch(() => req.socket.destroy());
     });
   });
   server.on('connection', (socket) => {
@@ -184,6 +217,26 @@ export async function startFaultProxy(backendUrl: string): Promise<FaultProxy> {
     hits,
     forwarded,
     held: () => holes.size,
+    taken: (name, count = 1, timeoutMs = WAIT_MS) =>
+      waitFor(
+        `${count} requests taken by "${name}"`,
+        () => ((hits[name] ?? 0) >= count ? true : undefined),
+        timeoutMs,
+      ).then(() => undefined),
+    givenUp: (name, count = 1, timeoutMs = WAIT_MS) =>
+      waitFor(
+        `${count} requests of "${name}" given up by the browser`,
+        () => ((givenUp[name] ?? 0) >= count ? true : undefined),
+        timeoutMs,
+      ).then(() => undefined),
+    nextForwarded: (matches, timeoutMs = WAIT_MS) => {
+      const from = forwarded.length;
+      return waitFor(
+        'matching request reach the backend',
+        () => forwarded.slice(from).find(matches),
+        timeoutMs,
+      );
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
