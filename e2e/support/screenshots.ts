@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { settled } from './settled';
 
 /**
  * Where a test run keeps the screenshots it takes: an ignored folder, so that a run leaves the
@@ -16,22 +17,14 @@ export const SCREENSHOTS_DIR = join(
 
 /**
  * Saves a screenshot of the page as `name`.png once its pictures have loaded and, given an
- * `anchor`, once that element has stopped moving (a pushed or slid-up screen is still in its
- * transition when it first shows).
+ * `anchor`, once that element has kept its place and opacity over a few drawn frames (a pushed
+ * or slid-up screen is still in its transition when it first shows).
  */
 export async function saveScreenshot(page: Page, name: string, anchor?: Locator): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-  if (anchor) {
-    let last = '';
-    for (let i = 0; i < 30; i += 1) {
-      const box = JSON.stringify(await anchor.boundingBox());
-      if (box === last) break;
-      last = box;
-      await page.waitForTimeout(100);
-    }
-  }
+  if (anchor) await settled(anchor);
   mkdirSync(SCREENSHOTS_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS_DIR, `${name}.png`) });
 }
