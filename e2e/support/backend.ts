@@ -7,6 +7,9 @@ import { E2E_ADMIN_TOKEN, E2E_CRASH_KEY, E2E_WEB_ROOT } from './constants';
 
 const ROOT = join(__dirname, '..', '..');
 const READY = /Mirn reference backend listening on (http:\/\/\S+)/;
+/** How long the backend has to start, and to stop once asked. */
+const START_MS = 60_000;
+const STOP_MS = 10_000;
 
 export type Backend = {
   /** Origin that serves the web app, e.g. http://127.0.0.1:41234 */
@@ -44,7 +47,10 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
 
   let log = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Backend did not start:\n${log}`)), 60_000);
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`Backend did not start within ${START_MS} ms:\n${log}`));
+    }, START_MS);
     const onData = (chunk: Buffer) => {
       log += chunk.toString();
       const match = READY.exec(log);
@@ -78,10 +84,13 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       return (text ? JSON.parse(text) : undefined) as T;
     },
     async stop() {
-      if (child.exitCode === null) {
+      if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
         child.kill('SIGTERM');
+        // A backend stuck in its shutdown is killed rather than waited on for ever.
+        const stuck = setTimeout(() => child.kill('SIGKILL'), STOP_MS);
         await exited;
+        clearTimeout(stuck);
       }
       rmSync(dataDir, { recursive: true, force: true });
     },
