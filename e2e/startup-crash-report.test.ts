@@ -7,8 +7,7 @@ const PASSWORD = 'hunter2-early';
 
 type StoredReport = { id: number; raw: string };
 
-// Failures thrown in the page's own timers, which a set clock would run itself.
-test.use({ setPageClock: false });
+const ENVELOPE = /\/api\/\d+\/envelope\//;
 
 test('failures before the crash reporter has loaded are sent once it loads, in order and scrubbed', async ({
   page,
@@ -19,36 +18,35 @@ test('failures before the crash reporter has loaded are sent once it loads, in o
   // The reporter's chunk is held back until both failures have happened.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  let requested = false;
   await page.route('**/browserCrashReporter-*.js', async (route) => {
-    requested = true;
     await held;
     await route.continue();
   });
+  const reporterAsked = page.waitForRequest('**/browserCrashReporter-*.js');
 
   await openApp();
   await expectSignIn(page);
   // The first screen asks for the reporter's code; it has not arrived.
-  await expect.poll(() => requested).toBe(true);
+  await reporterAsked;
 
+  // Each failure escapes to the page as an uncaught one; the page has dispatched its event (to
+  // the app's own listeners first, which were there before) when the call returns.
   await page.evaluate(
     (token) =>
-      new Promise<void>((resolve) =>
-        setTimeout(() => {
-          resolve();
+      new Promise<void>((resolve) => {
+        window.addEventListener('error', () => resolve(), { once: true });
+        queueMicrotask(() => {
           throw new Error(`start-up failure one ${token}`);
-        }),
-      ),
+        });
+      }),
     TOKEN,
   );
   await page.evaluate(
     (password) =>
-      new Promise<void>((resolve) =>
-        setTimeout(() => {
-          void Promise.reject({ step: 'start-up failure two', password });
-          resolve();
-        }),
-      ),
+      new Promise<void>((resolve) => {
+        window.addEventListener('unhandledrejection', () => resolve(), { once: true });
+        void Promise.reject({ step: 'start-up failure two', password });
+      }),
     PASSWORD,
   );
   const { reports: before } = await backend.admin<{ reports: StoredReport[] }>(
@@ -57,21 +55,26 @@ test('failures before the crash reporter has loaded are sent once it loads, in o
   );
   expect(before).toEqual([]);
 
+  const delivered = (step: string) =>
+    page.waitForResponse(
+      (response) =>
+        ENVELOPE.test(response.url()) && (response.request().postData() ?? '').includes(step),
+    );
+  const both = Promise.all([delivered('start-up failure one'), delivered('start-up failure two')]);
   release();
-  const early = async () => {
-    const { reports } = await backend.admin<{ reports: StoredReport[] }>('GET', 'crash-reports');
-    return reports.filter((report) => report.raw.includes('start-up failure'));
-  };
-  await expect.poll(async () => (await early()).length).toBe(2);
-  const [first, second] = await early();
-  expect(first.raw).toContain('start-up failure one [redacted]');
-  expect(second.raw).toContain('start-up failure two');
-  for (const { raw } of [first, second]) {
+  await both;
+  const { reports } = await backend.admin<{ reports: StoredReport[] }>('GET', 'crash-reports');
+  const [first, second, ...others] = reports.filter((report) =>
+    report.raw.includes('start-up failure'),
+  );
+  expect(others).toEqual([]);
+  expect(first?.raw).toContain('start-up failure one [redacted]');
+  expect(second?.raw).toContain('start-up failure two');
+  for (const { raw } of [first!, second!]) {
     expect(raw).not.toContain(TOKEN);
     expect(raw).not.toContain(PASSWORD);
   }
 
-  // The two failures were thrown on purpose; anything else the page reported still fails the test.
   // Both failures were thrown on purpose (the browser names a rejected plain object "Object");
   // anything else the page reported still fails the test.
   const thrown = [`page error: start-up failure one ${TOKEN}`, 'page error: Object'];
