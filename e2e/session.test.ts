@@ -17,10 +17,59 @@ async function sessionsOfDemo(backend: Backend) {
   return sessions;
 }
 
-/** Holds every refresh answer back a while, so that two tabs' restores surely overlap. */
-async function slowRefresh(page: Page) {
+// The names under which tabs take turns to renew: the Web Locks lock, or the lease of a browser
+// without it. The test watches them to see a tab waiting for another's renewal.
+const LOCK_NAME = 'mirn.tokenRenewal';
+const LEASE_KEY = 'mirn.tokenRenewalLease';
+/** How long a renewal is held at most for the other tab to be seen waiting. */
+const HOLD_MS = 20_000;
+
+/** Keeps each lease a tab reads, as the tab finds it, in `leasesRead`. */
+function recordLeaseReads(key: string) {
+  const read: string[] = [];
+  Object.defineProperty(window, 'leasesRead', { value: read });
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (this: Storage, name: string) {
+    const value = getItem.call(this, name);
+    if (name === key && value !== null) read.push(value);
+    return value;
+  };
+}
+
+/**
+ * Holds the renewal `page` sends until `other` is seen waiting for it (queued for the lock, or
+ * having read the lease that `page` holds), so that the two tabs' restores surely overlap. Says
+ * in `seen` whether it was.
+ */
+async function holdRefreshUntilWaitedFor(page: Page, other: Page, lease: boolean, seen: boolean[]) {
   await page.route('**/api/token/refresh', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const owner = lease
+      ? await page.evaluate(
+          (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { owner?: string }).owner,
+          LEASE_KEY,
+        )
+      : undefined;
+    const waiting = lease
+      ? other.waitForFunction(
+          (held) =>
+            (window as unknown as { leasesRead: string[] }).leasesRead.some(
+              (value) => (JSON.parse(value) as { owner?: string }).owner === held,
+            ),
+          owner,
+          { timeout: HOLD_MS },
+        )
+      : other.waitForFunction(
+          async (name) =>
+            ((await navigator.locks.query()).pending ?? []).some((lock) => lock.name === name),
+          LOCK_NAME,
+          { timeout: HOLD_MS },
+        );
+    seen.push(
+      await waiting.then(
+        () => true,
+        () => false,
+      ),
+    );
     await route.fallback();
   });
 }
@@ -40,6 +89,7 @@ for (const [lock, withoutWebLocks] of [
       await context.addInitScript(() =>
         Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined }),
       );
+      await context.addInitScript(recordLeaseReads, LEASE_KEY);
     }
     let access = '';
     page.on('request', (request) => {
@@ -69,14 +119,17 @@ for (const [lock, withoutWebLocks] of [
     context.on('request', (request) => {
       if (request.url().endsWith('/api/token/refresh')) refreshes.push(request.url());
     });
-    await slowRefresh(page);
-    await slowRefresh(tab);
+    const seenWaiting: boolean[] = [];
+    await holdRefreshUntilWaitedFor(page, tab, withoutWebLocks, seenWaiting);
+    await holdRefreshUntilWaitedFor(tab, page, withoutWebLocks, seenWaiting);
     // A restarted browser restores both tabs at once.
     await Promise.all([page.goto(backend.url), tab.goto(backend.url)]);
     await expect(pinCheck(page)).toBeVisible({ timeout: 30_000 });
     await expect(pinCheck(tab)).toBeVisible({ timeout: 30_000 });
 
     expect(refreshes).toHaveLength(1);
+    // The other tab waited for that renewal rather than finding it done.
+    expect(seenWaiting).toEqual([true]);
     expect(await sessionsOfDemo(backend)).toEqual([
       { rotations: (before?.rotations ?? 0) + 1, revoked: false },
     ]);
