@@ -14,7 +14,9 @@ describe('token refresh', () => {
 
   it('renews the pair before an authorized call once the access token has expired', async () => {
     fakeSecureStore.reset({ accessToken: 'old', accessExp: expiredAt(), refreshToken: 'r-1' });
-    const fresh = makeToken({ exp: nowSeconds() + 900 });
+    // The stored expiry is the token's own, whatever second the check below runs in.
+    const exp = nowSeconds() + 900;
+    const fresh = makeToken({ exp });
     backend.setRoute((request) =>
       request.url === '/api/token/refresh'
         ? { status: 200, body: { jwt: fresh, refresh: 'r-2' } }
@@ -28,7 +30,7 @@ describe('token refresh', () => {
     expect(backend.seen[1].headers.authorization).toBe(`JWT ${fresh}`);
     expect(fakeSecureStore.writes).toEqual([
       ['accessToken', fresh],
-      ['accessExp', String(nowSeconds() + 900)],
+      ['accessExp', String(exp)],
       ['refreshToken', 'r-2'],
     ]);
   });
