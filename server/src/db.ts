@@ -57,7 +57,7 @@ export function noteOutsideWrite(db: Db): void {
  * touches no table and costs no transaction.
  */
 export function changeCount(db: Db): number {
-  const own = (sql(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+  const own = sql(db, 'SELECT total_changes()').pluck().get() as number;
   return own + (outsideWrites.get(db) ?? 0);
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { accountById, type AccountRow } from '../accounts.ts';
 import { hashSecret, verifySecret } from '../auth/passwords.ts';
 import { revokeAccountSessions } from '../auth/sessions.ts';
@@ -157,13 +157,30 @@ async function changePin(ctx: AppContext, account: AccountRow, body: ProfileBody
   if (changed !== 1) throw new ApiError(409, { message: 'pin_changed_meanwhile' });
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * The profile's answer text, per read of the account that `authorize` attached. A read is given
+ * again only while nothing at all has been written since it was made (see `readAccount`), and so
+ * is everything else the profile holds, so its text may be sent again as it is.
+ */
+const answerTexts = new WeakMap<Readonly<AccountRow>, ReturnType<FastifyReply['serialize']>>();
+
 export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
   const preHandler = authorize(ctx);
 
   api.get(
     '/profile',
     { preHandler, schema: { response: { 200: profileAnswer } } },
-    async (request) => profileRecord(ctx.db, currentAccount(request), currentHoldings(request)),
+    async (request, reply) => {
+      const account = currentAccount(request);
+      let text = answerTexts.get(account);
+      if (text === undefined) {
+        text = reply.serialize(profileRecord(ctx.db, account, currentHoldings(request)));
+        answerTexts.set(account, text);
+      }
+      return reply.type(JSON_TYPE).send(text);
+    },
   );
 
   api.put<{ Body: ProfileBody }>(
