@@ -83,13 +83,15 @@ const sections = [
     key: 'e2e-fault-proxy',
     claim:
       'Transfers pressed while the proxy cut the connection after the backend booked them ' +
-      '(100 ms and 1.5 s), truncated the 201, answered 502 or 503 after the backend acted, or ' +
-      'hid the transfer from the latest list, then sent again as the screen allowed, are booked ' +
-      'once each, checked in the ledger at the backend. A black hole over the API leaves the ' +
+      '(as soon as the backend answered, and once the page showed the transfer under way), ' +
+      'truncated the 201, answered 502 or 503 after the backend acted, or hid the transfer ' +
+      'from the latest list, then sent again as the screen allowed, are booked once each, ' +
+      'checked in the ledger at the backend. A black hole over the API holds one posmining ' +
+      'refresh until the browser gives it up, with none piling up behind it, and leaves the ' +
       'app able to recover without a reload; a sign-in that gets no answer gives up with a ' +
-      'notice; a renewal answered with a null body keeps the session ' +
-      '(`e2e/fault-proxy-refresh.test.ts`); failing posmining and history loads show dashes ' +
-      'and a failure state, never zeros or "Nothing found".',
+      'notice; failing posmining and history loads show dashes and a failure state, never ' +
+      'zeros or "Nothing found" (these three in `e2e/fault-proxy-loads.test.ts`); a renewal ' +
+      'answered with a null body keeps the session (`e2e/fault-proxy-refresh.test.ts`).',
     rows: [
       ['journeys with the ledger checked', figure('e2e-fault-proxy', 'journeys')],
       ['transfers attempted under faults (presses)', figure('e2e-fault-proxy', 'attempted')],
