@@ -34,4 +34,7 @@ it('shows a notice in a host whose banners arrived between its frame and its eff
   }
   expect(alerts()).not.toHaveLength(0);
   view.unmount();
+  // The banner's spring had asked for one more frame (a timer in the phones' jest setup); it
+  // stops after that. Let it run here, before act is expected again.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
