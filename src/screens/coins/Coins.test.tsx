@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { demoCoins, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
+import { advance, demoCoins, renderWallet, signedIn } from '../../navigation/testing/walletHarness';
 import { Coins } from './Coins';
 
 jest.mock('../../platform/crashReporter', () => ({ captureError: jest.fn() }));
@@ -10,6 +10,15 @@ const rows = () => screen.queryAllByTestId(/^coin-/).map((el) => el.props.testID
 const ticked = () => screen.queryAllByRole('radio', { checked: true }).map((el) => el.props.testID);
 
 beforeEach(() => AsyncStorage.clear());
+// The list draws a new search's rows in batches on a timer (50 ms apart), which on a real clock
+// could fire between two steps of the test, outside act; on jest's clock each search moves it on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Coin name'), text);
+  await advance(50);
+}
 
 describe('the coin choice', () => {
   it('searches case-insensitively and switches the active coin, writing it once', async () => {
@@ -19,11 +28,11 @@ describe('the coin choice', () => {
     ]);
     expect(rows()).toEqual(['coin-mirn', 'coin-tarq', 'coin-mint']);
 
-    fireEvent.changeText(screen.getByPlaceholderText('Coin name'), 'MI');
+    await search('MI');
     expect(rows()).toEqual(['coin-mirn', 'coin-mint']);
-    fireEvent.changeText(screen.getByPlaceholderText('Coin name'), 'zzz');
+    await search('zzz');
     expect(rows()).toEqual([]);
-    fireEvent.changeText(screen.getByPlaceholderText('Coin name'), '');
+    await search('');
 
     // The active coin's row does nothing; another's, name and logo included, makes it active.
     await act(async () => fireEvent.press(screen.getByTestId('coin-mirn')));
