@@ -43,7 +43,10 @@ export function TabBarLandmark({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const node = bar.current as unknown as HTMLElement | null;
     node?.querySelectorAll<HTMLElement>('[role="tab"]').forEach((tab) => {
-      tab.tabIndex = tab.getAttribute('aria-selected') === 'true' ? 0 : -1;
+      const stop = tab.getAttribute('aria-selected') === 'true' ? '0' : '-1';
+      // Compared as attributes: reading `tabIndex` makes the browser bring the page's style up to
+      // date, in the middle of the tap, and writing the same value has it checked again.
+      if (tab.getAttribute('tabindex') !== stop) tab.setAttribute('tabindex', stop);
     });
   });
   return (

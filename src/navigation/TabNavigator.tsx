@@ -59,7 +59,9 @@ const notch = hasNotch();
 
 type TabButtonProps = { tab: TabRouteName; locale: LangCode; focused: boolean };
 
-function TabButton({ tab, locale, focused }: TabButtonProps) {
+// The tab bar draws each button's content twice, chosen and not, and fades between them: each
+// copy keeps its props, so choosing a tab draws none of them again.
+const TabButton = memo(function TabButton({ tab, locale, focused }: TabButtonProps) {
   const { icon: TabIcon, labels } = bottomTabsRoutesMapping[tab];
   return (
     <View style={[styles.button, !focused && styles.unselected]} testID={`${tab}-button`}>
@@ -72,7 +74,7 @@ function TabButton({ tab, locale, focused }: TabButtonProps) {
       </Text>
     </View>
   );
-}
+});
 
 const Tab = createBottomTabNavigator();
 
