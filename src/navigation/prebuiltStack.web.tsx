@@ -1,8 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, useEffect, useState, type ComponentType } from 'react';
+import { Activity, startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { AfterFirstFrame } from '../components/AfterFirstFrame';
+import { whenIdle } from './whenIdle';
 
 /** The tab is mounted with the tab bar, so that its stack can be built before it is chosen. */
 export const prebuiltTabOptions: BottomTabNavigationOptions = { lazy: false };
@@ -10,11 +11,15 @@ export const prebuiltTabOptions: BottomTabNavigationOptions = { lazy: false };
 const noPreparation = () => () => undefined;
 
 /**
- * A tab's stack, built hidden before the tab is first chosen, so the tap only reveals it. React
+ * A tab's stack, built hidden before the tab is first chosen, so the tap only shows it. React
  * builds a hidden part at the lowest priority, in slices behind every update of what is shown,
- * and runs none of its effects until it is revealed. A tab shown from the start (the page was
- * opened on its address) is built as the other tabs are, a frame after it is first drawn.
- * `usePrepare` gives what the tap starts at once, before the reveal (a load the screen needs).
+ * and runs none of its effects until it is revealed; the reveal (the effects, the stack's state
+ * joining the navigator's, which draws the navigators again) comes once the page is idle, while
+ * the tab's scene is still out of the layout, so that a later tap finds the stack whole. A tap
+ * before that reveals it in the task after the tap's own frame. A tab shown from the start (the
+ * page was opened on its address) is built as the other tabs are, a frame after it is first drawn.
+ * `usePrepare` gives what a tap on a stack not yet revealed starts at once (a load the screen
+ * needs).
  */
 export function prebuiltStack(
   Stack: ComponentType,
@@ -33,10 +38,11 @@ export function prebuiltStack(
     const [shownFirst] = useState(focused);
     const [shown, setShown] = useState(focused);
     const prepare = usePrepare();
-    // The tap's own frame shows the tab chosen; the stack is revealed in the task after that
-    // frame, so the two never make one long task.
     useEffect(() => {
-      if (!focused || shown) return undefined;
+      if (shown) return undefined;
+      if (!focused) return whenIdle(() => startTransition(() => setShown(true)));
+      // The tap's own frame shows the tab chosen; the stack is revealed in the task after that
+      // frame, so the two never make one long task.
       prepare();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {

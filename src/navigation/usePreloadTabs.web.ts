@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { ROUTES, type TabRouteName } from './ROUTES';
 import type { TabPreloader } from './usePreloadTabs';
+import { whenIdle } from './whenIdle';
 
 /**
  * The tabs whose stack the browser builds in idle time once the tab bar is up, hidden, so that
@@ -11,19 +12,6 @@ import type { TabPreloader } from './usePreloadTabs';
  * recent (useHistoryList).
  */
 const PRELOADED: readonly TabRouteName[] = [ROUTES.HistoryTab];
-
-// The tab bar's first frame and the dashboard's own loads come first; a page that is never idle
-// still gets its tabs built after this long.
-const IDLE_LIMIT_MS = 2000;
-
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /** Builds the tabs of PRELOADED that the bar shows, once, when the page is first idle. */
 export function usePreloadTabs(preload: TabPreloader, shown: readonly TabRouteName[]): void {
