@@ -44,16 +44,16 @@ afterEach(() => {
 });
 
 describe('the browser text of the live counter', () => {
-  it('writes the ticks of a frame once, a jump onto a figure at once, and nothing after it is gone', async () => {
+  it('writes its first move at once, then the ticks of a frame once, a jump onto a figure at once, and nothing after it is gone', async () => {
     const counter = createCounter(10, 0.5);
     act(() => root.render(<CounterText counter={counter} text={amountText} />));
     const box = container.querySelector('span')!;
+    const sealing = () => [box.style.width, box.style.height, box.style.contain];
+    // The text is there at once; the box is measured at the frame, when the page is laid out.
     expect(box.textContent).toBe('10.00000000');
-    expect([box.style.width, box.style.height, box.style.contain]).toEqual([
-      '132px',
-      '33px',
-      'strict',
-    ]);
+    expect(sealing()).toEqual(['', '', '']);
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect(sealing()).toEqual(['132px', '33px', 'strict']);
 
     const written: string[] = [];
     new MutationObserver(() => written.push(box.textContent ?? '')).observe(box, {
@@ -65,13 +65,15 @@ describe('the browser text of the live counter', () => {
     const settle = () => act(() => Promise.resolve());
 
     counter.tick();
+    await settle();
+    expect(written).toEqual(['10.00500000']);
     counter.tick();
     counter.tick();
     await settle();
-    expect(box.textContent).toBe('10.00000000');
+    expect(box.textContent).toBe('10.00500000');
     act(() => jest.advanceTimersByTime(FRAME_MS));
     await settle();
-    expect(written).toEqual(['10.01500000']);
+    expect(written).toEqual(['10.00500000', '10.01500000']);
 
     // The backend's figure shows as it lands, even with a tick waiting for the frame.
     counter.tick();
@@ -83,7 +85,7 @@ describe('the browser text of the live counter', () => {
     // A longer text is measured into a new box.
     counter.set(100.25);
     await settle();
-    expect(written).toEqual(['10.01500000', '99.50000000', '100.25000000']);
+    expect(written).toEqual(['10.00500000', '10.01500000', '99.50000000', '100.25000000']);
     expect([box.style.width, box.style.contain]).toEqual(['144px', 'strict']);
 
     // Written while its screen is hidden, the box stays open rather than sealed at no size, and

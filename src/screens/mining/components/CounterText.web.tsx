@@ -58,8 +58,19 @@ export function CounterText({ counter, text }: CounterTextProps) {
       }
       shown = next;
     });
-    writes.now();
-    const leave = counter.subscribe((jump) => (jump ? writes.now() : writes.later()));
+    // Measured at the next frame, when the page is laid out anyway: measuring now would lay the
+    // whole newly shown screen out inside the tap's own task.
+    shown = text(counter.amount());
+    element.textContent = shown;
+    writes.later();
+    // The first move is written as it comes too: it is the sign that the counter runs, and a
+    // frame's wait would hold it back by as much as a frame.
+    let moved = false;
+    const leave = counter.subscribe((jump) => {
+      if (jump || !moved) writes.now();
+      else writes.later();
+      moved = true;
+    });
     return () => {
       leave();
       writes.stop();
