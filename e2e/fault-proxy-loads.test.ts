@@ -84,7 +84,6 @@ test('failing posmining and history loads show no zeros and no "Nothing found"',
     matches: apiCall('GET', /^\/api\/txs\?type=/),
     fault: { kind: 'answer', status: 503, body: '' },
   });
-  await openWallet(opened);
   const failures: Fault[] = [
     { kind: 'answer', status: 500, body: '{"errors":{"message":"internal"}}' },
     { kind: 'answer', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
@@ -95,6 +94,8 @@ test('failing posmining and history loads show no zeros and no "Nothing found"',
     { kind: 'truncate' },
   ];
   let index = 0;
+  // From the start too: the posmining figure is asked for when the tab is built, before it is
+  // chosen.
   proxy().add({
     name: 'posmining',
     matches: apiCall('GET', /^\/api\/coins\/mirn\/posmining$/),
@@ -103,6 +104,7 @@ test('failing posmining and history loads show no zeros and no "Nothing found"',
       return failures[index++ % failures.length]!;
     },
   });
+  await openWallet(opened);
   await page.getByTestId('tab-MiningTab').click();
   await proxy().taken('posmining', 3);
   await expect(mining(page, 'balance-main')).toHaveText('— MIRN');
