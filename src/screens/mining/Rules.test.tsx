@@ -81,8 +81,7 @@ it('shows dashes, never zeros, while no record has come, and loads again on focu
   getPosmining.mockResolvedValue(record(0.57, 95));
   act(() => navigation.navigate('Reinvest'));
   await advance(0);
-  // Focus comes back with the screen, and with it a new request.
-  await act(async () => navigation.goBack());
+  act(() => navigation.goBack());
   await advance(0);
   expect(rows()[2]).toBe('Correction coefficient: -5%');
 });
