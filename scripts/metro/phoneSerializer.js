@@ -14,6 +14,9 @@
 // tree shaking has used the marks to keep what it must, they are set aside for the final
 // transform, as React Native's own inline requires do: a module runs when its first export is
 // used, and an import kept only for its side effects (`import './x'`) stays where it is.
+//
+// That final transform is also where each module gets its exports and import helpers; on the
+// phones a pass after it makes them cheaper in bytecode (scripts/metro/exportsByAssignment.js).
 const {
   environmentVariableSerializerPlugin,
   serverPreludeSerializerPlugin,
@@ -28,6 +31,8 @@ const {
   withSerializerPlugins,
 } = require('@expo/metro-config/build/serializer/withExpoSerializers');
 const { env } = require('@expo/metro-config/build/env');
+const transformWorker = require('@expo/metro-config/build/transform-worker/metro-transform-worker');
+const { withExportsByAssignment } = require('./exportsByAssignment');
 
 // Enough for the deepest chain of re-exporting indexes in the phone bundles (four passes settle
 // them); a bound, so that a pass that keeps changing something cannot hold the build.
@@ -74,6 +79,18 @@ function giveMarksBack(entryPoint, preModules, graph, options) {
   return [entryPoint, preModules, graph, options];
 }
 
+// The final transform takes the import-export step from this module's exports each time it runs,
+// for every platform: the phones' modules get the pass after it.
+transformWorker.applyImportSupport = withExportsByAssignment(transformWorker.applyImportSupport);
+
+/** The phone bundles' polyfills: Expo's, and the helpers that the pass above makes modules call. */
+function withModuleInterop(getPolyfills) {
+  return (options) => [
+    ...getPolyfills(options),
+    ...(options.platform === 'web' ? [] : [require.resolve('./moduleInterop')]),
+  ];
+}
+
 /**
  * Expo's default Metro configuration (`getDefaultConfig` of expo/metro-config, with its options)
  * whose serializer inlines every import on the phones.
@@ -83,6 +100,7 @@ function withPhoneSerializer(getDefaultConfig) {
     const config = getDefaultConfig(projectRoot, options);
     // The serializer Expo made is replaced whole, from the same steps.
     config.serializer.customSerializer = null;
+    config.serializer.getPolyfills = withModuleInterop(config.serializer.getPolyfills);
     return withSerializerPlugins(
       config,
       [

@@ -118,6 +118,17 @@ for (const [index, { name, settings: buildSettings }] of builds.entries()) {
           [],
         );
       });
+
+      it('exports by assignment what never changes, and shares the import helpers', () => {
+        // scripts/metro/exportsByAssignment.js: a getter per export, each a function of its own in
+        // the bytecode, were over 2,000. Those left read a binding assigned again.
+        const getters = bundle.code.match(/get:function\(\)\{return [\w$]+\}/g) ?? [];
+        assert.ok(getters.length < 50, `${getters.length} exports read through getters`);
+        // The namespace helper is written once, where the shared one is defined.
+        const namespaceHelpers = bundle.code.match(/if\((\w)&&\1\.__esModule\)return \1;/g) ?? [];
+        assert.ok(namespaceHelpers.length <= 1, `${namespaceHelpers.length} namespace helpers`);
+        assert.match(bundle.code, /__appInteropNamespace\(/);
+      });
     }
 
     it('holds no test code', () => {
