@@ -1,14 +1,15 @@
 import { act, render, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { api } from '../api/client';
 import { captureError } from '../platform/crashReporter';
-import { AppStateProvider, useAppState, type AppStatePair } from './AppState';
+import { AppStateProvider, useAppDispatch, useAppState, type AppStatePair } from './AppState';
 import { initialState } from './appStateReducer';
 
 jest.mock('../platform/crashReporter', () => ({ captureError: jest.fn() }));
 
 const systemAnswer = { maintenance: false, rates: { mirn: 0.5 }, usd_rate: 0.01 };
 
-function renderStore() {
+function renderStoreWith(other: ReactNode) {
   const seen: AppStatePair[] = [];
   function Probe() {
     seen.push(useAppState());
@@ -17,10 +18,13 @@ function renderStore() {
   render(
     <AppStateProvider>
       <Probe />
+      {other}
     </AppStateProvider>,
   );
   return { latest: () => seen[seen.length - 1] };
 }
+
+const renderStore = () => renderStoreWith(null);
 
 describe('fetchSystem', () => {
   let now = 1_800_000_000_000;
@@ -93,4 +97,20 @@ it('gives the initial record and inert operations outside the store', async () =
   await state.fetchSystem(true);
   expect(system).not.toHaveBeenCalled();
   expect(result.current[0].activeCoin).toBe('');
+});
+
+it('gives a screen that only dispatches the store’s dispatch, and never draws it again for a change', () => {
+  let draws = 0;
+  let send: ReturnType<typeof useAppDispatch> = () => undefined;
+  function Sender() {
+    draws += 1;
+    send = useAppDispatch();
+    return null;
+  }
+  const store = renderStoreWith(<Sender />);
+  act(() => send({ type: 'SELECT_COIN', payload: 'mirn' }));
+  expect(store.latest()[0].activeCoin).toBe('mirn');
+  act(() => send({ type: 'SELECT_COIN', payload: 'other' }));
+  expect(store.latest()[0].activeCoin).toBe('other');
+  expect(draws).toBe(1);
 });

@@ -23,6 +23,9 @@ const SYSTEM_THROTTLE_MS = 60000;
 
 const outsideTheStore: AppStatePair = [initialState, () => undefined];
 const AppStateContext = createContext<AppStatePair>(outsideTheStore);
+// The dispatch alone never changes: a screen that only sends actions is not drawn again for
+// every answer that reaches the store.
+const AppDispatchContext = createContext<AppDispatch>(outsideTheStore[1]);
 
 /**
  * The throttle compares against the record this operation is attached to, so a caller holding
@@ -54,10 +57,19 @@ export function AppStateProvider({ children, held }: AppStateProviderProps) {
     ],
     [state],
   );
-  return <AppStateContext.Provider value={pair}>{children}</AppStateContext.Provider>;
+  return (
+    <AppDispatchContext.Provider value={dispatch}>
+      <AppStateContext.Provider value={pair}>{children}</AppStateContext.Provider>
+    </AppDispatchContext.Provider>
+  );
 }
 
 /** The current record and the dispatch; outside the store, `initialState` and a no-op. */
 export function useAppState(): AppStatePair {
   return useContext(AppStateContext);
+}
+
+/** The store's dispatch alone, for a screen that never reads the record. */
+export function useAppDispatch(): AppDispatch {
+  return useContext(AppDispatchContext);
 }

@@ -6,7 +6,7 @@ import { useAppLocales } from '../../locales/AppLocales';
 import { useSwallowHardwareBack } from '../../platform/backHandler';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
-import { useAppState } from '../../state/AppState';
+import { useAppDispatch } from '../../state/AppState';
 import { PIN_SET, setAppPin } from '../../state/appPin';
 import { Header } from './components/Header';
 import { Keyboard } from './components/Keyboard';
@@ -22,7 +22,7 @@ export function SetPin() {
   useNoScreenCapture('pin-setup');
   useSwallowHardwareBack();
   const { STRINGS } = useAppLocales();
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const [state, send] = useReducer(pinSetupReducer, initialPinSetup);
   const saving = useRef(false);
   const entry = currentEntry(state);

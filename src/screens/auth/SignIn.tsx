@@ -12,7 +12,7 @@ import type { LangCode } from '../../locales/STRINGS';
 import { ROUTES } from '../../navigation/ROUTES';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
-import { useAppState } from '../../state/AppState';
+import { useAppDispatch } from '../../state/AppState';
 import type { AuthFaceProps } from './authRoutes';
 import { AuthField } from './components/AuthField';
 import { AuthForm } from './components/AuthForm';
@@ -33,7 +33,7 @@ type SignInProps = AuthFaceProps & {
 
 export function SignIn({ navigation, handleChangeAuthType, lock, onFailure }: SignInProps) {
   const { STRINGS, locale, changeLang } = useAppLocales();
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);

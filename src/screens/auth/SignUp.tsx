@@ -8,7 +8,7 @@ import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
-import { useAppState } from '../../state/AppState';
+import { useAppDispatch } from '../../state/AppState';
 import type { AuthFaceProps } from './authRoutes';
 import { AuthField } from './components/AuthField';
 import { AuthForm } from './components/AuthForm';
@@ -20,7 +20,7 @@ const EMAIL_EXISTS = 'email_exists';
 
 export function SignUp({ navigation, handleChangeAuthType }: AuthFaceProps) {
   const { STRINGS, locale } = useAppLocales();
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

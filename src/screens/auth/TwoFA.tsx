@@ -14,7 +14,7 @@ import { useHardwareBack } from '../../platform/backHandler';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
 import { useKeyPress } from '../../platform/keys';
-import { useAppState } from '../../state/AppState';
+import { useAppDispatch } from '../../state/AppState';
 import { StyleGuide } from '../../theme/StyleGuide';
 import type { AuthNavigation, TwoFARoute } from './authRoutes';
 import { CodeEntry, type CodeEntryHandle } from './components/CodeEntry';
@@ -31,7 +31,7 @@ type TwoFAProps = { navigation: AuthNavigation; route: TwoFARoute };
 export function TwoFA({ navigation, route }: TwoFAProps) {
   const { STRINGS } = useAppLocales();
   const labels = useLabels();
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const { keyboardOpened } = useKeyboard();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);

@@ -18,7 +18,7 @@ import { useAppLocales } from '../../locales/AppLocales';
 import { upperText } from '../../locales/caseText';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { hapticsFeedback } from '../../platform/haptics';
-import { useAppState } from '../../state/AppState';
+import { useAppDispatch } from '../../state/AppState';
 import { signOutOnPinLock } from '../../state/signOutOnPinLock';
 import { StyleGuide } from '../../theme/StyleGuide';
 import {
@@ -38,7 +38,7 @@ export const navigationOptions = hiddenHeaderOptions;
 export function PinCode() {
   useNoScreenCapture('pin-code');
   const { STRINGS, locale } = useAppLocales();
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const { top } = useSafeAreaInsets();
   const [fields, setFields] = useState<PinFields>(emptyPinFields);
   const [busy, setBusy] = useState(false);

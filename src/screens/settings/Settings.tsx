@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useHardwareBackCloses } from '../../platform/backHandler';
 import { confirmDestructive } from '../../platform/confirm';
 import { captureError } from '../../platform/crashReporter';
-import { useAppState } from '../../state/AppState';
+import { useAppDispatch } from '../../state/AppState';
 import { signOut } from '../../state/signOut';
 import { Chevron } from '../../theme/icons/Chevron';
 import { AskBiometricsAndroid } from '../auth/components/AskBiometricsAndroid';
@@ -72,7 +72,7 @@ function Row({ label, value, children, onPress, testID }: RowProps) {
 /** The settings menu: language, biometric unlock, currency, support, account PIN, sign-out. */
 export function Settings() {
   const { STRINGS, locale, changeLang } = useAppLocales();
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const { open } = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const [sheetOpen, setSheetOpen] = useState(false);
