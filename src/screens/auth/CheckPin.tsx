@@ -9,7 +9,7 @@ import { needsLegacyBiometric } from '../../platform/biometrics';
 import { confirmDestructive } from '../../platform/confirm';
 import { captureError } from '../../platform/crashReporter';
 import { hapticsFeedback } from '../../platform/haptics';
-import { useAppState } from '../../state/AppState';
+import { useAppDispatch } from '../../state/AppState';
 import { clearItem, StorageKeys } from '../../state/preferences';
 import {
   clearAppPin,
@@ -46,7 +46,7 @@ import { useNoScreenCapture } from '../../platform/screenCapture';
 export function CheckPin() {
   useNoScreenCapture('pin-check');
   const { STRINGS, locale } = useAppLocales();
-  const [, dispatch] = useAppState();
+  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [record, setRecord] = useState<AppPinRecord | null>(null);
   const [recordMissing, setRecordMissing] = useState(false);
@@ -152,9 +152,15 @@ export function CheckPin() {
         return;
       case 'check': {
         if (record === null || checking.current) return;
+        const answer = checkAppPin(record, code);
+        if (typeof answer === 'boolean') {
+          if (answer) void unlock();
+          else wrongPin();
+          return;
+        }
         checking.current = true;
         setInCheck(true);
-        void checkAppPin(record, code)
+        void answer
           .then((right) => (right ? unlock() : wrongPin()))
           .catch(captureError)
           .finally(() => {

@@ -40,7 +40,7 @@ describe.each([
     rerender({ code: '1234' });
     expect(check).toHaveBeenCalledTimes(aheadCalls);
 
-    await expect(result.current(record, '1234')).resolves.toBe(true);
+    await expect(Promise.resolve(result.current(record, '1234'))).resolves.toBe(true);
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenLastCalledWith(record, '1234');
   });
@@ -54,12 +54,48 @@ describe.each([
     );
     rerender({ code: '123' });
     check.mockResolvedValue(false);
-    await expect(result.current(record, '1235')).resolves.toBe(false);
+    await expect(Promise.resolve(result.current(record, '1235'))).resolves.toBe(false);
     expect(check).toHaveBeenLastCalledWith(record, '1235');
 
     rerender({ code: '1234' });
     await result.current(record, '1234');
     await result.current(record, '1234');
     expect(check).toHaveBeenCalledTimes(allCalls);
+  });
+});
+
+describe('an answer hashed ahead', () => {
+  beforeEach(() => (hashing.offThread = true));
+
+  it.each([true, false])(
+    'is given as it is (%s) once the hash has ended, and as the pending hash before',
+    async (right) => {
+      let finish: (value: boolean) => void = () => undefined;
+      check.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
+      const { result, rerender } = renderHook(
+        ({ code }: { code: string }) => usePinCheckAhead(record, code),
+        { initialProps: { code: '1234' } },
+      );
+      const early = result.current(record, '1234');
+      expect(early).toBeInstanceOf(Promise);
+
+      rerender({ code: '123' });
+      rerender({ code: '1234' });
+      finish(right);
+      await Promise.resolve();
+      // Apply acts on it in the same task: no hash, no waiting.
+      expect(result.current(record, '1234')).toBe(right);
+      await expect(early).resolves.toBe(right);
+    },
+  );
+
+  it('is never taken for a PIN typed after it, nor for a failed hash', async () => {
+    check.mockRejectedValueOnce(new Error('no key')).mockResolvedValue(false);
+    const { result } = renderHook(() => usePinCheckAhead(record, '1234'));
+    await Promise.resolve();
+    const answer = result.current(record, '1234');
+    expect(answer).toBeInstanceOf(Promise);
+    await expect(answer).rejects.toThrow('no key');
+    expect(result.current(record, '1234')).toBeInstanceOf(Promise);
   });
 });
