@@ -100,6 +100,35 @@ const phoneRedirects = [
     to: 'scripts/metro/navigationScreens.js',
   },
   {
+    // No screen shows a title bar (each draws its own top): the stack's header container, and the
+    // presets' title bar animations, give way to stand-ins that draw nothing.
+    from: (origin) =>
+      origin.endsWith(inPackage('@react-navigation/stack/lib/module/views/Stack/StackView.js')),
+    request: (name) => name === '../Header/HeaderContainer.js',
+    to: 'src/platform/shims/HeaderContainer.tsx',
+  },
+  {
+    from: (origin) => origin.includes(inPackage('@react-navigation/stack/')),
+    request: (name) => name.endsWith('/HeaderStyleInterpolators.js'),
+    to: 'src/platform/shims/noHeaderStyleInterpolators.ts',
+  },
+  {
+    // And the navigators' shared elements are the ones they use, the title bar a stand-in too.
+    from: (origin) =>
+      ['@react-navigation/stack/', '@react-navigation/bottom-tabs/'].some((name) =>
+        origin.includes(inPackage(name)),
+      ),
+    request: (name) => name === '@react-navigation/elements',
+    to: 'scripts/metro/navigationElements.js',
+  },
+  {
+    // The navigators ask their colour library for an alpha, a mix and a shade of a theme colour; a
+    // helper of a few lines answers those (the library parses and converts every colour model).
+    from: (origin) => origin.includes(inPackage('@react-navigation/')),
+    request: (name) => name === 'color',
+    to: 'src/platform/shims/color.ts',
+  },
+  {
     // The crash reporter's start names its parts itself (src/platform/phoneReporterIntegrations.ts):
     // the library's list of defaults, never asked for then, would bring every part it has.
     from: (origin) => origin.endsWith(inPackage('@sentry/react-native/dist/js/sdk.js')),

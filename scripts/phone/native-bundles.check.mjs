@@ -97,6 +97,13 @@ for (const [index, { name, settings: buildSettings }] of builds.entries()) {
         /\/date-fns\/locale\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/,
         /\/react-native-svg\/src\/(xml|deprecated|elements\/Text)\.tsx?$/,
         /\/react-native-screens\/src\/components\/(ScreenStack|SearchBar)\.tsx$/,
+        // The navigators' title bar, its parts and animations, and the index of the shared elements
+        // that names them all: no screen shows a title bar.
+        /\/@react-navigation\/stack\/lib\/module\/(views\/Header\/HeaderContainer|TransitionConfigs\/HeaderStyleInterpolators)\.js$/,
+        /\/@react-navigation\/elements\/lib\/module\/(index|Header\/Header(BackButton|Background|Button|Icon|SearchBar|Title)?|MaskedView\w*)\.js$/,
+        /\/@react-navigation\/elements\/lib\/module\/assets\//,
+        // The colour library, for which the navigators get a helper of their own.
+        /\/node_modules\/color(-convert|-string|-name)?\//,
       ];
       assert.deepEqual(
         sources.filter((source) => unused.some((pattern) => pattern.test(source))),
@@ -128,6 +135,16 @@ for (const [index, { name, settings: buildSettings }] of builds.entries()) {
         const namespaceHelpers = bundle.code.match(/if\((\w)&&\1\.__esModule\)return \1;/g) ?? [];
         assert.ok(namespaceHelpers.length <= 1, `${namespaceHelpers.length} namespace helpers`);
         assert.match(bundle.code, /__appInteropNamespace\(/);
+      });
+
+      it("holds none of the stack's title bar", () => {
+        // Its index names the title bar, which nothing draws once its container is a stand-in.
+        assert.deepEqual(
+          sources.filter((source) =>
+            /\/@react-navigation\/stack\/lib\/module\/views\/Header\//.test(source),
+          ),
+          [],
+        );
       });
     }
 
