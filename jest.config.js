@@ -44,6 +44,8 @@ const phoneBehaviourTests = [
   'components/animation/IntroScene.test.tsx',
   // The phones share the payment form alone; the web adds the page's link to it (shareLink.web).
   'screens/transfer/receiveRequest.test.tsx',
+  // The phones' navigation container without addresses: the browser's takes its links.
+  'platform/shims/useLinking.test.tsx',
   // The Android back button on the auth screens: a browser's back button walks the page's history.
   'screens/auth/hardwareBack.test.tsx',
   // The icons' view box and size as react-native-svg hands them to the phones' native view; the

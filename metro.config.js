@@ -129,6 +129,28 @@ const phoneRedirects = [
     to: 'src/platform/shims/color.ts',
   },
   {
+    // No screen has an address on a phone (src/navigation/historyLinking.ts): the core's address
+    // parsers, the container's link handling and the navigators' address builder give way to
+    // stand-ins.
+    from: (origin) => origin.endsWith(inPackage('@react-navigation/core/lib/module/index.js')),
+    request: (name) =>
+      ['getActionFromState', 'getPathFromState', 'getStateFromPath', 'validatePathConfig'].some(
+        (part) => name === `./${part}.js`,
+      ),
+    to: 'src/platform/shims/noScreenAddresses.ts',
+  },
+  {
+    from: (origin) =>
+      origin.endsWith(inPackage('@react-navigation/native/lib/module/NavigationContainer.js')),
+    request: (name) => name === './useLinking',
+    to: 'src/platform/shims/useLinking.ts',
+  },
+  {
+    from: (origin) => origin.includes(inPackage('@react-navigation/native/lib/module/')),
+    request: (name) => name === './useLinkBuilder.js',
+    to: 'src/platform/shims/useLinkBuilder.ts',
+  },
+  {
     // The crash reporter's start names its parts itself (src/platform/phoneReporterIntegrations.ts):
     // the library's list of defaults, never asked for then, would bring every part it has.
     from: (origin) => origin.endsWith(inPackage('@sentry/react-native/dist/js/sdk.js')),

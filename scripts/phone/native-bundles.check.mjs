@@ -102,6 +102,10 @@ for (const [index, { name, settings: buildSettings }] of builds.entries()) {
         /\/@react-navigation\/stack\/lib\/module\/(views\/Header\/HeaderContainer|TransitionConfigs\/HeaderStyleInterpolators)\.js$/,
         /\/@react-navigation\/elements\/lib\/module\/(index|Header\/Header(BackButton|Background|Button|Icon|SearchBar|Title)?|MaskedView\w*)\.js$/,
         /\/@react-navigation\/elements\/lib\/module\/assets\//,
+        // The parsers of screens' addresses, and the link handling around them: no screen has an
+        // address on a phone.
+        /\/@react-navigation\/core\/lib\/module\/(getStateFromPath|getPathFromState|getActionFromState|validatePathConfig|getPatternParts|queryString)\.js$/,
+        /\/@react-navigation\/native\/lib\/module\/(useLinking(\.native)?|useLinkBuilder|extractPathFromURL)\.js$/,
         // The colour library, for which the navigators get a helper of their own.
         /\/node_modules\/color(-convert|-string|-name)?\//,
       ];
