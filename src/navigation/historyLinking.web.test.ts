@@ -1,4 +1,4 @@
-import { pathFromState, stateFromPath } from './historyLinking.web';
+import { historyLinking, pathFromState, stateFromPath } from './historyLinking.web';
 
 const tab = (name: string, stack?: { name: string; params?: object }[]) => ({
   name,
@@ -58,4 +58,13 @@ describe('browser addresses of the wallet screens', () => {
   it('an unknown address opens nothing of its own', () => {
     expect(stateFromPath('/2FA')).toBeUndefined();
   });
+});
+
+it('keeps one set of options for the open wallet and one for the rest', () => {
+  expect(historyLinking(true)).toBe(historyLinking(true));
+  expect(historyLinking(false)).toBe(historyLinking(false));
+  expect([historyLinking(true)?.enabled, historyLinking(false)?.enabled]).toEqual([true, false]);
+  expect(historyLinking(true)?.getPathFromState?.({ routes: [tab('HistoryTab')] }, undefined)).toBe(
+    '/history',
+  );
 });

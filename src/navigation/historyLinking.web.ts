@@ -95,10 +95,16 @@ export function stateFromPath(path: string): AddressedState | undefined {
  * opens the screen the address names (see useAddressedScreen).
  */
 export function historyLinking(walletOpen: boolean): LinkingOptions<ParamListBase> | undefined {
-  return {
-    enabled: walletOpen,
-    prefixes: [],
-    getPathFromState: (state) => pathFromState(state as LinkState),
-    getStateFromPath: (path) => stateFromPath(path),
-  };
+  return walletOpen ? walletLinking.open : walletLinking.closed;
 }
+
+const linkingOptions = (enabled: boolean): LinkingOptions<ParamListBase> => ({
+  enabled,
+  prefixes: [],
+  getPathFromState: (state) => pathFromState(state as LinkState),
+  getStateFromPath: (path) => stateFromPath(path),
+});
+
+// One object for each: the navigation container hands its options down in a context, whose every
+// reader (each tab's button among them) is drawn again when it gets another object.
+const walletLinking = { open: linkingOptions(true), closed: linkingOptions(false) };
