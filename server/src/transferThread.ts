@@ -62,6 +62,7 @@ export function startTransferThread(db: Db, path: string): Transfers {
   const waiting = new Map<number, Waiting>();
   let lastId = 0;
   let alive = true;
+  let stopping = false;
   const worker = new Worker(BOOT, { eval: true, execArgv: [], workerData: { path } });
   worker.unref();
 
@@ -101,7 +102,7 @@ export function startTransferThread(db: Db, path: string): Transfers {
 
   return {
     book: (request, now) => {
-      if (!alive) return inline.book(request, now);
+      if (!alive || stopping) return inline.book(request, now);
       return new Promise<TransferOutcome>((resolve, reject) => {
         lastId += 1;
         waiting.set(lastId, { resolve, reject });
@@ -109,7 +110,9 @@ export function startTransferThread(db: Db, path: string): Transfers {
       });
     },
     stop: () => {
-      if (alive) worker.postMessage('stop');
+      // The thread answers what it was handed before it stops; nothing is handed to it after.
+      if (alive && !stopping) worker.postMessage('stop');
+      stopping = true;
       return exited;
     },
   };
