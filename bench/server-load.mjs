@@ -13,6 +13,9 @@
 //   node --import tsx bench/server-load.mjs [--duration 5] [--rounds 3] [--connections 10]
 //     [--route 'POST /txs'] [--cpu-prof DIR]
 //
+// Each round of a transfer route also counts the synced commits of one row that the disk takes
+// per second (bench/lib/syncedCommits.mjs), the pace a durable transfer cannot beat.
+//
 // `--route` measures that route alone; `--cpu-prof` writes a CPU profile of the backend's process
 // (Node's own `--cpu-prof`) into DIR when it stops, to be opened in Chromium's developer tools.
 import autocannon from 'autocannon';
@@ -26,6 +29,7 @@ import { loadConfig } from '../server/src/config.ts';
 import { openDatabase } from '../server/src/db.ts';
 import { seedBulkHistory, seedDatabase, SEED_ADDRESSES } from '../server/src/seed.ts';
 import { median, ROOT, startBackend } from './lib/harness.mjs';
+import { syncedCommitsPerSecond } from './lib/syncedCommits.mjs';
 
 /** Starts bench/lib/bareServer.mjs with the recorded answers; gives its address and a stop. */
 async function startBare(answersFile) {
@@ -164,6 +168,7 @@ try {
     '\n| route | backend req/s | p99 | bare fastify req/s | backend ÷ bare | each round | failed |',
   );
   console.log('|---|---|---|---|---|---|---|');
+  const commits = [];
   for (const [title, options] of ROUTES) {
     if (values.route !== undefined && values.route !== title) continue;
     // In turn, so that the machine's load weighs on both alike.
@@ -172,6 +177,10 @@ try {
       const real = await run(base, title, options);
       const yardstick = await run(bare.url, title, options);
       rounds.push({ real, yardstick, ratio: real.requests.average / yardstick.requests.average });
+      if (options.method === 'POST') {
+        const synced = syncedCommitsPerSecond(dir, 1000 * Number(values.duration));
+        commits.push({ title, synced, ratio: real.requests.average / synced });
+      }
     }
     const failed = rounds.reduce(
       (sum, { real }) => sum + real.non2xx + real.errors + real.timeouts,
@@ -181,6 +190,19 @@ try {
     console.log(
       `| ${title} | ${middle(({ real }) => real.requests.average).toFixed(0)} | ${middle(({ real }) => real.latency.p99)} ms | ${middle(({ yardstick }) => yardstick.requests.average).toFixed(0)} | ${middle(({ ratio }) => ratio).toFixed(2)}× | ${rounds.map(({ ratio }) => ratio.toFixed(2)).join(', ')} | ${failed} |`,
     );
+  }
+  if (commits.length > 0) {
+    // A transfer is a synced commit: against the disk's own pace in the same rounds.
+    console.log(
+      '\n| route | synced commits/s of one row, same rounds | backend ÷ that | each round |',
+    );
+    console.log('|---|---|---|---|');
+    for (const title of new Set(commits.map((entry) => entry.title))) {
+      const own = commits.filter((entry) => entry.title === title);
+      console.log(
+        `| ${title} | ${median(own.map(({ synced }) => synced)).toFixed(0)} | ${median(own.map(({ ratio }) => ratio)).toFixed(2)}× | ${own.map(({ ratio }) => ratio.toFixed(2)).join(', ')} |`,
+      );
+    }
   }
 } finally {
   bare?.stop();
