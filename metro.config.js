@@ -168,6 +168,26 @@ const phoneRedirects = [
     request: (name) => name === './touchevents',
     to: 'src/platform/shims/TouchEventBoundary.tsx',
   },
+  // Logs and metrics, which the phone starts switched off (src/platform/crashReporter.ts): their
+  // buffers, envelopes and attribute encoding never run.
+  ...[
+    ['logs/internal', 'logsOff'],
+    ['metrics/internal', 'metricsOff'],
+    ['logs/public-api', 'loggerOff'],
+  ].map(([part, standIn]) => ({
+    from: (origin) => origin.includes(inPackage('@sentry/core/build/esm/')),
+    request: (name) => name.endsWith(`/${part}.js`),
+    to: `scripts/metro/reporter/${standIn}.js`,
+  })),
+  {
+    // The browser instruments that request tracing and breadcrumbs take: the page load metrics
+    // (web vitals) and the page's click and history instruments never run on a phone.
+    from: (origin) =>
+      origin.endsWith(inPackage('@sentry-internal/browser-utils/build/esm/index.js')),
+    request: (name) =>
+      ['./metrics/instrument.js', './instrument/dom.js', './instrument/history.js'].includes(name),
+    to: 'scripts/metro/reporter/browserInstruments.js',
+  },
 ];
 
 // The phone reporter's screen replay is recorded by the native SDKs; the browser recorder that

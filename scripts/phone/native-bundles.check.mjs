@@ -122,8 +122,10 @@ for (const [index, { name, settings: buildSettings }] of builds.entries()) {
       it("holds none of the crash reporter's parts that the phone never runs", () => {
         // Its feedback screens, profiling, screenshots and frame measures, and the browser's own
         // feedback and replay: the package's index and its list of defaults would bring them all.
+        // Then the logs and metrics it starts without, and the browser's page load metrics and
+        // page instruments.
         const unused =
-          /\/@sentry\/react-native\/dist\/js\/(feedback|profiling|touchevents|integrations\/(default|exports|screenshot|viewhierarchy)|tracing\/integrations)\b|\/@sentry-internal\/(feedback|replay)/;
+          /\/@sentry\/react-native\/dist\/js\/(feedback|profiling|touchevents|integrations\/(default|exports|screenshot|viewhierarchy)|tracing\/integrations)\b|\/@sentry-internal\/(feedback|replay)|\/@sentry\/core\/build\/esm\/(logs|metrics)\/|\/@sentry-internal\/browser-utils\/build\/esm\/(metrics\/(web-vitals\/(getCLS|getINP|getLCP|onFCP|onTTFB)|instrument)|instrument\/(dom|history))\b/;
         assert.deepEqual(
           sources.filter((source) => unused.test(source)),
           [],

@@ -1,4 +1,4 @@
-import { getClient } from '@sentry/core';
+import { getClient, logger, metrics } from '@sentry/core';
 import type { Transport } from '@sentry/core';
 
 import { captureError, initCrashReporter } from './crashReporter';
@@ -96,6 +96,22 @@ describe('the phone crash reporter', () => {
       const report = mockSent.find((body) => body.includes('refreshToken'));
       expect(report).toContain('"type":"event"');
       expect(report).not.toContain(TOKEN);
+    });
+
+    it('records no logs or metrics, whose buffers the phone bundle leaves out', async () => {
+      logger.warn('a log line');
+      metrics.count('a.counter', 1);
+      await getClient()?.flush(1000);
+      expect(getClient()?.getOptions()).toMatchObject({ enableLogs: false, enableMetrics: false });
+      const items = mockSent.flatMap((body) =>
+        body.split('\n').flatMap((line) => {
+          const type = (JSON.parse(line) as { type?: unknown }).type;
+          return typeof type === 'string' ? [type] : [];
+        }),
+      );
+      expect(items).not.toContain('log');
+      expect(items).not.toContain('trace_metric');
+      expect(mockSent.join('\n')).not.toMatch(/a log line|a\.counter/);
     });
 
     it('scrubs errors, breadcrumbs and traces alike', () => {

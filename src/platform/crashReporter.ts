@@ -20,6 +20,10 @@ export function initCrashReporter(): void {
     defaultIntegrations: false,
     integrations: [...phoneReporterIntegrations(), navigationIntegration],
     sendDefaultPii: false,
+    // The phone sends errors and traces alone; the bundle holds no logs or metrics buffer
+    // (metro.config.js).
+    enableLogs: false,
+    enableMetrics: false,
     // Secrets never leave the phone, even if a caller hands one over by mistake.
     beforeSend: (event) => scrubSecrets(event),
     // Traces carry route and request data of their own: they pass the same scrubber.
