@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Coin } from '../../api/records';
+import { readText, type Coin } from '../../api/records';
 import { defaultCoin } from '../../api/settings';
 import { Devider } from '../../components/Devider';
 import { Gradient } from '../../components/Gradient';
@@ -11,6 +11,7 @@ import { Icon } from '../../components/kit/Icon';
 import { IconButton } from '../../components/kit/IconButton';
 import { Layout } from '../../components/kit/Layout';
 import { Text } from '../../components/kit/Text';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { useAppLocales } from '../../locales/AppLocales';
 import { hiddenHeaderOptions } from '../../navigation/stackOptions';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -75,6 +76,8 @@ export function Coins() {
   const [search, setSearch] = useState('');
 
   const shown = filterCoins(coins, search);
+  // The backend may list a coin twice: both rows are drawn, as they came.
+  const rowKeys = uniqueKeys(shown.map((coin) => readText(coin.symbol)));
 
   const select = (symbol: string) => selectCoin(dispatch, symbol);
   const keys = useRovingFocus(
@@ -112,7 +115,7 @@ export function Coins() {
         <Devider />
         <FlatList
           data={shown}
-          keyExtractor={(coin, index) => coin.symbol ?? `coin-${index}`}
+          keyExtractor={(_coin, index) => rowKeys[index] ?? ''}
           accessibilityRole="radiogroup"
           aria-label={STRINGS.home.coinsSelect}
           renderItem={({ item, index }) => (

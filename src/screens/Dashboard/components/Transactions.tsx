@@ -6,6 +6,7 @@ import { readText, type Transaction as TransactionRecord } from '../../../api/re
 import { Button } from '../../../components/kit/Button';
 import { Text } from '../../../components/kit/Text';
 import { notifyFailure, reportFailure } from '../../../lib/failures';
+import { uniqueKeys } from '../../../lib/uniqueKeys';
 import { useAppLocales } from '../../../locales/AppLocales';
 import { upperText } from '../../../locales/caseText';
 import type { Strings } from '../../../locales/STRINGS';
@@ -58,6 +59,8 @@ export function Transactions({ handleOpen, handleNavigateToHistory }: Transactio
   }, [activeCoin, STRINGS, dispatch]);
 
   const myAddress = readText(user?.address);
+  // A transaction the backend sends twice is drawn twice: both rows are data.
+  const keys = uniqueKeys(transactions.latest.map((tx) => readText(tx.hash)));
   return (
     <View style={styles.list}>
       <Text style={styles.heading}>{STRINGS.home.lastTransactions}</Text>
@@ -67,7 +70,7 @@ export function Transactions({ handleOpen, handleNavigateToHistory }: Transactio
         <>
           {transactions.latest.map((tx, index) => (
             <Transaction
-              key={readText(tx.hash) || `row-${index}`}
+              key={keys[index]}
               transaction={tx}
               handleOpen={handleOpen}
               myAddress={myAddress}

@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText, type Transaction as TransactionRecord } from '../../../api/records';
 import { AfterFirstFrame } from '../../../components/AfterFirstFrame';
 import { List } from '../../../components/kit/List';
 import { LoadFailed } from '../../../components/LoadFailed';
+import { uniqueKeys } from '../../../lib/uniqueKeys';
 import { listsPullToRefresh } from '../../../platform/pullToRefresh';
 import { useAppState } from '../../../state/AppState';
 import { Transaction } from '../../../components/Transaction';
@@ -45,13 +47,15 @@ export function TranslactionsHistory({
   const { rows, loading, failed, refreshing, loadNextPage, refresh } = list;
   const myAddress = readText(user?.address);
   const filled = !loading && rows.length > 0;
+  // A transaction the backend sends twice is drawn twice: both rows are data.
+  const keys = useMemo(() => uniqueKeys(rows.map((tx) => readText(tx.hash))), [rows]);
 
   return (
     <List
       testID="history-list"
       // Rows held for another query are no answer to this one.
       data={loading || failed ? [] : rows}
-      keyExtractor={(tx, index) => readText(tx.hash) || `row-${index}`}
+      keyExtractor={(_tx, index) => keys[index] ?? ''}
       renderItem={({ item }) => (
         <Transaction transaction={item} handleOpen={handleOpen} myAddress={myAddress} />
       )}
