@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { format } from 'node:util';
 
 import { api } from '../api/client';
 import {
@@ -92,9 +93,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Draws each route of the stack in turn with the answers given; fails on an unread value. */
-async function drawStack({ stack, routes }: Case, a: Answers) {
+type View = ReturnType<typeof renderWallet>;
+
+// React's own warning, and the lists' one, that two rows share a key: a row drawn twice or not at all.
+const KEY_WARNING = /same key|unique "key"|duplicate key/i;
+const keyWarnings = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map((args: unknown[]) => format(...args)).filter((text) => KEY_WARNING.test(text));
+
+/**
+ * Draws each route of the stack in turn with the answers given; fails on an unread value or on
+ * rows sharing a key. `drawn` looks at each route once it is drawn.
+ */
+async function drawStack(
+  { stack, routes }: Case,
+  a: Answers,
+  drawn?: (route: string, view: View) => void,
+) {
   answerWith(a);
+  const errors = jest.spyOn(console, 'error');
+  const warnings = jest.spyOn(console, 'warn');
   const seeded: AppAction[] = [
     ...signedIn,
     { type: 'FETCH_SYSTEM', payload: as(a.system) },
@@ -116,7 +133,9 @@ async function drawStack({ stack, routes }: Case, a: Answers) {
         route,
         shown: undefined,
       });
+      drawn?.(route, view);
     }
+    expect([...keyWarnings(errors), ...keyWarnings(warnings)]).toEqual([]);
   } finally {
     view.unmount();
     jest.restoreAllMocks();
@@ -156,4 +175,41 @@ it.each<[string, Partial<Answers>]>([
   ['a list holding null', { latest: { results: [null] }, coins: [null] }],
 ])('the wallet stack draws %s', async (_name, answersOf) => {
   await drawStack(wallet, { ...empty, ...answersOf });
+});
+
+// One transfer sent twice, and a coin listed twice. The history leaves out a hash it drew
+// higher up (rows move down a page as new ones come), so it gets two rows without one instead.
+const transfer = {
+  hash: 'tx-1',
+  type: 'transfer',
+  sender: 'mirn1demo',
+  recipient: 'mirn1other',
+  amount: { amount: 2, symbol: 'mirn' },
+  fee: { amount: 0.1, symbol: 'mirn' },
+  timestamp: '2025-03-01T10:00:00.000Z',
+};
+const twice: Answers = {
+  ...empty,
+  coins: [{ symbol: 'mirn' }, { symbol: 'tarq' }, { symbol: 'mirn' }],
+  latest: { results: [transfer, transfer] },
+  page: {
+    results: [
+      { ...transfer, hash: '' },
+      { ...transfer, hash: '' },
+    ],
+    pages: 1,
+  },
+};
+const history = CASES.find((each) => each.name === 'the history stack') as Case;
+
+it('draws both rows of a transaction or coin the backend sends twice', async () => {
+  const rows: Record<string, number> = {};
+  const count = (route: string, view: View) => {
+    if (route === ROUTES.Dashboard || route === ROUTES.History)
+      rows[route] = view.queryAllByTestId('tx-row').length;
+    if (route === ROUTES.Coins) rows[route] = view.queryAllByTestId('coin-mirn').length;
+  };
+  await drawStack({ ...wallet, routes: [ROUTES.Dashboard, ROUTES.Coins] }, twice, count);
+  await drawStack(history, twice, count);
+  expect(rows).toEqual({ [ROUTES.Dashboard]: 2, [ROUTES.Coins]: 2, [ROUTES.History]: 2 });
 });
