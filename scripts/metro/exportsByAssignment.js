@@ -11,6 +11,8 @@
 //
 // The transform also writes its two import helpers and the `__esModule` mark into each module
 // that needs them; they become calls of the same helpers, defined once (scripts/metro/moduleInterop.js).
+// And where a module re-exports several names of another, their getters are made by one helper
+// from one function that reads the other module, still on each read.
 
 const helpers = require('@expo/metro-config/build/transform-plugins/helpers');
 
@@ -30,6 +32,7 @@ const HELPER_TEMPLATES = {
   _interopNamespace: helpers.namespaceWrapHelper,
 };
 const MARK_ES_MODULE = '__appMarkEsModule';
+const REEXPORT = '__appReexport';
 
 /** `Object.defineProperty(exports, NAME, VALUE)` as [name, value], or null. */
 function definedExport(t, statement) {
@@ -45,15 +48,30 @@ function definedExport(t, statement) {
   return [name.value, value];
 }
 
-/** The local name a live-export getter `{ enumerable: true, get() { return NAME } }` reads. */
-function getterOf(t, descriptor) {
+/** What a live-export getter `{ enumerable: true, get() { return VALUE } }` returns. */
+function getterValue(t, descriptor) {
   const [enumerable, get, ...rest] = descriptor.properties;
   if (rest.length || !t.isObjectProperty(enumerable) || !t.isObjectProperty(get)) return null;
   if (!t.isIdentifier(enumerable.key, { name: 'enumerable' })) return null;
   if (!t.isIdentifier(get.key, { name: 'get' }) || !t.isFunctionExpression(get.value)) return null;
   const body = get.value.body.body;
   if (body.length !== 1 || !t.isReturnStatement(body[0])) return null;
-  return t.isIdentifier(body[0].argument) ? body[0].argument.name : null;
+  return body[0].argument;
+}
+
+/** A re-export's `SOURCE.member` as [a key for SOURCE, member], or null. */
+function reexported(t, value) {
+  if (!t.isMemberExpression(value, { computed: false }) || !t.isIdentifier(value.property)) {
+    return null;
+  }
+  const source = value.object;
+  if (t.isIdentifier(source)) return [`id:${source.name}`, value.property.name];
+  const required =
+    t.isCallExpression(source) &&
+    t.isIdentifier(source.callee, { name: 'require' }) &&
+    source.arguments.length === 1 &&
+    t.isStringLiteral(source.arguments[0]);
+  return required ? [`require:${source.arguments[0].value}`, value.property.name] : null;
 }
 
 /** `{ value: true }`: the `__esModule` mark's descriptor. */
@@ -120,6 +138,8 @@ function exportsByAssignment({ types: t, template }) {
         const statements = program.get('body');
         const withExportAll = statements.some((statement) => isExportAll(t, statement.node));
         const after = new Map();
+        // Re-exports by the module they come from: one getter maker for all the names of each.
+        const reexports = new Map();
         for (const statement of statements) {
           const exported = definedExport(t, statement.node);
           if (!exported) continue;
@@ -129,7 +149,21 @@ function exportsByAssignment({ types: t, template }) {
             statement.replaceWith(t.expressionStatement(mark));
             continue;
           }
-          const local = getterOf(t, descriptor);
+          const value = getterValue(t, descriptor);
+          const source = value && reexported(t, value);
+          if (source) {
+            const [key, member] = source;
+            const group = reexports.get(key) ?? {
+              first: statement,
+              source: value.object,
+              names: [],
+            };
+            reexports.set(key, group);
+            group.names.push(name, member);
+            if (group.first !== statement) statement.remove();
+            continue;
+          }
+          const local = t.isIdentifier(value) ? value.name : null;
           // An assignment to `__proto__` would set the exports' prototype instead.
           if (!local || withExportAll || name === '__proto__') continue;
           const place = settledAfter(program, local);
@@ -142,6 +176,20 @@ function exportsByAssignment({ types: t, template }) {
           after.set(place, [...(after.get(place) ?? []), assignment(name, local)]);
         }
         for (const [place, assignments] of after) place.insertAfter(assignments);
+        for (const { first, source, names } of reexports.values()) {
+          if (names.length < 4) continue;
+          const read = t.functionExpression(
+            null,
+            [],
+            t.blockStatement([t.returnStatement(source)]),
+          );
+          const call = t.callExpression(t.identifier(REEXPORT), [
+            t.identifier('exports'),
+            read,
+            t.arrayExpression(names.map((text) => t.stringLiteral(text))),
+          ]);
+          first.replaceWith(t.expressionStatement(call));
+        }
 
         for (const [helper, shared] of Object.entries(SHARED_HELPERS)) {
           const binding = program.scope.getBinding(helper);

@@ -81,6 +81,14 @@ describe("the phone bundles' exports", () => {
     `);
     // The re-export and the counter read through getters, nothing else.
     expect(getters(code)).toBe(2);
+    // Three names of one module: one function reads it for all three.
+    const reexports = commonJs(
+      `export { a, b as bee, c } from './other'; export { d } from './x';`,
+    );
+    expect(reexports).toMatch(
+      /__appReexport\(exports, function \(\) \{\s*return _other;\s*\}, \["a", "a", "bee", "b", "c", "c"\]\)/,
+    );
+    expect(getters(reexports)).toBe(1);
     expect(code).toMatch(/__appMarkEsModule\(exports\)/);
     expect(code).not.toMatch(/defineProperty\(exports, '__esModule'/);
     // The web keeps Expo's transform as it is.
@@ -118,6 +126,19 @@ describe("the phone bundles' exports", () => {
       five: 5,
       keys: ['Two', 'count', 'counter', 'default', 'fourth', 'named', 'one', 'three'],
     });
+  });
+
+  it('re-exports live values of the other module, read when asked for', () => {
+    const require = load({
+      main: `
+        import { count, counter, one, renamed } from './index';
+        count();
+        export const seen = [one, renamed, counter];
+      `,
+      './index': `export { one, counter, count, one as renamed } from './values';`,
+      './values': `export const one = 1; export let counter = 0; export function count() { counter += 1; }`,
+    });
+    expect(require('main').seen).toEqual([1, 1, 1]);
   });
 
   it('lets a module in a cycle read what the other has declared by then', () => {

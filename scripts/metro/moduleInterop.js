@@ -1,4 +1,4 @@
-// The import helpers and `__esModule` mark that the phone bundles' modules call
+// The import helpers, re-export getters and `__esModule` mark that the phone bundles' modules call
 // (scripts/metro/exportsByAssignment.js), defined once before any module runs instead of written
 // into every module. Each does what the copy Expo's transform writes into a module does.
 (function (global) {
@@ -29,5 +29,18 @@
       });
     n.default = e;
     return n;
+  };
+  // Getters for names another module exports: `names` holds each name and the other module's
+  // member it reads, `read` gives the other module, on each read as the module's own getters did.
+  global.__appReexport = function (exports, read, names) {
+    for (let at = 0; at < names.length; at += 2) {
+      const member = names[at + 1];
+      Object.defineProperty(exports, names[at], {
+        enumerable: true,
+        get: function () {
+          return read()[member];
+        },
+      });
+    }
   };
 })(typeof globalThis !== 'undefined' ? globalThis : this);
