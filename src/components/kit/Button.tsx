@@ -90,6 +90,8 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? children}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // The browser renderer reads no `accessibilityState`: this says it to the page's readers.
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       hitSlop={hitSlop}
