@@ -151,6 +151,19 @@ const phoneRedirects = [
     to: 'src/platform/shims/useLinkBuilder.ts',
   },
   {
+    // And the props of a link that opens a screen by its address, which the app draws nowhere.
+    from: (origin) => origin.includes(inPackage('@react-navigation/native/lib/module/')),
+    request: (name) => name === './useLinkProps.js',
+    to: 'src/platform/shims/useLinkProps.ts',
+  },
+  {
+    // The app builds every navigator from elements: the core's builder of navigators from plain
+    // objects of screens gives way to a stand-in, which keeps the screen factory they all call.
+    from: (origin) => origin.includes(inPackage('@react-navigation/core/lib/module/')),
+    request: (name) => name === './StaticNavigation.js',
+    to: 'src/platform/shims/noStaticNavigation.ts',
+  },
+  {
     // The crash reporter's start names its parts itself (src/platform/phoneReporterIntegrations.ts):
     // the library's list of defaults, never asked for then, would bring every part it has.
     from: (origin) => origin.endsWith(inPackage('@sentry/react-native/dist/js/sdk.js')),

@@ -105,7 +105,9 @@ for (const [index, { name, settings: buildSettings }] of builds.entries()) {
         // The parsers of screens' addresses, and the link handling around them: no screen has an
         // address on a phone.
         /\/@react-navigation\/core\/lib\/module\/(getStateFromPath|getPathFromState|getActionFromState|validatePathConfig|getPatternParts|queryString)\.js$/,
-        /\/@react-navigation\/native\/lib\/module\/(useLinking(\.native)?|useLinkBuilder|extractPathFromURL)\.js$/,
+        /\/@react-navigation\/native\/lib\/module\/(useLinking(\.native)?|useLinkBuilder|useLinkProps|extractPathFromURL)\.js$/,
+        // The builder of navigators from plain objects of screens: the app builds them from elements.
+        /\/@react-navigation\/core\/lib\/module\/StaticNavigation\.js$/,
         // The colour library, for which the navigators get a helper of their own.
         /\/node_modules\/color(-convert|-string|-name)?\//,
       ];

@@ -1,16 +1,25 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../../components/kit/Text';
 
-// The phones' bundles give the navigation container the link handling of ./useLinking.ts, and the
-// navigators the address builder of ./useLinkBuilder.ts; here they stand in for the library's too.
+// The phones' bundles give the navigation container the link handling of ./useLinking.ts, the
+// navigators the address builder of ./useLinkBuilder.ts and the link props of ./useLinkProps.ts,
+// and their core no builder of navigators from plain objects (./noStaticNavigation.ts); here they
+// stand in for the library's too.
 jest.mock('../../../node_modules/@react-navigation/native/lib/module/useLinking.native.js', () =>
   jest.requireActual('./useLinking'),
 );
 jest.mock('../../../node_modules/@react-navigation/native/lib/module/useLinkBuilder.js', () =>
   jest.requireActual('./useLinkBuilder'),
+);
+
+jest.mock('../../../node_modules/@react-navigation/native/lib/module/useLinkProps.js', () =>
+  jest.requireActual('./useLinkProps'),
+);
+jest.mock('../../../node_modules/@react-navigation/core/lib/module/StaticNavigation.js', () =>
+  jest.requireActual('./noStaticNavigation'),
 );
 
 const Stack = createStackNavigator();
@@ -37,7 +46,8 @@ describe('the phones’ navigation without addresses', () => {
   it('draws the first screen on the first render, and the stack moves on', async () => {
     render(<Wallet />);
     expect(screen.queryByText('waiting')).toBeNull();
-    expect(screen.getByText('first')).toBeTruthy();
+    fireEvent.press(screen.getByText('first'));
+    expect(await screen.findByText('second')).toBeTruthy();
   });
 
   it('refuses links given to the container', () => {
