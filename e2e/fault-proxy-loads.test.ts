@@ -39,7 +39,9 @@ test.describe("on the page's own timers", () => {
     });
     // The screen's next refresh is held until the browser's own time-out gives it up, which
     // spans more than two refresh periods: the call waits, and none piles up behind it.
-    await proxy().taken('posmining hole');
+    // The other calls the black hole holds can take all of the browser's connections to the host,
+    // so the refresh may reach the proxy only once one of them has been given up.
+    await proxy().taken('posmining hole', 1, 90_000);
     await proxy().givenUp('posmining hole');
     expect(proxy().hits['posmining hole']).toBe(1);
     // Registered before the holes go, so that no refresh is missed.

@@ -131,7 +131,9 @@ test.describe('taps within a fade', () => {
           const watch = () =>
             requestAnimationFrame(() => {
               const opacity = drawn();
-              if (opacity > 0 && opacity < 1) {
+              // The sign-up face's link may come a frame after the fade has begun.
+              const link = document.querySelector('[aria-label="Sign In"]');
+              if (link && opacity > 0 && opacity < 1) {
                 tap('Sign In');
                 resolve();
               } else watch();
