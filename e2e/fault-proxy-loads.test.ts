@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { clockShift } from './support/clock';
 import { apiCall, type Fault } from './support/faultProxy';
 import { expect, test } from './support/fixtures';
 import { expectDashboard, expectSignIn, openWallet, pressPin, signIn } from './support/journeys';
@@ -22,6 +23,9 @@ test.describe("on the page's own timers", () => {
   test('a black hole that swallows every API call leaves the app able to recover without a reload', async ({
     page,
   }) => {
+    // On the real clock the page would find a shifted backend's tokens out of date and renews them
+    // first, and the black hole holds that renewal: the first pass, on one clock, covers this.
+    test.skip(clockShift() !== 0, 'the page and the backend would read different times');
     await openWallet(await openThroughProxy(page, proxy()));
     await page.getByTestId('tab-MiningTab').click();
     await expect(mining(page, 'balance-main')).not.toHaveText(/—/);
