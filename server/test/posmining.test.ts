@@ -17,6 +17,13 @@ eachTestFromSeed({}, (started, signedIn) => {
 const get = <T>(path: string, headers: Record<string, string>) =>
   server.call<T>('GET', path, { headers });
 
+/** The demo account sends `amount` MIRN to the seeded friend. */
+const sendToFriend = (amount: number) =>
+  server.call('POST', '/api/txs', {
+    headers: demo,
+    body: { address: SEED_ADDRESSES.friend, type: 'transfer', amount: { amount, symbol: 'mirn' } },
+  });
+
 describe('posmining', () => {
   test('accrues in a straight line at the rate it reports, so the live counter agrees', async () => {
     const first = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
@@ -43,14 +50,7 @@ describe('posmining', () => {
   test('a transfer changes the rate without losing what accrued before it', async () => {
     const before = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
     server.advance(30_000);
-    const sent = await server.call('POST', '/api/txs', {
-      headers: demo,
-      body: {
-        address: SEED_ADDRESSES.friend,
-        type: 'transfer',
-        amount: { amount: 500, symbol: 'mirn' },
-      },
-    });
+    const sent = await sendToFriend(500);
     assert.equal(sent.status, 201);
     const after = (await get<PosminingRecord>('/api/coins/mirn/posmining', demo)).body;
     const accruedBefore = before.coins_per_time.second * 30;
@@ -95,14 +95,7 @@ describe('posmining', () => {
     });
     const before = put.body.posmining_history[0];
     server.advance(30_000);
-    const sent = await server.call('POST', '/api/txs', {
-      headers: demo,
-      body: {
-        address: SEED_ADDRESSES.friend,
-        type: 'transfer',
-        amount: { amount: 1, symbol: 'mirn' },
-      },
-    });
+    const sent = await sendToFriend(1);
     assert.equal(sent.status, 201);
 
     const latest = (await get<{ results: TxRecord[] }>('/api/txs?coin=mirn', demo)).body.results;
